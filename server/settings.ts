@@ -1,0 +1,71 @@
+// The reference service's settings, read once from the environment; every figure has a safe default.
+import { DEFAULT_NAMESPACE } from '../app/defaults.js';
+
+export type Environment = 'development' | 'production' | 'test';
+
+export interface Settings {
+  env: Environment;
+  host: string;
+  port: number;
+  dbFile: string;
+  namespace: string;
+  staticDir: string;
+  corsOrigins: string[];
+  /** Largest request body in bytes; a bigger one is refused before it is read further. */
+  bodyLimit: number;
+  /** Deepest element nesting of an envelope. */
+  maxDepth: number;
+  /** Most elements in one envelope. */
+  maxElements: number;
+  smsGatewayUrl: string;
+  smsGatewayToken: string;
+  smsSender: string;
+  /** Pino log level; "silent" in tests. */
+  logLevel: string;
+  otpTtlMinutes: number;
+  otpMaxTries: number;
+  loginMaxFailures: number;
+  loginWindowMinutes: number;
+}
+
+function num(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  return Number.isFinite(n) && n >= 0 ? n : fallback;
+}
+
+function envName(value: string | undefined): Environment {
+  return value === 'production' || value === 'test' ? value : 'development';
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const origins = (env.KAVRIN_CORS_ORIGINS ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  return {
+    env: envName(env.KAVRIN_ENV),
+    host: env.HOST ?? '127.0.0.1',
+    port: num(env.PORT, 8080),
+    dbFile: env.KAVRIN_DB ?? 'data/kavrin.db',
+    namespace: env.KAVRIN_NAMESPACE ?? DEFAULT_NAMESPACE,
+    staticDir: env.KAVRIN_STATIC_DIR ?? 'dist',
+    corsOrigins: ['capacitor://localhost', 'http://localhost', 'https://localhost', ...origins],
+    bodyLimit: num(env.KAVRIN_BODY_LIMIT, 25 * 1024 * 1024),
+    maxDepth: num(env.KAVRIN_MAX_DEPTH, 32),
+    maxElements: num(env.KAVRIN_MAX_ELEMENTS, 10_000),
+    smsGatewayUrl: env.KAVRIN_SMS_URL ?? '',
+    smsGatewayToken: env.KAVRIN_SMS_TOKEN ?? '',
+    smsSender: env.KAVRIN_SMS_SENDER ?? 'KAVRIN',
+    logLevel: env.KAVRIN_LOG_LEVEL ?? 'info',
+    otpTtlMinutes: num(env.KAVRIN_OTP_TTL_MINUTES, 15),
+    otpMaxTries: num(env.KAVRIN_OTP_MAX_TRIES, 5),
+    loginMaxFailures: num(env.KAVRIN_LOGIN_MAX_FAILURES, 5),
+    loginWindowMinutes: num(env.KAVRIN_LOGIN_WINDOW_MINUTES, 15),
+  };
+}
+
+/** Settings for an in-process test service: a given store, quiet logs, figures overridable. */
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  return { ...readSettings({ KAVRIN_ENV: 'test', KAVRIN_LOG_LEVEL: 'silent' }), ...overrides };
+}

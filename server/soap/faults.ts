@@ -1,0 +1,88 @@
+// Every SOAP fault the reference service answers, with a stable code, its message and how to solve it.
+// A refused request is answered with one of these and HTTP 500; docs/faults.md lists the same table.
+
+export interface FaultKind {
+  /** "Client" when the request is at fault, "Server" when the service is. */
+  side: 'Client' | 'Server';
+  message: string;
+  howToSolve: string;
+}
+
+export const FAULTS = {
+  MALFORMED_ENVELOPE: {
+    side: 'Client',
+    message: 'malformed envelope',
+    howToSolve: 'Send one well-formed SOAP 1.1 envelope with a Body holding one operation element.',
+  },
+  DOCTYPE_REFUSED: {
+    side: 'Client',
+    message: 'document type declarations are not accepted',
+    howToSolve: 'Remove the DOCTYPE; entities are never expanded by this service.',
+  },
+  INVALID_ENCODING: {
+    side: 'Client',
+    message: 'request body is not valid UTF-8',
+    howToSolve: 'Encode the request body in UTF-8.',
+  },
+  BODY_TOO_LARGE: {
+    side: 'Client',
+    message: 'request body over the size limit',
+    howToSolve: 'Send a smaller request, or raise KAVRIN_BODY_LIMIT.',
+  },
+  TOO_DEEP: {
+    side: 'Client',
+    message: 'element nesting over the depth limit',
+    howToSolve: 'Flatten the envelope, or raise KAVRIN_MAX_DEPTH.',
+  },
+  TOO_MANY_ELEMENTS: {
+    side: 'Client',
+    message: 'envelope over the element limit',
+    howToSolve: 'Send fewer elements, or raise KAVRIN_MAX_ELEMENTS.',
+  },
+  UNKNOWN_OPERATION: {
+    side: 'Client',
+    message: 'unknown operation',
+    howToSolve: 'Call one of the operations that /soap?wsdl lists, in the service namespace.',
+  },
+  MISSING_PARAMETER: {
+    side: 'Client',
+    message: 'missing parameter',
+    howToSolve: 'Send every parameter of the operation, an empty element for an empty value.',
+  },
+  DUPLICATE_PARAMETER: {
+    side: 'Client',
+    message: 'parameter given twice',
+    howToSolve: 'Send each parameter once.',
+  },
+  INVALID_PARAMETER: {
+    side: 'Client',
+    message: 'invalid parameter',
+    howToSolve: 'Send the value in the form the operation expects (the fault detail names the parameter).',
+  },
+  OPERATION_NOT_AVAILABLE: {
+    side: 'Server',
+    message: 'operation not available',
+    howToSolve: 'This build of the reference service does not implement the operation yet.',
+  },
+  INTERNAL: {
+    side: 'Server',
+    message: 'internal error',
+    howToSolve: 'Retry later; the service log holds the request id.',
+  },
+} as const satisfies Record<string, FaultKind>;
+
+export type FaultCode = keyof typeof FAULTS;
+
+/** A refusal as a value: handlers return it, the dispatcher turns it into a SOAP Fault. */
+export interface Fault {
+  readonly fault: FaultCode;
+  readonly detail: string;
+}
+
+export function fault(code: FaultCode, detail = ''): Fault {
+  return { fault: code, detail };
+}
+
+export function isFault(value: unknown): value is Fault {
+  return typeof value === 'object' && value !== null && 'fault' in value;
+}

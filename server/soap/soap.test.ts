@@ -1,0 +1,156 @@
+// The SOAP endpoint over HTTP: faults for every kind of refused request, the WSDL, CORS.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { envelope, readAnswer, startTestService, type TestService } from '../testing.js';
+
+let svc: TestService;
+beforeAll(async () => {
+  svc = await startTestService({ bodyLimit: 64 * 1024 });
+});
+afterAll(() => svc.close());
+
+const NS = 'http://service.kavrin.local/';
+const wrap = (inner: string, prefix = 'soap') =>
+  `<?xml version="1.0" encoding="utf-8"?><${prefix}:Envelope xmlns:${prefix}="http://schemas.xmlsoap.org/soap/envelope/"><${prefix}:Body>${inner}</${prefix}:Body></${prefix}:Envelope>`;
+
+describe('refused requests answer a SOAP 1.1 Fault with HTTP 500', () => {
+  it.each([
+    ['not XML', 'hello', 'MALFORMED_ENVELOPE'],
+    ['empty body', '', 'MALFORMED_ENVELOPE'],
+    ['truncated', wrap(`<getDistrictList xmlns="${NS}"><lang>en</lang>`).slice(0, -30), 'MALFORMED_ENVELOPE'],
+    ['root not an envelope', `<Envelope><Body/></Envelope>`, 'MALFORMED_ENVELOPE'],
+    ['no operation', wrap(''), 'MALFORMED_ENVELOPE'],
+    [
+      'two operations',
+      wrap(
+        `<getDistrictList xmlns="${NS}"><lang>en</lang></getDistrictList><getAllService xmlns="${NS}"><lang>en</lang></getAllService>`,
+      ),
+      'MALFORMED_ENVELOPE',
+    ],
+    [
+      'a DOCTYPE',
+      `<?xml version="1.0"?><!DOCTYPE x [<!ENTITY a "aaaa">]>` +
+        wrap(`<getDistrictList xmlns="${NS}"><lang>&a;</lang></getDistrictList>`),
+      'DOCTYPE_REFUSED',
+    ],
+    ['an unknown operation', wrap(`<dropTables xmlns="${NS}"/>`), 'UNKNOWN_OPERATION'],
+    [
+      'an operation in a foreign namespace',
+      wrap(`<getDistrictList xmlns="urn:other"><lang>en</lang></getDistrictList>`),
+      'UNKNOWN_OPERATION',
+    ],
+    [
+      'a missing parameter',
+      wrap(`<getBlockList xmlns="${NS}"><lang>en</lang></getBlockList>`),
+      'MISSING_PARAMETER',
+    ],
+    [
+      'a parameter given twice',
+      wrap(`<getDistrictList xmlns="${NS}"><lang>en</lang><lang>hi</lang></getDistrictList>`),
+      'DUPLICATE_PARAMETER',
+    ],
+    [
+      'a parameter holding elements',
+      wrap(`<getDistrictList xmlns="${NS}"><lang><b>en</b></lang></getDistrictList>`),
+      'MALFORMED_ENVELOPE',
+    ],
+    [
+      'a body over the limit',
+      wrap(
+        `<feedback xmlns="${NS}"><type>1</type><comment>${'x'.repeat(70 * 1024)}</comment><mobile>9</mobile></feedback>`,
+      ),
+      'BODY_TOO_LARGE',
+    ],
+    [
+      'nesting over the depth limit',
+      wrap(`<getDistrictList xmlns="${NS}"><lang>en</lang></getDistrictList>`).replace(
+        '<soap:Body>',
+        `<soap:Header>${'<b>'.repeat(40)}${'</b>'.repeat(40)}</soap:Header><soap:Body>`,
+      ),
+      'TOO_DEEP',
+    ],
+  ])('%s', async (_name, body, code) => {
+    const res = readAnswer(...(Object.values(await svc.post(body)) as [number, string]));
+    expect(res.status).toBe(500);
+    expect(res.body).toContain('<soapenv:Fault>');
+    expect(res.code).toBe(code);
+  });
+
+  it('invalid UTF-8 is refused', async () => {
+    const bytes = Buffer.concat([
+      Buffer.from(wrap(`<getDistrictList xmlns="${NS}"><lang>`)),
+      Buffer.from([0xc3, 0x28]),
+      Buffer.from('</lang></getDistrictList>'),
+    ]);
+    const res = await svc.post(bytes);
+    expect(res.status).toBe(500);
+    expect(res.body).toContain('INVALID_ENCODING');
+  });
+
+  it('an operation of the interface that this build lacks answers "operation not available"', async () => {
+    // getSubSection is the last of the filing operations to arrive; if it is implemented, skip the check.
+    const res = await svc.call('getSubSection', [
+      ['lang', 'en'],
+      ['refDataId', '1'],
+    ]);
+    if (res.result !== undefined) return;
+    expect(res.status).toBe(500);
+    expect(res.fault).toContain('operation not available');
+  });
+});
+
+describe('envelopes that are read', () => {
+  it('takes any envelope prefix and any content type, including JSON', async () => {
+    const body = wrap(
+      `<x:getSubSection xmlns:x="${NS}"><x:lang>en</x:lang><x:refDataId>1</x:refDataId></x:getSubSection>`,
+      'S',
+    );
+    const res = await svc.post(body, 'application/json');
+    // Either the operation's answer or "operation not available": never a JSON parse error.
+    expect(res.body).toMatch(/getSubSectionReturn|operation not available/);
+  });
+});
+
+describe('WSDL and CORS', () => {
+  it('describes all 19 operations with their parameters in order', async () => {
+    const res = await svc.app.inject({ method: 'GET', url: '/soap?wsdl' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('text/xml');
+    expect(res.body.match(/<wsdl:operation name=/g)).toHaveLength(38);
+    expect(res.body).toContain(
+      '<xsd:element name="signUp"><xsd:complexType><xsd:sequence><xsd:element name="fName" type="xsd:string"/><xsd:element name="lName" type="xsd:string"/><xsd:element name="emailId" type="xsd:string"/><xsd:element name="mobileNo" type="xsd:string"/><xsd:element name="pswrd" type="xsd:string"/>',
+    );
+  });
+
+  it('admits the app origin with the SOAPAction header and refuses others', async () => {
+    const pre = (origin: string) =>
+      svc.app.inject({
+        method: 'OPTIONS',
+        url: '/soap',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'soapaction',
+        },
+      });
+    const ok = await pre('capacitor://localhost');
+    expect(ok.headers['access-control-allow-origin']).toBe('capacitor://localhost');
+    expect(String(ok.headers['access-control-allow-headers'])).toMatch(/SOAPAction/i);
+    const other = await pre('https://evil.example');
+    expect(other.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('builds the test envelope the way the app does', () => {
+    expect(
+      envelope(
+        'getBlockList',
+        [
+          ['districtId', '5'],
+          ['lang', 'hi'],
+        ],
+        NS,
+      ),
+    ).toContain(
+      `<soap:Body><getBlockList xmlns="${NS}"><districtId>5</districtId><lang>hi</lang></getBlockList></soap:Body>`,
+    );
+  });
+});
