@@ -1,5 +1,14 @@
 // The operations the service implements, by area. An operation of the interface missing here answers
 // the Fault "operation not available".
+import { accountHandlers } from './accounts.js';
+import { catalogueHandlers } from './catalogue.js';
+import { centreHandlers } from './centres.js';
+import { feedbackHandlers } from './feedback.js';
 import type { HandlerTable } from './types.js';
 
-export const handlers: HandlerTable = {};
+export const handlers: HandlerTable = {
+  ...accountHandlers,
+  ...catalogueHandlers,
+  ...centreHandlers,
+  ...feedbackHandlers,
+};

@@ -59,10 +59,20 @@ export const FAULTS = {
     message: 'invalid parameter',
     howToSolve: 'Send the value in the form the operation expects (the fault detail names the parameter).',
   },
+  TOO_MANY_OTPS: {
+    side: 'Client',
+    message: 'too many one-time passwords sent to this number',
+    howToSolve: 'Use the last OTP that arrived, or try again the next day.',
+  },
   OPERATION_NOT_AVAILABLE: {
     side: 'Server',
     message: 'operation not available',
     howToSolve: 'This build of the reference service does not implement the operation yet.',
+  },
+  SMS_NOT_SENT: {
+    side: 'Server',
+    message: 'the SMS could not be sent',
+    howToSolve: 'Retry later; check the SMS gateway settings (KAVRIN_SMS_URL, KAVRIN_SMS_TOKEN).',
   },
   INTERNAL: {
     side: 'Server',

@@ -1,0 +1,300 @@
+// The account operations: sign-up confirmed by an OTP sent by SMS, login with throttling, and password
+// recovery by OTP. Passwords and OTPs are kept only as scrypt hashes and never leave this module.
+import { fault, type Fault } from '../soap/faults.js';
+import type { Db } from '../store/db.js';
+import { decoyHash, hashSecret, newOtp, verifySecret } from './passwords.js';
+import type { Handler, HandlerTable, OperationContext } from './types.js';
+
+/** The status texts the app compares exactly, and the texts it shows or ignores. */
+export const ANSWERS = {
+  invalidUser: 'Invalid User',
+  alreadyRegistered: 'Mobile Number Already Registered',
+  otpSent: 'OTP Sent',
+  otpVerified: 'OTP Verified',
+  otpIncorrect: 'OTP Incorrect',
+  // The app ignores this answer; it reads the same for every number, so it tells nothing about one.
+  resetRequested: 'If this mobile number is registered, an OTP has been sent to it.',
+  // Shown by the app as it is, whatever its language, so it says it in both.
+  passwordChanged: 'Your password has been changed. आपका पासवर्ड बदल दिया गया है।',
+} as const;
+
+type Purpose = 'signup' | 'reset';
+
+/** OTPs sent to one number for one purpose within the day; past that none is sent until it has passed. */
+export const OTP_ISSUE_LIMIT = 10;
+const OTP_ISSUE_WINDOW_MS = 24 * 60 * 60 * 1000;
+const MINUTE_MS = 60_000;
+
+export const LIMITS = { name: 50, email: 254, password: 128 } as const;
+
+// The app's own checks: ten digits starting with 7, 8 or 9; an OTP of five digits. ASCII digits only.
+const MOBILE = /^[789][0-9]{9}$/;
+const OTP = /^[0-9]{5}$/;
+// Letters A-Z, the Devanagari block (the Hindi screen admits it) and spaces; at least one non-space.
+// (A class from U+0900 on starts with a combining mark, which lint rightly distrusts in a regex.)
+const isNameChar = (c: string): boolean => /[A-Za-z ]/.test(c) || (c >= '\u0900' && c <= '\u097f');
+const isName = (s: string): boolean => {
+  const chars = [...s];
+  return chars.length <= LIMITS.name && chars.every(isNameChar) && s.trim() !== '';
+};
+// The address form that browsers accept for an e-mail input.
+const EMAIL =
+  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
+
+const length = (s: string): number => [...s].length;
+const isPassword = (s: string): boolean => s.length > 0 && length(s) <= LIMITS.password;
+
+interface AccountRow {
+  mobile_no: string;
+  f_name: string;
+  l_name: string;
+  email_id: string;
+  password_hash: string;
+  verified: 0 | 1;
+}
+
+function findAccount(db: Db, mobileNo: string): AccountRow | undefined {
+  return db
+    .prepare(
+      'SELECT mobile_no, f_name, l_name, email_id, password_hash, verified FROM accounts WHERE mobile_no = ?',
+    )
+    .get(mobileNo) as AccountRow | undefined;
+}
+
+/** The SMS text; the OTP is its only run of five digits. */
+export function otpMessage(otp: string, purpose: Purpose, ttlMinutes: number): string {
+  const what = purpose === 'signup' ? 'to confirm your mobile number' : 'to reset your password';
+  // A validity figure of five digits or more would be a second run of five digits; leave it out then.
+  const validity =
+    Number.isInteger(ttlMinutes) && ttlMinutes > 0 && ttlMinutes < 10_000
+      ? ` It is valid for ${ttlMinutes} minute${ttlMinutes === 1 ? '' : 's'}.`
+      : '';
+  return `${otp} is your Kavrin one-time password ${what}.${validity} Do not share it with anyone.`;
+}
+
+/** Whether another OTP may be sent to this number for this purpose now. */
+function mayIssue(db: Db, mobileNo: string, purpose: Purpose, now: number): boolean {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM otp_issues WHERE mobile_no = ? AND purpose = ? AND at > ?')
+    .get(mobileNo, purpose, now - OTP_ISSUE_WINDOW_MS) as { n: number };
+  return row.n < OTP_ISSUE_LIMIT;
+}
+
+/** Stores a new OTP in place of any earlier one for the number and purpose (call inside a transaction). */
+function storeOtp(
+  db: Db,
+  mobileNo: string,
+  purpose: Purpose,
+  otpHash: string,
+  now: number,
+  ttlMinutes: number,
+) {
+  db.prepare('DELETE FROM otps WHERE expires_at <= ?').run(now);
+  db.prepare('DELETE FROM otp_issues WHERE at <= ?').run(now - OTP_ISSUE_WINDOW_MS);
+  db.prepare(
+    `INSERT INTO otps (mobile_no, purpose, otp_hash, expires_at, tries) VALUES (?, ?, ?, ?, 0)
+     ON CONFLICT (mobile_no, purpose) DO UPDATE SET otp_hash = excluded.otp_hash,
+       expires_at = excluded.expires_at, tries = 0`,
+  ).run(mobileNo, purpose, otpHash, now + ttlMinutes * MINUTE_MS);
+  db.prepare('INSERT INTO otp_issues (mobile_no, purpose, at) VALUES (?, ?, ?)').run(mobileNo, purpose, now);
+}
+
+/**
+ * Spends one try of the live OTP and answers its hash, or undefined when there is none (never sent,
+ * expired, used up). The try is counted before the slow comparison, so parallel guesses cannot
+ * exceed the limit.
+ */
+function takeTry(
+  db: Db,
+  mobileNo: string,
+  purpose: Purpose,
+  now: number,
+  maxTries: number,
+): string | undefined {
+  return db.transaction(() => {
+    const row = db
+      .prepare('SELECT otp_hash, expires_at, tries FROM otps WHERE mobile_no = ? AND purpose = ?')
+      .get(mobileNo, purpose) as { otp_hash: string; expires_at: number; tries: number } | undefined;
+    if (!row) return undefined;
+    if (row.expires_at <= now || row.tries >= maxTries) {
+      db.prepare('DELETE FROM otps WHERE mobile_no = ? AND purpose = ?').run(mobileNo, purpose);
+      return undefined;
+    }
+    db.prepare('UPDATE otps SET tries = tries + 1 WHERE mobile_no = ? AND purpose = ?').run(
+      mobileNo,
+      purpose,
+    );
+    return row.otp_hash;
+  })();
+}
+
+/** Checks the OTP against the live one, spending a try; the same work is done when there is none. */
+async function otpMatches(
+  ctx: OperationContext,
+  mobileNo: string,
+  otp: string,
+  purpose: Purpose,
+  now: number,
+) {
+  const live = takeTry(ctx.db, mobileNo, purpose, now, ctx.settings.otpMaxTries);
+  const ok = await verifySecret(otp, live ?? (await decoyHash()));
+  return ok && live !== undefined ? live : undefined;
+}
+
+/** Removes the OTP if it is still the one that was checked; false when a parallel request used it. */
+function consumeOtp(db: Db, mobileNo: string, purpose: Purpose, otpHash: string): boolean {
+  return (
+    db
+      .prepare('DELETE FROM otps WHERE mobile_no = ? AND purpose = ? AND otp_hash = ?')
+      .run(mobileNo, purpose, otpHash).changes === 1
+  );
+}
+
+function signUpRefusal(p: {
+  fName: string;
+  lName: string;
+  emailId: string;
+  mobileNo: string;
+  pswrd: string;
+}) {
+  if (!isName(p.fName))
+    return fault('INVALID_PARAMETER', `fName: letters and spaces, at most ${LIMITS.name}`);
+  if (!isName(p.lName))
+    return fault('INVALID_PARAMETER', `lName: letters and spaces, at most ${LIMITS.name}`);
+  if (p.emailId.length > LIMITS.email || !EMAIL.test(p.emailId))
+    return fault('INVALID_PARAMETER', `emailId: an e-mail address of at most ${LIMITS.email} characters`);
+  if (!MOBILE.test(p.mobileNo))
+    return fault('INVALID_PARAMETER', 'mobileNo: ten digits, the first 7, 8 or 9');
+  if (!isPassword(p.pswrd)) return fault('INVALID_PARAMETER', `pswrd: 1 to ${LIMITS.password} characters`);
+  return undefined;
+}
+
+const signUp: Handler<'signUp'> = async (p, ctx) => {
+  const refusal = signUpRefusal(p);
+  if (refusal) return refusal;
+  const { db, settings } = ctx;
+  const now = Date.now();
+  if (findAccount(db, p.mobileNo)?.verified) return ANSWERS.alreadyRegistered;
+  if (!mayIssue(db, p.mobileNo, 'signup', now)) return fault('TOO_MANY_OTPS', 'mobileNo');
+  const otp = newOtp();
+  const [passwordHash, otpHash] = await Promise.all([hashSecret(p.pswrd), hashSecret(otp)]);
+  // Sent before anything is stored: a failed SMS leaves the store as it was.
+  try {
+    await ctx.sms.send(p.mobileNo, otpMessage(otp, 'signup', settings.otpTtlMinutes));
+  } catch (err) {
+    ctx.log.warn({ op: 'signUp', err: err instanceof Error ? err.message : 'unknown' }, 'SMS not sent');
+    return fault('SMS_NOT_SENT');
+  }
+  return db.transaction((): string | Fault => {
+    // A parallel sign-up may have been confirmed while the SMS was on its way.
+    if (findAccount(db, p.mobileNo)?.verified) return ANSWERS.alreadyRegistered;
+    db.prepare(
+      `INSERT INTO accounts (mobile_no, f_name, l_name, email_id, password_hash, verified, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, 0, ?, ?)
+       ON CONFLICT (mobile_no) DO UPDATE SET f_name = excluded.f_name, l_name = excluded.l_name,
+         email_id = excluded.email_id, password_hash = excluded.password_hash, updated_at = excluded.updated_at`,
+    ).run(p.mobileNo, p.fName, p.lName, p.emailId, passwordHash, now, now);
+    storeOtp(db, p.mobileNo, 'signup', otpHash, now, settings.otpTtlMinutes);
+    return ANSWERS.otpSent;
+  })();
+};
+
+const validateUser: Handler<'validateUser'> = async ({ mobileNo, otp }, ctx) => {
+  // The app shows any answer but "OTP Verified" as a wrong OTP, so malformed input is one too.
+  if (!MOBILE.test(mobileNo) || !OTP.test(otp)) return ANSWERS.otpIncorrect;
+  const { db } = ctx;
+  const matched = await otpMatches(ctx, mobileNo, otp, 'signup', Date.now());
+  if (!matched) return ANSWERS.otpIncorrect;
+  return db.transaction(() => {
+    if (!consumeOtp(db, mobileNo, 'signup', matched)) return ANSWERS.otpIncorrect;
+    db.prepare('UPDATE accounts SET verified = 1, updated_at = ? WHERE mobile_no = ?').run(
+      Date.now(),
+      mobileNo,
+    );
+    return ANSWERS.otpVerified;
+  })();
+};
+
+/**
+ * Counts a failure before the password is compared (a success clears it again), so parallel guesses
+ * cannot exceed the limit; false when the number has used up its failures in the window.
+ */
+function reserveFailure(ctx: OperationContext, mobileNo: string, now: number): boolean {
+  const { db, settings } = ctx;
+  const since = now - settings.loginWindowMinutes * MINUTE_MS;
+  return db.transaction(() => {
+    db.prepare('DELETE FROM login_failures WHERE at <= ?').run(since);
+    const { n } = db
+      .prepare('SELECT COUNT(*) AS n FROM login_failures WHERE mobile_no = ? AND at > ?')
+      .get(mobileNo, since) as { n: number };
+    if (n >= settings.loginMaxFailures) return false;
+    db.prepare('INSERT INTO login_failures (mobile_no, at) VALUES (?, ?)').run(mobileNo, now);
+    return true;
+  })();
+}
+
+const authenticateUser: Handler<'authenticateUser'> = async ({ mobileNo, password }, ctx) => {
+  // The app can show "Invalid User" and nothing else, so every refusal reads so.
+  if (!MOBILE.test(mobileNo) || !isPassword(password)) return ANSWERS.invalidUser;
+  const { db } = ctx;
+  if (!reserveFailure(ctx, mobileNo, Date.now())) return ANSWERS.invalidUser;
+  const account = findAccount(db, mobileNo);
+  // An unknown number costs the same comparison as a known one, so timing does not tell them apart.
+  const matches = await verifySecret(password, account?.password_hash ?? (await decoyHash()));
+  if (!account || !account.verified || !matches) return ANSWERS.invalidUser;
+  db.prepare('DELETE FROM login_failures WHERE mobile_no = ?').run(mobileNo);
+  return JSON.stringify({
+    fName: account.f_name,
+    lName: account.l_name,
+    emailId: account.email_id,
+    mobileNo: account.mobile_no,
+  });
+};
+
+const forgotPassword: Handler<'forgotPassword'> = async ({ mobileNo }, ctx) => {
+  if (!MOBILE.test(mobileNo)) return fault('INVALID_PARAMETER', 'mobileNo: ten digits, the first 7, 8 or 9');
+  const { db, settings } = ctx;
+  const now = Date.now();
+  // Hashed for every number, so that a registered one takes no longer to answer.
+  const otp = newOtp();
+  const otpHash = await hashSecret(otp);
+  const account = findAccount(db, mobileNo);
+  if (!account?.verified || !mayIssue(db, mobileNo, 'reset', now)) return ANSWERS.resetRequested;
+  db.transaction(() => storeOtp(db, mobileNo, 'reset', otpHash, now, settings.otpTtlMinutes))();
+  // Not awaited: waiting for the gateway only for registered numbers would tell them apart.
+  ctx.sms.send(mobileNo, otpMessage(otp, 'reset', settings.otpTtlMinutes)).catch((err: unknown) => {
+    ctx.log.warn(
+      { op: 'forgotPassword', err: err instanceof Error ? err.message : 'unknown' },
+      'SMS not sent',
+    );
+  });
+  return ANSWERS.resetRequested;
+};
+
+const changePassword: Handler<'changePassword'> = async ({ mobileNo, otp, password }, ctx) => {
+  if (!MOBILE.test(mobileNo) || !OTP.test(otp)) return ANSWERS.otpIncorrect;
+  // The app would show any other text as a completed change, so a bad new password is a Fault.
+  if (!isPassword(password))
+    return fault('INVALID_PARAMETER', `password: 1 to ${LIMITS.password} characters`);
+  const { db } = ctx;
+  const matched = await otpMatches(ctx, mobileNo, otp, 'reset', Date.now());
+  if (!matched) return ANSWERS.otpIncorrect;
+  const passwordHash = await hashSecret(password);
+  return db.transaction(() => {
+    if (!consumeOtp(db, mobileNo, 'reset', matched)) return ANSWERS.otpIncorrect;
+    db.prepare(
+      'UPDATE accounts SET password_hash = ?, updated_at = ? WHERE mobile_no = ? AND verified = 1',
+    ).run(passwordHash, Date.now(), mobileNo);
+    // The owner has proved the number: earlier failures no longer hold the login back.
+    db.prepare('DELETE FROM login_failures WHERE mobile_no = ?').run(mobileNo);
+    return ANSWERS.passwordChanged;
+  })();
+};
+
+export const accountHandlers = {
+  authenticateUser,
+  signUp,
+  validateUser,
+  forgotPassword,
+  changePassword,
+} satisfies HandlerTable;
