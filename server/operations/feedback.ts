@@ -1,0 +1,28 @@
+// The feedback operation: a suggestion, complaint or other remark from a user, kept in the store.
+import { fault } from '../soap/faults.js';
+import type { Handler, HandlerTable } from './types.js';
+
+/** The app ignores the answer text; a successful exchange means the feedback was taken. */
+export const FEEDBACK_ACCEPTED = 'Feedback Submitted';
+export const COMMENT_LIMIT = 2000;
+
+const TYPES = new Set(['1', '2', '3']);
+const MOBILE = /^[0-9]{10}$/;
+
+const feedback: Handler<'feedback'> = ({ type, comment, mobile }, { db }) => {
+  if (!TYPES.has(type.trim())) return fault('INVALID_PARAMETER', 'type must be 1, 2 or 3');
+  if (comment.trim() === '') return fault('INVALID_PARAMETER', 'comment is empty');
+  if ([...comment].length > COMMENT_LIMIT) {
+    return fault('INVALID_PARAMETER', `comment is over ${COMMENT_LIMIT} characters`);
+  }
+  if (!MOBILE.test(mobile.trim())) return fault('INVALID_PARAMETER', 'mobile must be a 10-digit number');
+  db.prepare('INSERT INTO feedback (type, comment, mobile, created_at) VALUES (?, ?, ?, ?)').run(
+    Number(type.trim()),
+    comment,
+    mobile.trim(),
+    new Date().toISOString(),
+  );
+  return FEEDBACK_ACCEPTED;
+};
+
+export const feedbackHandlers: HandlerTable = { feedback };
