@@ -1,0 +1,263 @@
+// The forms of the civil registrations: birth (1), death (2) and marriage (3). The place lists carry
+// the server's place ids (706 hospital, 707 home, 708 another place), and the enclosures carry the ids
+// that the upload screen shows or hides by the delay of the registration.
+import {
+  DOC,
+  GENDER,
+  YES_NO,
+  area,
+  choice,
+  column,
+  date,
+  enclosure,
+  fixed,
+  group,
+  heading,
+  identityProof,
+  num,
+  query,
+  text,
+} from './common.js';
+import type { FieldsetSeed, ServiceFormSeed } from './types.js';
+
+const PLACE_OF_EVENT = query(
+  [706, 'Hospital', 'अस्पताल'],
+  [707, 'Home', 'घर'],
+  [708, 'Other place', 'अन्य स्थान'],
+);
+
+const HOSPITALS = query(
+  [3101, 'District Hospital, Amberpur', 'जिला अस्पताल, अम्बरपुर'],
+  [3102, 'Community Health Centre, Kesarganj', 'सामुदायिक स्वास्थ्य केंद्र, केसरगंज'],
+  [3103, 'Primary Health Centre, Neelvan', 'प्राथमिक स्वास्थ्य केंद्र, नीलवन'],
+  [3104, 'Civil Hospital, Suryagarh', 'सिविल अस्पताल, सूर्यगढ़'],
+  [3105, 'Maternity Home, Meghsar', 'प्रसूति गृह, मेघसर'],
+);
+
+const RELIGION = fixed(
+  ['Hindu', 'Muslim', 'Christian', 'Sikh', 'Buddhist', 'Jain', 'Other'],
+  ['हिन्दू', 'मुस्लिम', 'ईसाई', 'सिख', 'बौद्ध', 'जैन', 'अन्य'],
+);
+
+// Enclosures of late registrations, shared by the birth and the death form.
+const MAGISTRATE_ORDER = enclosure(
+  754,
+  'Order for registration after one year',
+  'एक वर्ष के बाद पंजीयन का आदेश',
+  true,
+  DOC.magistrateOrder,
+);
+const DELAY_AFFIDAVIT = enclosure(
+  214,
+  'Affidavit for delayed registration',
+  'विलंबित पंजीयन हेतु शपथ पत्र',
+  true,
+  DOC.affidavit,
+  DOC.selfDeclaration,
+);
+
+const birth: ServiceFormSeed = {
+  serviceId: 1,
+  dueDays: 7,
+  attributes: [
+    heading(6101, 1, 'Details of the child', 'बच्चे का विवरण'),
+    text(9, [2, 1], 'Name of the child (in Hindi)', 'बच्चे का नाम (हिंदी में)'),
+    text(10, [2, 2], 'Name of the child (in English)', 'बच्चे का नाम (अंग्रेज़ी में)'),
+    choice(3001, 3, 'Sex of the child', 'बच्चे का लिंग', true, GENDER),
+    date(7, 4, 'Date of birth', 'जन्म तिथि', true),
+    text(44, 5, 'Weight of the child at birth (kg)', 'जन्म के समय बच्चे का वजन (किलो)', true, 4),
+    choice(2, 6, 'Place of birth', 'जन्म का स्थान', true, PLACE_OF_EVENT),
+    choice(3, 7, 'Hospital', 'अस्पताल', false, HOSPITALS, 'search'),
+    area(4, [8, 1], 'Address of the place of birth (in Hindi)', 'जन्म स्थान का पता (हिंदी में)'),
+    area(5, [8, 2], 'Address of the place of birth (in English)', 'जन्म स्थान का पता (अंग्रेज़ी में)'),
+    heading(6102, 9, 'Registration', 'पंजीयन'),
+    text(11, 10, 'Section of delayed registration', 'विलंबित पंजीयन की धारा', true),
+    text(12, [11, 1], 'Case number', 'प्रकरण क्रमांक', false, 10),
+    date(13, [11, 2], 'Case date', 'प्रकरण दिनांक'),
+    heading(6103, 12, 'Details of the parents', 'माता-पिता का विवरण'),
+    text(15, [13, 1], "Father's name (in Hindi)", 'पिता का नाम (हिंदी में)'),
+    text(16, [13, 2], "Father's name (in English)", 'पिता का नाम (अंग्रेज़ी में)'),
+    text(955, 14, "Father's Aadhaar number", 'पिता का आधार नंबर', false, 12),
+    text(23, [15, 1], "Mother's name (in Hindi)", 'माता का नाम (हिंदी में)', true),
+    text(24, [15, 2], "Mother's name (in English)", 'माता का नाम (अंग्रेज़ी में)', true),
+    text(956, 16, "Mother's Aadhaar number", 'माता का आधार नंबर', false, 12),
+    text(40, [17, 1], "Mother's age at marriage (years)", 'विवाह के समय माता की आयु (वर्ष)', true, 2),
+    text(39, [17, 2], "Mother's age at delivery (years)", 'प्रसव के समय माता की आयु (वर्ष)', true, 2),
+    choice(26, 18, 'Religion of the family', 'परिवार का धर्म', true, RELIGION),
+    text(30, 19, "Mother's occupation", 'माता का व्यवसाय', true),
+    text(31, 20, 'Nationality', 'राष्ट्रीयता', true),
+    heading(6104, 21, 'Address of the parents', 'माता-पिता का पता'),
+    area(18, [22, 1], 'Address at the time of birth (in Hindi)', 'जन्म के समय का पता (हिंदी में)', true),
+    area(19, [22, 2], 'Address at the time of birth (in English)', 'जन्म के समय का पता (अंग्रेज़ी में)', true),
+    area(20, [23, 1], 'Permanent address (in Hindi)', 'स्थायी पता (हिंदी में)', true),
+    area(21, [23, 2], 'Permanent address (in English)', 'स्थायी पता (अंग्रेज़ी में)', true),
+    heading(6105, 24, 'Informant', 'सूचनादाता'),
+    text(3002, 25, 'Name of the informant', 'सूचनादाता का नाम', true),
+    area(27, 26, 'Address of the informant', 'सूचनादाता का पता', true),
+  ],
+  fieldsets: [],
+  enclosures: [
+    identityProof(1011, true),
+    enclosure(1012, 'Proof of birth', 'जन्म का प्रमाण', false, DOC.hospitalSlip, DOC.medicalCertificate),
+    DELAY_AFFIDAVIT,
+    MAGISTRATE_ORDER,
+  ],
+};
+
+const death: ServiceFormSeed = {
+  serviceId: 2,
+  dueDays: 7,
+  attributes: [
+    heading(6201, 1, 'Details of the deceased', 'मृतक का विवरण'),
+    text(48, [2, 1], 'Name of the deceased (in Hindi)', 'मृतक का नाम (हिंदी में)', true),
+    text(49, [2, 2], 'Name of the deceased (in English)', 'मृतक का नाम (अंग्रेज़ी में)', true, 50),
+    choice(3003, 3, 'Sex of the deceased', 'मृतक का लिंग', true, GENDER),
+    date(47, 4, 'Date of death', 'मृत्यु की तिथि', true),
+    text(53, 5, 'Age of the deceased (years)', 'मृतक की आयु (वर्ष)', true, 3),
+    text(72, [6, 1], 'Age below one year: months', 'एक वर्ष से कम आयु: माह', true, 2),
+    text(73, [6, 2], 'Age below one month: days', 'एक माह से कम आयु: दिन', true, 2),
+    text(74, [7, 1], 'Age below one day: hours', 'एक दिन से कम आयु: घंटे', true, 2),
+    text(75, [7, 2], 'Age below one hour: minutes', 'एक घंटे से कम आयु: मिनट', true, 2),
+    text(1074, 8, 'Aadhaar number of the deceased', 'मृतक का आधार नंबर', false, 12),
+    text(23, [9, 1], "Mother's name (in Hindi)", 'माता का नाम (हिंदी में)', true),
+    text(24, [9, 2], "Mother's name (in English)", 'माता का नाम (अंग्रेज़ी में)', true, 50),
+    text(956, 10, "Mother's Aadhaar number", 'माता का आधार नंबर', false, 12),
+    text(15, [11, 1], "Father's name (in Hindi)", 'पिता का नाम (हिंदी में)', true),
+    text(16, [11, 2], "Father's name (in English)", 'पिता का नाम (अंग्रेज़ी में)', true, 50),
+    text(955, 12, "Father's Aadhaar number", 'पिता का आधार नंबर', false, 12),
+    text(58, [13, 1], 'Name of the husband or wife (in Hindi)', 'पति या पत्नी का नाम (हिंदी में)'),
+    text(59, [13, 2], 'Name of the husband or wife (in English)', 'पति या पत्नी का नाम (अंग्रेज़ी में)', false, 50),
+    choice(26, 14, 'Religion', 'धर्म', true, RELIGION),
+    text(30, 15, 'Occupation of the deceased', 'मृतक का व्यवसाय', true),
+    text(31, 16, 'Nationality', 'राष्ट्रीयता', true),
+    heading(6202, 17, 'Place of death', 'मृत्यु का स्थान'),
+    choice(60, 18, 'Place of death', 'मृत्यु का स्थान', true, PLACE_OF_EVENT),
+    choice(3, 19, 'Hospital', 'अस्पताल', false, HOSPITALS, 'search'),
+    area(62, [20, 1], 'Address of the place of death (in Hindi)', 'मृत्यु स्थान का पता (हिंदी में)'),
+    area(63, [20, 2], 'Address of the place of death (in English)', 'मृत्यु स्थान का पता (अंग्रेज़ी में)'),
+    text(11, 21, 'Section of delayed registration', 'विलंबित पंजीयन की धारा', true),
+    text(12, [22, 1], 'Case number', 'प्रकरण क्रमांक', false, 12),
+    date(13, [22, 2], 'Case date', 'प्रकरण दिनांक'),
+    heading(6203, 23, 'Address of the deceased', 'मृतक का पता'),
+    area(50, [24, 1], 'Address at the time of death (in Hindi)', 'मृत्यु के समय का पता (हिंदी में)', true),
+    area(51, [24, 2], 'Address at the time of death (in English)', 'मृत्यु के समय का पता (अंग्रेज़ी में)', true),
+    area(66, [25, 1], 'Permanent address (in Hindi)', 'स्थायी पता (हिंदी में)', true),
+    area(67, [25, 2], 'Permanent address (in English)', 'स्थायी पता (अंग्रेज़ी में)', true),
+    heading(6204, 26, 'Informant', 'सूचनादाता'),
+    text(3004, 27, 'Name of the informant', 'सूचनादाता का नाम', true),
+    area(27, 28, 'Address of the informant', 'सूचनादाता का पता', true),
+    area(18, 29, 'Remarks', 'टिप्पणी'),
+  ],
+  fieldsets: [],
+  enclosures: [
+    identityProof(1021, true),
+    enclosure(
+      2028,
+      'Medical certificate of the cause of death',
+      'मृत्यु के कारण का चिकित्सा प्रमाण पत्र',
+      false,
+      DOC.medicalCertificate,
+      DOC.hospitalSlip,
+    ),
+    enclosure(
+      2000,
+      'Statement of the village head or councillor',
+      'सरपंच या पार्षद का कथन',
+      false,
+      DOC.witnessStatement,
+      DOC.selfDeclaration,
+    ),
+    enclosure(2141, 'Permission of the registrar', 'रजिस्ट्रार की अनुमति', false, DOC.magistrateOrder),
+    enclosure(755, 'Post-mortem report', 'शव परीक्षण रिपोर्ट', false, DOC.postmortem, DOC.firCopy),
+    DELAY_AFFIDAVIT,
+    MAGISTRATE_ORDER,
+  ],
+};
+
+const GROOM_WITNESSES: FieldsetSeed = {
+  id: 41,
+  columns: [
+    column(153, 'text', 'Name of the witness', 'गवाह का नाम'),
+    column(154, 'textarea', 'Address of the witness', 'गवाह का पता'),
+    column(156, 'text', 'Relation with the groom', 'वर से संबंध'),
+  ],
+};
+
+const BRIDE_WITNESSES: FieldsetSeed = {
+  id: 42,
+  columns: [
+    column(278, 'text', 'Name of the witness', 'गवाह का नाम'),
+    column(279, 'textarea', 'Address of the witness', 'गवाह का पता'),
+    column(280, 'text', 'Relation with the bride', 'वधु से संबंध'),
+  ],
+};
+
+const marriage: ServiceFormSeed = {
+  serviceId: 3,
+  dueDays: 15,
+  attributes: [
+    heading(6301, 1, 'Marriage', 'विवाह'),
+    date(132, 2, 'Date of marriage', 'विवाह की तिथि', true),
+    area(133, 3, 'Place of marriage', 'विवाह का स्थान', true, 300),
+    choice(135, 4, 'Was the marriage registered earlier?', 'क्या विवाह का पंजीयन पहले हुआ है?', true, YES_NO),
+    num(136, 5, 'Earlier registration number', 'पूर्व पंजीयन क्रमांक', false, 6),
+    heading(6302, 6, 'Groom', 'वर'),
+    text(139, [7, 1], "Groom's name (in Hindi)", 'वर का नाम (हिंदी में)', true),
+    text(140, [7, 2], "Groom's name (in English)", 'वर का नाम (अंग्रेज़ी में)', true),
+    date(141, 8, "Groom's date of birth", 'वर की जन्म तिथि', true),
+    text(142, 9, "Groom's age at marriage (years)", 'विवाह के समय वर की आयु (वर्ष)', false, 2),
+    text(231, 10, "Groom's Aadhaar number", 'वर का आधार नंबर', false, 12),
+    text(54, [11, 1], "Groom's father's name (in Hindi)", 'वर के पिता का नाम (हिंदी में)', true),
+    text(55, [11, 2], "Groom's father's name (in English)", 'वर के पिता का नाम (अंग्रेज़ी में)', true),
+    area(145, [12, 1], "Groom's present address (in Hindi)", 'वर का वर्तमान पता (हिंदी में)', true),
+    area(146, [12, 2], "Groom's present address (in English)", 'वर का वर्तमान पता (अंग्रेज़ी में)', true),
+    area(147, [13, 1], "Groom's permanent address (in Hindi)", 'वर का स्थायी पता (हिंदी में)', true),
+    area(149, [13, 2], "Groom's permanent address (in English)", 'वर का स्थायी पता (अंग्रेज़ी में)', true),
+    group(6303, 14, "Groom's witnesses", 'वर पक्ष के गवाह', 41),
+    heading(6304, 15, 'Bride', 'वधु'),
+    text(158, [16, 1], "Bride's name (in Hindi)", 'वधु का नाम (हिंदी में)', true),
+    text(159, [16, 2], "Bride's name (in English)", 'वधु का नाम (अंग्रेज़ी में)', true),
+    date(160, 17, "Bride's date of birth", 'वधु की जन्म तिथि', true),
+    text(176, 18, "Bride's age at marriage (years)", 'विवाह के समय वधु की आयु (वर्ष)', false, 2),
+    text(3005, 19, "Bride's Aadhaar number", 'वधु का आधार नंबर', false, 12),
+    text(177, [20, 1], "Bride's father's name (in Hindi)", 'वधु के पिता का नाम (हिंदी में)', true),
+    text(178, [20, 2], "Bride's father's name (in English)", 'वधु के पिता का नाम (अंग्रेज़ी में)', true),
+    area(200, [21, 1], "Bride's present address (in Hindi)", 'वधु का वर्तमान पता (हिंदी में)', true),
+    area(201, [21, 2], "Bride's present address (in English)", 'वधु का वर्तमान पता (अंग्रेज़ी में)', true),
+    area(203, [22, 1], "Bride's permanent address (in Hindi)", 'वधु का स्थायी पता (हिंदी में)', true),
+    area(204, [22, 2], "Bride's permanent address (in English)", 'वधु का स्थायी पता (अंग्रेज़ी में)', true),
+    group(6305, 23, "Bride's witnesses", 'वधु पक्ष के गवाह', 42),
+  ],
+  fieldsets: [GROOM_WITNESSES, BRIDE_WITNESSES],
+  enclosures: [
+    enclosure(
+      1031,
+      'Proof of identity of the groom and the bride',
+      'वर और वधु की पहचान का प्रमाण',
+      true,
+      DOC.aadhaar,
+      DOC.voterId,
+      DOC.passport,
+    ),
+    enclosure(
+      1032,
+      'Proof of age of the groom and the bride',
+      'वर और वधु की आयु का प्रमाण',
+      true,
+      DOC.birthCertificate,
+      DOC.schoolCertificate,
+      DOC.markSheet,
+    ),
+    enclosure(1033, 'Photograph of the couple', 'दंपति का फ़ोटो', true, DOC.photo),
+    enclosure(1034, 'Proof of the marriage', 'विवाह का प्रमाण', false, DOC.marriageCard, DOC.witnessStatement),
+    enclosure(
+      2032,
+      'Affidavit for delayed registration of the marriage',
+      'विवाह के विलंबित पंजीयन हेतु शपथ पत्र',
+      true,
+      DOC.affidavit,
+    ),
+  ],
+};
+
+export const CIVIL_FORMS: ServiceFormSeed[] = [birth, death, marriage];
