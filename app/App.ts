@@ -1,0 +1,178 @@
+// The one application object: the state every screen shares, the language, the server link and the
+// field validators. Created when this module is first loaded; lives for the whole run.
+import { config } from './config.js';
+import { isEmpty } from './is-empty.js';
+import { Events } from './platform/events.js';
+import type { Router } from './platform/router.js';
+import { storage } from './platform/storage.js';
+import {
+  displayErrorMsg,
+  envelopeGenerator,
+  getJsonObj,
+  makeAjaxCall1,
+  request,
+  xmlToJson,
+  type Answer,
+  type Params,
+} from './soap.js';
+import * as validators from './validators.js';
+
+/** The user record; the app reads these four fields of it. */
+export interface UserRecord {
+  fName?: string;
+  lName?: string;
+  emailId?: string;
+  mobileNo?: string;
+  [field: string]: unknown;
+}
+
+/** A slide-menu item: its id and its header title. */
+export interface MenuItem {
+  id: string;
+  title: string;
+}
+
+/** A screen as the route table keeps it. */
+export interface Screen {
+  render(): unknown;
+  remove?(): void;
+}
+
+/** Reads the stored user record; anything that is not a JSON object reads as an empty record. */
+export function readUserRecord(text: string | null): UserRecord {
+  if (text === null) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as UserRecord) : {};
+  } catch {
+    return {};
+  }
+}
+
+export class AppState extends Events {
+  versionName = config.versionName;
+  versionCode = config.versionCode;
+  url = config.endpoint;
+  namespace = config.namespace;
+  lang = storage.get('userLang') === 'true';
+  user: UserRecord = {};
+  loginExist = false;
+  showMain = true;
+  showSignup = true;
+  LastSelected: MenuItem | undefined = undefined;
+  Views: Record<string, Screen> = {};
+  currentServiceId = 0;
+  currentServiceName = '';
+  currentDistId: number | string = 0;
+  distCollection: { distId: string; distName: string }[] = [];
+  applicationDate = '';
+  officetypeId: number | string = 0;
+  tempOfficeType = '';
+  tempDistrict = '';
+  selectObject: Record<string, string> = {};
+  lastSelctFlag = false;
+  formItems: unknown = undefined;
+  fieldSetObj: Record<string, unknown> | undefined = undefined;
+  fieldSetItemTitle: Record<string, string[]> = {};
+  randomId = 0;
+  xml1 = '';
+  xml2 = '';
+  xml3 = '';
+  anxObject: Record<string, unknown> = {};
+  router: Router | undefined = undefined;
+
+  updateLang(lang: boolean): void {
+    this.lang = lang;
+    storage.set('userLang', lang ? 'true' : 'false');
+    this.trigger('languageChanged', lang);
+  }
+
+  retrieveLang(): 'en' | 'hi' {
+    return this.lang ? 'en' : 'hi';
+  }
+
+  updateRandomeId(): void {
+    this.randomId += 1;
+  }
+
+  isEmpty(value: unknown): boolean {
+    return isEmpty(value);
+  }
+
+  /** Picks the text of the current language: English first. */
+  t(english: string, hindi: string): string {
+    return this.lang ? english : hindi;
+  }
+
+  // Navigation: a new history entry, in place, or one step back.
+  go(route: string): void {
+    this.router?.navigate(route);
+  }
+
+  goInPlace(route: string): void {
+    this.router?.navigate(route, { replace: true });
+  }
+
+  goBack(): void {
+    this.router?.back();
+  }
+
+  // The server link.
+  envelopeGenerator(params: Params, operation: string): string {
+    return envelopeGenerator(params, operation, this.namespace);
+  }
+
+  makeAjaxCall1(method: 'POST', url: string, envelope: string) {
+    return makeAjaxCall1(method, url, envelope);
+  }
+
+  getJsonObj(doc: Document) {
+    return getJsonObj(doc);
+  }
+
+  xmlToJson(node: Node) {
+    return xmlToJson(node);
+  }
+
+  displayErrorMsg(): Promise<void> {
+    return displayErrorMsg(this.lang);
+  }
+
+  /** Calls an operation; resolves with the overlay off and any failure already reported. */
+  call(operation: string, params: Params, failureMessage?: [string, string] | null): Promise<Answer> {
+    return request(operation, params, { url: this.url, namespace: this.namespace, lang: () => this.lang, failureMessage });
+  }
+
+  // The field validators of the service form.
+  alfabeticValidation(id: string, flag: string, value: string, mode?: string): boolean {
+    return validators.alfabeticValidation(this.lang, id, flag, value, mode);
+  }
+
+  alfaNumericValidation(id: string, flag: string, value: string, mode?: string): boolean {
+    return validators.alfaNumericValidation(this.lang, id, flag, value, mode);
+  }
+
+  alfabeticNumericValidation(id: string, flag: string, value: string): boolean {
+    return validators.alfabeticNumericValidation(this.lang, id, flag, value);
+  }
+
+  decimalValidation(id: string, flag: string, value: string): boolean {
+    return validators.decimalValidation(this.lang, id, flag, value);
+  }
+
+  specialCharactersValidation(id: string, flag: string, value: string, mode?: string): boolean {
+    return validators.specialCharactersValidation(this.lang, id, flag, value, mode);
+  }
+
+  makeAttrMand(id: string, color: string, flag: string): void {
+    validators.makeAttrMand(id, color, flag);
+  }
+
+  /** Restores the user record and the login flag from storage (start-up). */
+  restoreSession(): void {
+    this.user = readUserRecord(storage.get('userInfo'));
+    this.loginExist = storage.get('loginFlag') === 'true';
+  }
+}
+
+export const App = new AppState();

@@ -1,0 +1,26 @@
+// Build settings: the service endpoint and namespace, the version, the outside portal of the service
+// centres and the About page's contacts. Each can be set at build time through a KAVRIN_* variable
+// (see README); the defaults talk to the reference service on the page's own origin.
+import { DEFAULT_NAMESPACE, SOAP_PATH } from './defaults.js';
+
+const env = import.meta.env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const v = (env as Record<string, unknown>)[name];
+  return typeof v === 'string' && v !== '' ? v : fallback;
+}
+
+export const config = {
+  endpoint: setting('KAVRIN_ENDPOINT', SOAP_PATH),
+  namespace: setting('KAVRIN_NAMESPACE', DEFAULT_NAMESPACE),
+  versionName: '1.7.1',
+  versionCode: 10701,
+  cscPortalUrl: setting('KAVRIN_CSC_PORTAL', 'https://csc.kavrin.example/'),
+  exampleEmail: setting('KAVRIN_EXAMPLE_EMAIL', 'name@example.com'),
+  about: {
+    helpdeskPhone: setting('KAVRIN_HELPDESK_PHONE', '1800-000-0000'),
+    helpdeskEmail: setting('KAVRIN_HELPDESK_EMAIL', 'help@kavrin.example'),
+    developer: setting('KAVRIN_DEVELOPER', 'Kavrin development team'),
+    developerEmail: setting('KAVRIN_DEVELOPER_EMAIL', 'dev@kavrin.example'),
+  },
+};

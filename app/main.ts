@@ -1,0 +1,40 @@
+// Start-up: wait for the page and the phone, register the named checks, restore the user record and
+// the login flag, install the link interception and start routing on the location fragment.
+import './styles/main.css';
+import { App } from './App.js';
+import { onBackButton, ready } from './platform/bridge.js';
+import { Router } from './platform/router.js';
+import { routes } from './routes.js';
+import { registerNamedChecks } from './validators.js';
+
+/** Links to app routes (no scheme, no data-bypass) go through the router with a new history entry. */
+export function interceptLinks(doc: Document, go: (route: string) => void): void {
+  doc.addEventListener('click', (event) => {
+    const link = (event.target as Element | null)?.closest?.('a');
+    if (!link || link.hasAttribute('data-bypass') || event.defaultPrevented) return;
+    const href = link.getAttribute('href');
+    if (!href) return;
+    const ownScheme = `${link.protocol}//`;
+    if (href.startsWith(ownScheme) || /^\s*javascript:/i.test(href)) return;
+    event.preventDefault();
+    go(href.replace(/^#/, ''));
+  });
+}
+
+function syncPageLanguage(): void {
+  document.documentElement.lang = App.lang ? 'en' : 'hi';
+}
+
+async function start(): Promise<void> {
+  await ready();
+  registerNamedChecks(() => App.lang);
+  App.restoreSession();
+  syncPageLanguage();
+  App.on('languageChanged', syncPageLanguage);
+  interceptLinks(document, (route) => App.go(route));
+  App.router = new Router(routes);
+  void onBackButton(() => App.goBack());
+  App.router.start();
+}
+
+void start();

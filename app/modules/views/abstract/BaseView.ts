@@ -1,0 +1,103 @@
+// The base of every framed screen: draws the screen in the common frame, makes it the one visible
+// page, and gives it the back and logout actions. A screen supplies its page id, its partial
+// template, its texts in the current language and its header title.
+import { render, type TemplateResult } from 'lit-html';
+import { App } from '../../../App.js';
+import { Events } from '../../../platform/events.js';
+import { showPage } from '../../../platform/page.js';
+import { storage } from '../../../platform/storage.js';
+import { frameTemplate } from '../../../templates/abstract/frame.js';
+
+export type Values = Record<string, string>;
+/** "event selector" → handler, bound to the root element by delegation. */
+export type EventMap = Record<string, (event: Event, target: HTMLElement) => void>;
+
+export abstract class BaseView extends Events {
+  readonly el: HTMLElement = document.createElement('div');
+  role = 'main';
+  abstract readonly pageId: string;
+  private bound = false;
+
+  /** The screen's own content, filled with its specific values. */
+  abstract partialTemplate(values: Values): TemplateResult;
+
+  /** The screen's texts in the current language, by slot name. */
+  abstract getSpecificTemplateValues(): Values;
+
+  getHeaderTitle(values: Values): string {
+    return values.headerTitle ?? '';
+  }
+
+  /** A whole-page template in place of the frame (the home screen has one). */
+  wholeTemplate(_values: Values, _partial: TemplateResult): TemplateResult | undefined {
+    return undefined;
+  }
+
+  events(): EventMap {
+    return {
+      'click #backBtn': () => this.goBackInHistory(),
+      'click #logoutBtn': () => this.logout1(),
+    };
+  }
+
+  goBackInHistory(): void {
+    App.goBack();
+  }
+
+  logout1(): void {
+    storage.set('loginFlag', 'false');
+    App.goInPlace('login');
+  }
+
+  /** Called after each drawing, on the drawn page: screens install their form checks here. */
+  afterRender(): void {}
+
+  render(): this {
+    document.getElementById(this.pageId)?.remove();
+    const values = this.getSpecificTemplateValues();
+    const partial = this.partialTemplate(values);
+    const page =
+      this.wholeTemplate(values, partial) ?? frameTemplate(this.getHeaderTitle(values), partial, App.t('Back', 'वापस'));
+    // A fresh holder every time: the whole page is built again, nothing typed survives a redrawing.
+    const holder = document.createElement('div');
+    render(page, holder);
+    this.el.replaceChildren(...Array.from(holder.childNodes));
+    this.el.id = this.pageId;
+    if (this.pageId === 'login') {
+      const header = this.el.querySelector<HTMLElement>('#base-header');
+      if (header) header.hidden = true;
+      const back = this.el.querySelector<HTMLElement>('#backBtn');
+      if (back) back.hidden = true;
+    }
+    showPage(this.el, this.pageId, this.role);
+    this.bindEvents();
+    this.afterRender();
+    return this;
+  }
+
+  private bindEvents(): void {
+    if (this.bound) return;
+    this.bound = true;
+    const map = this.events();
+    const byType = new Map<string, [string, EventMap[string]][]>();
+    for (const [key, fn] of Object.entries(map)) {
+      const [type, ...rest] = key.split(' ');
+      const list = byType.get(type) ?? [];
+      list.push([rest.join(' '), fn]);
+      byType.set(type, list);
+    }
+    for (const [type, list] of byType) {
+      this.el.addEventListener(type, (event) => {
+        for (const [selector, fn] of list) {
+          const target = (event.target as Element | null)?.closest?.(selector);
+          if (target instanceof HTMLElement && this.el.contains(target)) fn.call(this, event, target);
+        }
+      });
+    }
+  }
+
+  remove(): void {
+    this.stopListening();
+    this.el.remove();
+  }
+}

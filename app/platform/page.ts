@@ -1,0 +1,64 @@
+// The page toolkit: shows one page at a time in the viewport, the loading indicator with its text,
+// the disabled state of the whole page, and the refresh of a choice list's display.
+
+let loader: HTMLElement | undefined;
+
+function viewport(): HTMLElement {
+  const el = document.getElementById('viewport');
+  if (!el) throw new Error('the page has no #viewport element');
+  return el;
+}
+
+/** Makes `page` the only content of the viewport and shows it as the page `pageId`, with its role. */
+export function showPage(page: HTMLElement, pageId: string, role = 'main'): void {
+  const vp = viewport();
+  page.dataset.pageId = pageId;
+  page.setAttribute('role', role);
+  page.classList.add('page');
+  if (vp.firstElementChild !== page || vp.childElementCount !== 1) vp.replaceChildren(page);
+  window.scrollTo?.(0, 0);
+}
+
+/** The loading indicator, shown with a text, or hidden. */
+export function loading(show: boolean, text = ''): void {
+  if (!show) {
+    if (loader) loader.hidden = true;
+    return;
+  }
+  if (!loader) {
+    loader = document.createElement('div');
+    loader.className = 'loader';
+    loader.setAttribute('role', 'status');
+    loader.setAttribute('aria-live', 'polite');
+    loader.innerHTML = '<span class="loader-spinner" aria-hidden="true"></span><span class="loader-text"></span>';
+    document.body.append(loader);
+  }
+  (loader.querySelector('.loader-text') as HTMLElement).textContent = text;
+  loader.hidden = false;
+}
+
+export function isLoading(): boolean {
+  return loader !== undefined && !loader.hidden;
+}
+
+/** The whole page in the disabled state: it takes no input while a call runs. */
+export function disablePage(disabled: boolean): void {
+  const vp = viewport();
+  vp.inert = disabled;
+  vp.toggleAttribute('aria-busy', disabled);
+  vp.classList.toggle('page-disabled', disabled);
+}
+
+export function isPageDisabled(): boolean {
+  return viewport().inert;
+}
+
+/**
+ * Redraws a choice list after its options or its value changed in code: the selected option follows
+ * the value, and assistive technology is told of the change.
+ */
+export function refreshSelect(select: HTMLSelectElement): void {
+  const value = select.value;
+  for (const opt of Array.from(select.options)) opt.toggleAttribute('selected', opt.value === value && opt.selected);
+  select.dispatchEvent(new Event('refresh'));
+}

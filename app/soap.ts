@@ -1,0 +1,134 @@
+// The server link: request envelopes, the call with its busy overlay, flattening of answers, and the
+// one communication error. Screens use `request`, which always ends with the overlay off.
+import { alert } from './platform/dialogs.js';
+import { disablePage, loading } from './platform/page.js';
+import { postXml, type CallHandle, type Failure } from './platform/http.js';
+
+export type Params = [name: string, value: string][];
+export type JsonNode = string | JsonRecord | JsonNode[];
+export interface JsonRecord {
+  [name: string]: JsonNode;
+}
+export type FlatResponse = Record<string, string>;
+
+const BUSY_TEXT = 'communicating with server...';
+
+function escapeXml(value: string): string {
+  return value.replace(/[&<>]/g, (c) => (c === '&' ? '&amp;' : c === '<' ? '&lt;' : '&gt;'));
+}
+
+export function envelopeGenerator(params: Params, operation: string, namespace: string): string {
+  const body = params.map(([name, value]) => `<${name}>${escapeXml(value)}</${name}>`).join('');
+  return (
+    '<?xml version="1.0" encoding="utf-8"?>' +
+    '<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/" ' +
+    'xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance" xmlns:xsd="http://www.w3.org/2001/XMLSchema">' +
+    `<soap:Body><${operation} xmlns="${namespace}">${body}</${operation}></soap:Body></soap:Envelope>`
+  );
+}
+
+/** The busy overlay: one on/off state, not counted. */
+export function busy(on: boolean): void {
+  disablePage(on);
+  loading(on, BUSY_TEXT);
+}
+
+/** Posts the envelope with the overlay on; the continuations registered on the handle take it down. */
+export function makeAjaxCall1(method: 'POST', url: string, envelope: string): CallHandle {
+  busy(true);
+  void method;
+  return postXml(url, envelope, { SOAPAction: '' });
+}
+
+function entryName(node: Node): string {
+  const name = node.nodeName;
+  const local = name.includes(':') ? name.slice(name.indexOf(':') + 1) : name;
+  return local.startsWith('#') ? local.slice(1) : local;
+}
+
+export function xmlToJson(node: Node): JsonNode {
+  if (node.nodeType === Node.TEXT_NODE || node.nodeType === Node.CDATA_SECTION_NODE) return node.nodeValue ?? '';
+  const record: JsonRecord = Object.create(null) as JsonRecord;
+  for (const child of Array.from(node.childNodes)) {
+    const name = entryName(child);
+    const value = xmlToJson(child);
+    // A converted child is never a list, so a list here always means a repeated name.
+    const prev = record[name];
+    if (prev === undefined) record[name] = value;
+    else record[name] = Array.isArray(prev) ? [...prev, value] : [prev, value];
+  }
+  return record;
+}
+
+function isRecord(v: JsonNode | undefined): v is JsonRecord {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The map from child name to text of the answer's response element; undefined when it is no envelope. */
+export function getJsonObj(doc: Document): FlatResponse | undefined {
+  doc.normalize();
+  const json = xmlToJson(doc);
+  const envelope = isRecord(json) ? json.Envelope : undefined;
+  const body = isRecord(envelope) ? envelope.Body : undefined;
+  if (!isRecord(body)) return undefined;
+  const flat: FlatResponse = Object.create(null) as FlatResponse;
+  for (const entry of Object.values(body)) {
+    const records = Array.isArray(entry) ? entry : [entry];
+    for (const rec of records) {
+      if (!isRecord(rec)) continue;
+      for (const [name, child] of Object.entries(rec)) {
+        if (isRecord(child) && typeof child.text === 'string') flat[name] = child.text;
+      }
+    }
+  }
+  return flat;
+}
+
+/** The communication error: overlay off, then the message box. */
+export function displayErrorMsg(lang: boolean, message?: [string, string]): Promise<void> {
+  busy(false);
+  const [en, hi] = message ?? ['error in communication', 'संचार में त्रुटि'];
+  return alert(lang ? en : hi);
+}
+
+export type Answer =
+  | { ok: true; result: string | undefined; flat: FlatResponse }
+  | { ok: false; failure: Failure | { kind: 'not-envelope' } };
+
+export interface RequestOptions {
+  url: string;
+  namespace: string;
+  lang: () => boolean;
+  /** What to tell the user on a failed exchange; null tells nothing (the overlay still goes). */
+  failureMessage?: [string, string] | null;
+}
+
+/**
+ * One exchange in the app's one pattern: envelope, post with the overlay, flatten, read
+ * `<operation>Return`. The promise resolves with the overlay already off, whatever happened; a
+ * failure has already been reported (unless `failureMessage` is null). An answer that is no envelope
+ * counts as a failure, so nothing is read from it.
+ */
+export function request(operation: string, params: Params, options: RequestOptions): Promise<Answer> {
+  return new Promise((resolve) => {
+    const handle = makeAjaxCall1('POST', options.url, envelopeGenerator(params, operation, options.namespace));
+    const failed = (failure: Failure | { kind: 'not-envelope' }): void => {
+      if (options.failureMessage === null) busy(false);
+      else void displayErrorMsg(options.lang(), options.failureMessage);
+      resolve({ ok: false, failure });
+    };
+    handle
+      .done((doc) => {
+        let flat: FlatResponse | undefined;
+        try {
+          flat = getJsonObj(doc);
+        } catch {
+          flat = undefined;
+        }
+        if (!flat) return failed({ kind: 'not-envelope' });
+        busy(false);
+        resolve({ ok: true, result: flat[`${operation}Return`], flat });
+      })
+      .fail(failed);
+  });
+}

@@ -1,0 +1,156 @@
+// The field validators of the service form, `makeAttrMand`, and the four named checks of the fixed
+// forms. Each validator tests the whole value against fixed character sets chosen by the language
+// flag and a mode, writes its bilingual message into the field's message element `<id>_div_<Y|N>`,
+// and returns whether the value passed.
+import { addCheck } from './platform/form-checker.js';
+
+const LATIN = 'A-Za-z';
+const DIGITS = '0-9';
+const DEVANAGARI = '\\u0900-\\u097F';
+const DEVANAGARI_NO_DIGITS = '\\u0900-\\u0965\\u0971-\\u097F';
+const DEVANAGARI_DIGITS = '\\u0966-\\u096F';
+const SPECIALS = ',(/)\\-';
+// JavaScript's \s is exactly: tab, line feed, vertical tab, form feed, carriage return, the Unicode
+// space separators (no-break space included), the line and paragraph separators and the BOM.
+const WHITE = '\\s';
+
+const whole = (...sets: string[]): RegExp => new RegExp(`^[${sets.join('')}]+$`, 'u');
+const fitsAny = (value: string, patterns: RegExp[]): boolean => patterns.some((p) => p.test(value));
+
+const LETTERS_EN = whole(LATIN, ' ');
+const LETTERS_BOTH = whole(LATIN, DEVANAGARI, ' ');
+const SPECIAL_L = whole(DIGITS, LATIN, SPECIALS, WHITE);
+const SPECIAL_D1 = whole(DIGITS, DEVANAGARI_NO_DIGITS, SPECIALS, WHITE);
+const SPECIAL_D2 = whole(DEVANAGARI, SPECIALS, WHITE);
+const ALNUM_EN = whole(LATIN, DIGITS, ' ');
+const ALNUM_D1 = whole(DIGITS, DEVANAGARI_NO_DIGITS, ' ');
+const ALNUM_D2 = whole(DEVANAGARI, ' ');
+const DECIMAL_LATIN = /^[0-9]*\.?[0-9]+$/;
+const DECIMAL_DEVANAGARI = /^[\u0966-\u096F]*\.?[\u0966-\u096F]+$/u;
+
+type Bilingual = [english: string, hindi: string];
+
+interface Verdict {
+  fits: boolean;
+  message: string;
+}
+
+/** Writes the verdict into the message element `<id>_div_<flag>` (when there is one). */
+function report(id: string, flag: string, value: string, verdict: () => Verdict): boolean {
+  const el = document.getElementById(`${id}_div_${flag}`);
+  if (value === '') {
+    if (el) {
+      el.textContent = '';
+      el.hidden = true;
+    }
+    return true;
+  }
+  const { fits, message } = verdict();
+  if (el) {
+    el.textContent = fits ? '' : message;
+    el.hidden = fits;
+  }
+  return fits;
+}
+
+const pick = (lang: boolean, [en, hi]: Bilingual): string => (lang ? en : hi);
+
+export function alfabeticValidation(lang: boolean, id: string, flag: string, value: string, mode?: string): boolean {
+  return report(id, flag, value, () => {
+    if (mode === undefined) {
+      return lang
+        ? { fits: LETTERS_EN.test(value), message: 'Please use only (A-Z) alphabets' }
+        : { fits: LETTERS_BOTH.test(value), message: 'कृपया (अ-अ: या क-ज्ञ) या (A-Z) अक्षर दर्ज करें।' };
+    }
+    if (mode === 'E') {
+      return { fits: LETTERS_EN.test(value), message: pick(lang, ['Please use only (A-Z) alphabets', 'कृपया (A-Z) अक्षर दर्ज करें।']) };
+    }
+    return {
+      fits: LETTERS_BOTH.test(value),
+      message: pick(lang, ['Please use (A-Z) or (अ-अ: या क-ज्ञ) alphabets only.', 'कृपया (अ-अ: या क-ज्ञ) या (A-Z) अक्षर दर्ज करें।']),
+    };
+  });
+}
+
+export function alfaNumericValidation(lang: boolean, id: string, flag: string, value: string, mode?: string): boolean {
+  return report(id, flag, value, () => ({
+    fits: (mode === undefined ? /^[1-9][0-9]*$/ : /^[0-9]+$/).test(value),
+    message: pick(lang, ['Please enter a valid number(0-9)', 'एक मान्य नंबर दर्ज करें(0-9)।']),
+  }));
+}
+
+export function alfabeticNumericValidation(lang: boolean, id: string, flag: string, value: string): boolean {
+  return report(id, flag, value, () => ({
+    fits: lang ? ALNUM_EN.test(value) : fitsAny(value, [ALNUM_EN, ALNUM_D1, ALNUM_D2]),
+    message: pick(lang, ['Field should contain character or numbers only', 'केवल (अ-अ: या क-ज्ञ) अक्षर या नंबर को दर्ज करें']),
+  }));
+}
+
+export function decimalValidation(lang: boolean, id: string, flag: string, value: string): boolean {
+  return report(id, flag, value, () => ({
+    fits: lang ? DECIMAL_LATIN.test(value) : fitsAny(value, [DECIMAL_LATIN, DECIMAL_DEVANAGARI]),
+    message: pick(lang, ['Please enter a valid decimal number.', 'एक वैध दशमलव संख्या दर्ज करें।']),
+  }));
+}
+
+const SPECIAL_MESSAGES: Record<'absent' | 'E' | 'B', Bilingual> = {
+  absent: ['Only special characters ‘/’, ‘-‘ and ’,’ are allowed.', "केवल विशेष वर्ण '/' , '-' और ',' दर्ज करें।"],
+  E: [
+    'Only special characters ‘/’, ‘-‘ , ’,’ and (A-Z) alphabets are allowed.',
+    "केवल विशेष वर्ण '/' , '-' , ',' और (A-Z) अक्षर दर्ज करें।",
+  ],
+  B: [
+    'Only special characters ‘/’, ‘-‘ , ’,’ and local language is allowed',
+    "केवल विशेष वर्ण '/' , '-' , ',' और स्थानीय भाषा दर्ज करें।",
+  ],
+};
+
+export function specialCharactersValidation(lang: boolean, id: string, flag: string, value: string, mode?: string): boolean {
+  return report(id, flag, value, () => {
+    const key = mode === undefined ? 'absent' : mode === 'E' ? 'E' : 'B';
+    const latinOnly = key === 'E' || (key === 'absent' && lang);
+    return {
+      fits: latinOnly ? SPECIAL_L.test(value) : fitsAny(value, [SPECIAL_L, SPECIAL_D1, SPECIAL_D2]),
+      message: pick(lang, SPECIAL_MESSAGES[key]),
+    };
+  });
+}
+
+type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+/** Makes a service-form field mandatory (flag "Y") or optional (any other flag). */
+export function makeAttrMand(id: string, color: string, flag: string): void {
+  const field = document.getElementById(id) as Field | null;
+  const label = document.getElementById(`label_${id}`);
+  const plain = label ? (label.textContent ?? '').split('*')[0] : '';
+  if (flag === 'Y') {
+    field?.setAttribute('required', '');
+    const msg = document.getElementById(`${id}_div_N`);
+    if (msg) msg.id = `${id}_div_Y`;
+    if (label) {
+      const star = document.createElement('span');
+      star.className = 'required-mark';
+      star.style.color = color;
+      star.textContent = '*';
+      label.replaceChildren(document.createTextNode(plain), star, document.createElement('br'));
+    }
+    if (field) {
+      field.hidden = false;
+      field.style.removeProperty('display');
+    }
+  } else {
+    field?.removeAttribute('required');
+    const msg = document.getElementById(`${id}_div_Y`);
+    if (msg) msg.id = `${id}_div_N`;
+    if (label) label.textContent = plain;
+    if (field) field.value = '';
+  }
+}
+
+/** The named checks of the fixed forms; each passes an empty field and reads the language when it runs. */
+export function registerNamedChecks(lang: () => boolean): void {
+  addCheck('alpha', (v) => v === '' || (lang() ? /^[A-Za-z\s]+$/ : LETTERS_BOTH).test(v));
+  addCheck('mobile', (v) => v === '' || /^[789][0-9]*$/.test(v));
+  addCheck('adhaar', (v) => v === '' || /^[0-9]*[1-9][0-9]*$/.test(v));
+  addCheck('specialcharacters', (v) => v === '' || (lang() ? SPECIAL_L : whole(DIGITS, LATIN, DEVANAGARI, SPECIALS, WHITE)).test(v));
+}
