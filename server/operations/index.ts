@@ -4,6 +4,8 @@ import { accountHandlers } from './accounts.js';
 import { catalogueHandlers } from './catalogue.js';
 import { centreHandlers } from './centres.js';
 import { feedbackHandlers } from './feedback.js';
+import { formHandlers } from './forms.js';
+import { officeHandlers } from './offices.js';
 import type { HandlerTable } from './types.js';
 
 export const handlers: HandlerTable = {
@@ -11,4 +13,6 @@ export const handlers: HandlerTable = {
   ...catalogueHandlers,
   ...centreHandlers,
   ...feedbackHandlers,
+  ...formHandlers,
+  ...officeHandlers,
 };

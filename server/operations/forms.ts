@@ -1,0 +1,257 @@
+// The service forms as the app reads them: the attributes of a service, the columns of a repeating
+// group, the enclosures of a service and the sub-sections of a section, each in the request's language.
+import { fault } from '../soap/faults.js';
+import type { Db } from '../store/db.js';
+import { DATA_TYPE_IDS, type ControlKind } from '../store/seed/forms/types.js';
+import { langOf, type HandlerTable } from './types.js';
+
+type Lang = 'en' | 'hi';
+const WHOLE = /^[0-9]{1,9}$/;
+
+type Statement = ReturnType<Db['prepare']>;
+const statements = new WeakMap<Db, Map<string, Statement>>();
+
+/** Prepared once per store: these answers are read far more often than anything else. */
+function stmt(db: Db, sql: string): Statement {
+  let byText = statements.get(db);
+  if (!byText) statements.set(db, (byText = new Map()));
+  let s = byText.get(sql);
+  if (!s) byText.set(sql, (s = db.prepare(sql)));
+  return s;
+}
+
+interface QueryRow {
+  DATA_ID: number | string;
+  DATA_VALUE: string;
+}
+
+interface ListRow {
+  list_id: number;
+  data_id: number | string;
+  value_en: string;
+  value_hi: string;
+}
+
+interface ListInfo {
+  static_en: string | null;
+  static_hi: string | null;
+  marker: string | null;
+}
+
+/** Reads the lists named by `listIds`: the fixed-entries text and the QUERY rows of each. */
+function readLists(db: Db, listIds: number[], lang: Lang): Map<number, { fixed: string; query: QueryRow[] }> {
+  const out = new Map<number, { fixed: string; query: QueryRow[] }>();
+  if (listIds.length === 0) return out;
+  const ids = JSON.stringify(listIds);
+  const infos = stmt(
+    db,
+    'SELECT id, static_en, static_hi, marker FROM form_lists WHERE id IN (SELECT value FROM json_each(?))',
+  ).all(ids) as (ListInfo & { id: number })[];
+  for (const l of infos) {
+    const fixed = l.marker ?? (lang === 'hi' ? l.static_hi : l.static_en) ?? NO_LIST;
+    out.set(l.id, { fixed, query: [] });
+  }
+  const rows = stmt(
+    db,
+    `SELECT list_id, data_id, value_en, value_hi FROM list_rows
+      WHERE list_id IN (SELECT value FROM json_each(?)) ORDER BY list_id, seq`,
+  ).all(ids) as ListRow[];
+  for (const r of rows) {
+    out
+      .get(r.list_id)
+      ?.query.push({ DATA_ID: r.data_id, DATA_VALUE: lang === 'hi' ? r.value_hi : r.value_en });
+  }
+  return out;
+}
+
+// What a control without a list carries in place of fixed entries; the app reads it as "none".
+const NO_LIST = '{null}';
+
+interface AttributeRow {
+  attribute_id: number;
+  label_en: string;
+  label_hi: string;
+  kind: string;
+  row_no: number;
+  col_no: number;
+  required: number;
+  fieldset_id: number | null;
+  width: number | null;
+  max_length: number | null;
+  list_id: number | null;
+}
+
+export function attributesAnswer(db: Db, serviceId: number, lang: Lang): string {
+  const rows = stmt(
+    db,
+    `SELECT attribute_id, label_en, label_hi, kind, row_no, col_no, required, fieldset_id, width, max_length, list_id
+       FROM form_attributes WHERE service_id = ? ORDER BY seq`,
+  ).all(serviceId) as AttributeRow[];
+  const lists = readLists(
+    db,
+    rows.flatMap((r) => (r.list_id === null ? [] : [r.list_id])),
+    lang,
+  );
+  const ATTRIBUTES = rows.map((r) => {
+    const list = r.list_id === null ? undefined : lists.get(r.list_id);
+    return {
+      SPDI_ATTRIBUTE_ID: r.attribute_id,
+      SPDV_LANG_CODE: lang,
+      SPDI_ATTRIBUTE_ROW: r.row_no,
+      SPDI_ATTRIBUTE_COL: r.col_no,
+      SPDI_ATTRIBUTE_WIDTH: r.width ?? 1,
+      SPDV_FIELD_REQUIRED: r.required ? 'Y' : 'N',
+      SPDI_ACTIVE: 1,
+      SPDI_EDITABLE: 1,
+      SPDI_ATTRIBUTE_CATEGORY_ID: 1,
+      SPDI_ATTRIBUTE_DATA_TYPE_ID: DATA_TYPE_IDS[r.kind as ControlKind] ?? 0,
+      SPDI_ATTRIBUTE_DATA_WIDTH: r.max_length ?? 0,
+      SPDV_INPUT_TYPE_NAME: r.kind,
+      SPDI_FIELDSET_ID: r.fieldset_id ?? 0,
+      SPDV_ATTRIBUTE_LABEL: lang === 'hi' ? r.label_hi : r.label_en,
+      SPDV_STATIC_LIST_VALUES: list?.fixed ?? NO_LIST,
+      QUERY: list?.query ?? [],
+    };
+  });
+  return JSON.stringify({ ATTRIBUTES });
+}
+
+interface ColumnRow {
+  column_id: number;
+  name_en: string;
+  name_hi: string;
+  kind: string;
+  required: number;
+  list_id: number | null;
+}
+
+function fieldsetAnswer(db: Db, fieldsetId: number, lang: Lang): string {
+  const rows = stmt(
+    db,
+    `SELECT column_id, name_en, name_hi, kind, required, list_id FROM fieldset_columns
+      WHERE fieldset_id = ? ORDER BY seq`,
+  ).all(fieldsetId) as ColumnRow[];
+  const lists = readLists(
+    db,
+    rows.flatMap((r) => (r.list_id === null ? [] : [r.list_id])),
+    lang,
+  );
+  // The app reads the value of the answer's first member as the columns, in column order.
+  const FIELDSET = rows.map((r) => {
+    const list = r.list_id === null ? undefined : lists.get(r.list_id);
+    return {
+      A_Id: r.column_id,
+      A_Nm: lang === 'hi' ? r.name_hi : r.name_en,
+      Mandatory: r.required ? 'Y' : 'N',
+      Type: r.kind,
+      SPDV_STATIC_LIST_VALUES: list?.fixed ?? NO_LIST,
+      QUERY: list?.query ?? [],
+    };
+  });
+  return JSON.stringify({ FIELDSET });
+}
+
+interface EnclosureRow {
+  enc_id: number;
+  name_en: string;
+  name_hi: string;
+  mandatory: number;
+}
+
+interface DocumentRow {
+  enc_id: number;
+  doc_id: number;
+  name_en: string;
+  name_hi: string;
+}
+
+function enclosuresAnswer(db: Db, serviceId: number, lang: Lang): string {
+  const encs = stmt(
+    db,
+    'SELECT enc_id, name_en, name_hi, mandatory FROM enclosures WHERE service_id = ? ORDER BY seq',
+  ).all(serviceId) as EnclosureRow[];
+  const docs = stmt(
+    db,
+    'SELECT enc_id, doc_id, name_en, name_hi FROM enclosure_documents WHERE service_id = ? ORDER BY enc_id, seq',
+  ).all(serviceId) as DocumentRow[];
+  const byEnc = new Map<number, { DOC_ID: number; DOC_NAME: string }[]>();
+  for (const d of docs) {
+    let list = byEnc.get(d.enc_id);
+    if (!list) byEnc.set(d.enc_id, (list = []));
+    list.push({ DOC_ID: d.doc_id, DOC_NAME: lang === 'hi' ? d.name_hi : d.name_en });
+  }
+  const ENCLOSURES = encs.map((e) => ({
+    ENC_NAME: lang === 'hi' ? e.name_hi : e.name_en,
+    ENC_ID: e.enc_id,
+    MANDATORY: e.mandatory,
+    DOCUMENT: byEnc.get(e.enc_id) ?? [],
+  }));
+  return JSON.stringify({ ENCLOSURES });
+}
+
+function subSectionAnswer(db: Db, sectionId: number, lang: Lang): string {
+  const rows = stmt(db, 'SELECT name_en, name_hi FROM sub_sections WHERE section_id = ? ORDER BY seq').all(
+    sectionId,
+  ) as { name_en: string; name_hi: string }[];
+  return JSON.stringify({ SUBSECTION: rows.map((r) => (lang === 'hi' ? r.name_hi : r.name_en)) });
+}
+
+/** What a filed document may name of a service's form: its field ids, group ids and enclosures. */
+export interface ServiceFormShape {
+  attributeIds: Set<number>;
+  fieldsetIds: Set<number>;
+  /** Enclosure id → the ids of the documents it accepts. */
+  enclosures: Map<number, Set<number>>;
+  dueDays: number | undefined;
+}
+
+export function serviceFormShape(db: Db, serviceId: number): ServiceFormShape {
+  const attrs = stmt(
+    db,
+    'SELECT attribute_id, kind, fieldset_id FROM form_attributes WHERE service_id = ?',
+  ).all(serviceId) as { attribute_id: number; kind: string; fieldset_id: number | null }[];
+  const docs = stmt(
+    db,
+    `SELECT e.enc_id AS enc_id, d.doc_id AS doc_id FROM enclosures e
+       LEFT JOIN enclosure_documents d ON d.service_id = e.service_id AND d.enc_id = e.enc_id
+      WHERE e.service_id = ?`,
+  ).all(serviceId) as { enc_id: number; doc_id: number | null }[];
+  const enclosures = new Map<number, Set<number>>();
+  for (const d of docs) {
+    let set = enclosures.get(d.enc_id);
+    if (!set) enclosures.set(d.enc_id, (set = new Set()));
+    if (d.doc_id !== null) set.add(d.doc_id);
+  }
+  const due = stmt(db, 'SELECT due_days FROM form_services WHERE service_id = ?').get(serviceId) as
+    { due_days: number } | undefined;
+  return {
+    attributeIds: new Set(attrs.map((a) => a.attribute_id)),
+    fieldsetIds: new Set(
+      attrs.flatMap((a) => (a.kind === 'fieldset' && a.fieldset_id !== null ? [a.fieldset_id] : [])),
+    ),
+    enclosures,
+    dueDays: due?.due_days,
+  };
+}
+
+export const formHandlers: HandlerTable = {
+  getAllAttributesOfService({ lang, serviceId }, { db }) {
+    if (!WHOLE.test(serviceId)) return fault('INVALID_PARAMETER', 'serviceId');
+    return attributesAnswer(db, Number(serviceId), langOf(lang));
+  },
+
+  getFieldSetData({ fieldSetId, lang }, { db }) {
+    if (!WHOLE.test(fieldSetId)) return fault('INVALID_PARAMETER', 'fieldSetId');
+    return fieldsetAnswer(db, Number(fieldSetId), langOf(lang));
+  },
+
+  getEnclosures({ lang, serviceId }, { db }) {
+    if (!WHOLE.test(serviceId)) return fault('INVALID_PARAMETER', 'serviceId');
+    return enclosuresAnswer(db, Number(serviceId), langOf(lang));
+  },
+
+  getSubSection({ lang, refDataId }, { db }) {
+    if (!WHOLE.test(refDataId)) return fault('INVALID_PARAMETER', 'refDataId');
+    return subSectionAnswer(db, Number(refDataId), langOf(lang));
+  },
+};
