@@ -209,6 +209,11 @@ describe('sign-up, OTP verification and login', () => {
     expect(outbox()).toHaveLength(sms);
     at(24 * 60 + 1);
     expect((await signUp(p)).result).toBe(ANSWERS.otpSent);
+    const registered = await register();
+    for (let i = 0; i < OTP_ISSUE_LIMIT; i++) await forgot(registered.mobileNo);
+    const before = outbox().length;
+    expect((await forgot(registered.mobileNo)).result).toBe(ANSWERS.resetRequested);
+    expect(outbox()).toHaveLength(before);
   });
 
   it('a failed SMS is a Fault that stores nothing and logs no secret', async () => {
