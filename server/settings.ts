@@ -26,6 +26,10 @@ export interface Settings {
   otpMaxTries: number;
   loginMaxFailures: number;
   loginWindowMinutes: number;
+  /** Largest decoded file of one enclosure of an application, in bytes. */
+  maxEnclosureBytes: number;
+  /** Largest sum of the decoded enclosure files of one application, in bytes. */
+  maxEnclosuresTotalBytes: number;
 }
 
 function num(value: string | undefined, fallback: number): number {
@@ -62,6 +66,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     otpMaxTries: num(env.KAVRIN_OTP_MAX_TRIES, 5),
     loginMaxFailures: num(env.KAVRIN_LOGIN_MAX_FAILURES, 5),
     loginWindowMinutes: num(env.KAVRIN_LOGIN_WINDOW_MINUTES, 15),
+    maxEnclosureBytes: num(env.KAVRIN_MAX_ENCLOSURE_BYTES, 5 * 1024 * 1024),
+    maxEnclosuresTotalBytes: num(env.KAVRIN_MAX_ENCLOSURES_TOTAL_BYTES, 15 * 1024 * 1024),
   };
 }
 

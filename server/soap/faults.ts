@@ -64,6 +64,26 @@ export const FAULTS = {
     message: 'too many one-time passwords sent to this number',
     howToSolve: 'Use the last OTP that arrived, or try again the next day.',
   },
+  APPLICATION_MALFORMED: {
+    side: 'Client',
+    message: 'application document is not well-formed XML',
+    howToSolve: 'Send the application document as well-formed XML text in the Xml parameter.',
+  },
+  APPLICATION_INVALID: {
+    side: 'Client',
+    message: 'application document refused',
+    howToSolve: 'Correct the part or value that the detail names; nothing was filed.',
+  },
+  ACCOUNT_NOT_VERIFIED: {
+    side: 'Client',
+    message: 'no verified account for the filing mobile number',
+    howToSolve: 'File from an account whose mobile number has been confirmed with its OTP (Init_By_UNm).',
+  },
+  ENCLOSURE_TOO_LARGE: {
+    side: 'Client',
+    message: 'enclosure over the size limit',
+    howToSolve: 'Send smaller files, or raise KAVRIN_MAX_ENCLOSURE_BYTES / KAVRIN_MAX_ENCLOSURES_TOTAL_BYTES.',
+  },
   OPERATION_NOT_AVAILABLE: {
     side: 'Server',
     message: 'operation not available',
