@@ -228,7 +228,7 @@ export class FormChecker {
   /** The message element of a control: the one named for it, else one made right after it. */
   private messageElement(c: Control, create: boolean): HTMLElement | undefined {
     const key = this.nameOf(c);
-    const existing = this.form.querySelector<HTMLElement>(`[data-error-for="${CSS.escape(key)}"]`);
+    const existing = Array.from(this.form.querySelectorAll<HTMLElement>('[data-error-for]')).find((e) => e.dataset.errorFor === key);
     if (existing || !create) return existing ?? undefined;
     const el = document.createElement('p');
     el.className = 'field-error';

@@ -53,7 +53,7 @@ export abstract class BaseView extends Events {
   afterRender(): void {}
 
   render(): this {
-    document.getElementById(this.pageId)?.remove();
+    for (const old of Array.from(document.querySelectorAll(`[id="${this.pageId}"]`))) old.remove();
     const values = this.getSpecificTemplateValues();
     const partial = this.partialTemplate(values);
     const page =
