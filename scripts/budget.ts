@@ -1,0 +1,21 @@
+// The byte budget of the built app, checked in `npm test`: the first screen at most 25 KB gzip, the
+// whole app at most 90 KB gzip. Byte counts are deterministic, so this check is exact.
+import { bundleSizes } from './bundle-size.js';
+
+const FIRST_SCREEN_LIMIT = 25 * 1024;
+const WHOLE_APP_LIMIT = 90 * 1024;
+
+const { firstScreen, wholeApp } = bundleSizes();
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+console.log(`first screen: ${kb(firstScreen.gzip)} gzip, ${kb(firstScreen.brotli)} brotli (${firstScreen.files.join(', ')})`);
+console.log(`whole app:    ${kb(wholeApp.gzip)} gzip, ${kb(wholeApp.brotli)} brotli (${wholeApp.files.length} files)`);
+let failed = false;
+if (firstScreen.gzip > FIRST_SCREEN_LIMIT) {
+  console.error(`the first screen is over its budget of ${kb(FIRST_SCREEN_LIMIT)} gzip`);
+  failed = true;
+}
+if (wholeApp.gzip > WHOLE_APP_LIMIT) {
+  console.error(`the whole app is over its budget of ${kb(WHOLE_APP_LIMIT)} gzip`);
+  failed = true;
+}
+process.exit(failed ? 1 : 0);
