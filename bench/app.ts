@@ -1,0 +1,46 @@
+// App benchmarks: the bytes of the first screen and of the whole app (from dist/), and envelope
+// building and flattening per second in Chromium.
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { chromiumPath } from '../e2e/chromium.js';
+import { bundleSizes } from '../scripts/bundle-size.js';
+
+async function bundleEntry(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: { write: false, lib: { entry: 'bench/soap-entry.ts', formats: ['iife'], name: 'bench' }, minify: true },
+  });
+  const result = Array.isArray(out) ? out[0] : out;
+  if (!('output' in result)) throw new Error('unexpected build result');
+  const chunk = result.output.find((o) => o.type === 'chunk');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('no bundle');
+  return chunk.code;
+}
+
+export async function benchApp(): Promise<Record<string, number>> {
+  const { firstScreen, wholeApp } = bundleSizes();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic', '--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<!doctype html><html><body><div id="viewport"></div></body></html>');
+    await page.addScriptTag({ content: await bundleEntry() });
+    const speed = await page.evaluate(() => (window as unknown as { runBench: () => Record<string, number> }).runBench());
+    return {
+      firstScreenGzipBytes: firstScreen.gzip,
+      firstScreenBrotliBytes: firstScreen.brotli,
+      wholeAppGzipBytes: wholeApp.gzip,
+      wholeAppBrotliBytes: wholeApp.brotli,
+      ...speed,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  benchApp().then((r) => console.table(r));
+}
