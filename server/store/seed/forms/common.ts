@@ -191,3 +191,13 @@ export const BANKS = fixed(
   ['State Co-operative Bank', 'Gramin Bank', 'Union Trust Bank', 'Post Office Savings Bank'],
   ['राज्य सहकारी बैंक', 'ग्रामीण बैंक', 'यूनियन ट्रस्ट बैंक', 'डाकघर बचत बैंक'],
 );
+
+/** Villages offered as suggestions; the user may still type another name. */
+export const VILLAGES = query(
+  [4501, 'Rampur', 'रामपुर'],
+  [4502, 'Sitapur', 'सीतापुर'],
+  [4503, 'Khedi', 'खेड़ी'],
+  [4504, 'Badgaon', 'बड़गांव'],
+  [4505, 'Nayagaon', 'नयागांव'],
+  [4506, 'Pipariya', 'पिपरिया'],
+);

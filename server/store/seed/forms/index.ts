@@ -2,12 +2,18 @@
 // (repeating groups and sub-sections), gathered from the forms so that each is defined once.
 import { CERTIFICATE_FORMS } from './certificates.js';
 import { CIVIL_FORMS } from './civil.js';
+import { GENERAL_FORMS } from './general.js';
+import { OTHER_FORMS } from './others.js';
 import { PENSION_FORMS } from './pensions.js';
 import type { FieldsetSeed, ServiceFormSeed, SubSectionSeed } from './types.js';
 
-export const SERVICE_FORMS: ServiceFormSeed[] = [...CIVIL_FORMS, ...CERTIFICATE_FORMS, ...PENSION_FORMS].sort(
-  (a, b) => a.serviceId - b.serviceId,
-);
+export const SERVICE_FORMS: ServiceFormSeed[] = [
+  ...CIVIL_FORMS,
+  ...CERTIFICATE_FORMS,
+  ...PENSION_FORMS,
+  ...GENERAL_FORMS,
+  ...OTHER_FORMS,
+].sort((a, b) => a.serviceId - b.serviceId);
 
 function byId<T extends { id: number } | { sectionId: number }>(items: T[], key: (t: T) => number): T[] {
   const seen = new Map<number, T>();
