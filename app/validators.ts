@@ -26,7 +26,7 @@ const ALNUM_EN = whole(LATIN, DIGITS, ' ');
 const ALNUM_D1 = whole(DIGITS, DEVANAGARI_NO_DIGITS, ' ');
 const ALNUM_D2 = whole(DEVANAGARI, ' ');
 const DECIMAL_LATIN = /^[0-9]*\.?[0-9]+$/;
-const DECIMAL_DEVANAGARI = /^[\u0966-\u096F]*\.?[\u0966-\u096F]+$/u;
+const DECIMAL_DEVANAGARI = new RegExp(`^[${DEVANAGARI_DIGITS}]*\\.?[${DEVANAGARI_DIGITS}]+$`, 'u');
 
 type Bilingual = [english: string, hindi: string];
 
