@@ -1,6 +1,7 @@
 // The operations the service implements, by area. An operation of the interface missing here answers
 // the Fault "operation not available".
 import { accountHandlers } from './accounts.js';
+import { applicationHandlers } from './applications.js';
 import { catalogueHandlers } from './catalogue.js';
 import { centreHandlers } from './centres.js';
 import { feedbackHandlers } from './feedback.js';
@@ -10,6 +11,7 @@ import type { HandlerTable } from './types.js';
 
 export const handlers: HandlerTable = {
   ...accountHandlers,
+  ...applicationHandlers,
   ...catalogueHandlers,
   ...centreHandlers,
   ...feedbackHandlers,

@@ -1,0 +1,292 @@
+// Reads the application document that parseXml receives: a strict parse with saxes (no DOCTYPE, no
+// entity beyond the five predefined ones, bounded size), then its parts and values, checked in order.
+// What the store must confirm (service, account, district, office, field and enclosure ids) is left to
+// the caller; everything that the text alone decides is refused here.
+import { SaxesParser } from 'saxes';
+import { fault, type Fault } from '../soap/faults.js';
+
+export const META_NAMES = [
+  'Serv_Id',
+  'Appl_Dt',
+  'Email_Id',
+  'Phone_No',
+  'Aadhar_No',
+  'Dist_Id',
+  'ADDRS',
+  'BENI_NAME',
+  'Init_By_UNm',
+  'Appl_Nm',
+  'Proc_Ofc_Id',
+  'Cor_Id',
+  'Init_By',
+] as const;
+export type MetaName = (typeof META_NAMES)[number];
+
+const ANX_NAMES = [
+  'Anx_Typ',
+  'Encl_ID',
+  'Encl_Doc_ID',
+  'Anx_Cont_Typ',
+  'Anx_Doc_No',
+  'Anx_File',
+  'Anx_flag',
+] as const;
+
+export interface LocationPair {
+  name: string;
+  value: string;
+}
+
+export type FormCol =
+  | { kind: 'plain'; id: string; label: string; value: string }
+  | { kind: 'group'; id: string; label: string; titles: string[]; rows: string[][] };
+
+export interface EnclosureEntry {
+  type: string;
+  encId: number;
+  docId: string;
+  contentType: string;
+  docNo: string;
+  flag: string;
+  data: Buffer;
+}
+
+export interface ApplicationDocument {
+  meta: Record<MetaName, string>;
+  locs: LocationPair[];
+  cols: FormCol[];
+  enclosures: EnclosureEntry[];
+}
+
+export interface DocumentLimits {
+  /** Most elements in one document. */
+  maxElements: number;
+  /** Largest decoded enclosure file, in bytes. */
+  maxEnclosureBytes: number;
+  /** Largest sum of all decoded enclosure files, in bytes. */
+  maxEnclosuresTotalBytes: number;
+}
+
+/** Longest text of any value but an enclosure's file, in characters. */
+export const MAX_VALUE_LENGTH = 10_000;
+// Appl_Data > Form > Col > A_Val > FieldSet > Val > Nm is the deepest a document goes.
+const MAX_DEPTH = 8;
+
+interface El {
+  name: string;
+  children: El[];
+  text: string;
+  /** Whether non-blank text stood directly in this element beside child elements. */
+  mixed: boolean;
+}
+
+class Refusal extends Error {
+  constructor(readonly refusal: Fault) {
+    super(refusal.detail);
+  }
+}
+
+const invalid = (detail: string): never => {
+  throw new Refusal(fault('APPLICATION_INVALID', detail));
+};
+
+function parseTree(xml: string, limits: DocumentLimits): El {
+  const parser = new SaxesParser({ position: false });
+  const stack: El[] = [];
+  const chunks: string[][] = [];
+  let root: El | undefined;
+  let elements = 0;
+
+  parser.on('doctype', () => {
+    throw new Refusal(fault('DOCTYPE_REFUSED', 'in the application document'));
+  });
+  parser.on('opentag', (tag) => {
+    elements += 1;
+    if (elements > limits.maxElements)
+      throw new Refusal(
+        fault('TOO_MANY_ELEMENTS', `application document over ${limits.maxElements} elements`),
+      );
+    if (stack.length >= MAX_DEPTH)
+      throw new Refusal(fault('TOO_DEEP', `application document deeper than ${MAX_DEPTH} levels`));
+    const el: El = { name: tag.name, children: [], text: '', mixed: false };
+    const parent = stack.at(-1);
+    if (parent) parent.children.push(el);
+    else root = el;
+    stack.push(el);
+    chunks.push([]);
+  });
+  const onText = (t: string): void => {
+    const top = chunks.at(-1);
+    if (top) top.push(t);
+    else if (t.trim() !== '') throw new Refusal(fault('APPLICATION_MALFORMED', 'text outside Appl_Data'));
+  };
+  parser.on('text', onText);
+  parser.on('cdata', onText);
+  parser.on('closetag', () => {
+    const el = stack.pop();
+    const text = (chunks.pop() ?? []).join('');
+    if (!el) return;
+    if (el.children.length === 0) el.text = text;
+    else el.mixed = text.trim() !== '';
+  });
+  parser.on('error', (err) => {
+    throw new Refusal(fault('APPLICATION_MALFORMED', err.message.split('\n')[0]));
+  });
+  parser.write(xml).close();
+  if (!root) throw new Refusal(fault('APPLICATION_MALFORMED', 'no root element'));
+  return root;
+}
+
+/** The children of `el`, which must be exactly the named elements in this order. */
+function exactly(el: El, names: readonly string[]): El[] {
+  if (el.mixed) invalid(`${el.name} holds text beside its elements`);
+  const found = el.children.map((c) => c.name);
+  names.forEach((name, i) => {
+    if (found[i] !== name) invalid(`${el.name}: expected ${name}, found ${found[i] ?? 'its end'}`);
+  });
+  if (found.length > names.length) invalid(`${el.name}: unexpected ${found[names.length]}`);
+  return el.children;
+}
+
+/** The children of `el`, each of which must be named `name` (there may be none). */
+function each(el: El, name: string): El[] {
+  if (el.mixed) invalid(`${el.name} holds text beside its elements`);
+  for (const c of el.children) if (c.name !== name) invalid(`${el.name}: expected ${name}, found ${c.name}`);
+  return el.children;
+}
+
+/** The text of a leaf element, kept exactly as sent (nothing trimmed). */
+function leaf(el: El, max = MAX_VALUE_LENGTH): string {
+  if (el.children.length > 0) invalid(`${el.name} holds elements`);
+  if (el.text.length > max) invalid(`${el.name} longer than ${max} characters`);
+  return el.text;
+}
+
+const nm = (el: El): string => leaf(exactly(el, ['Nm'])[0]);
+
+function readCol(col: El): FormCol {
+  const [aId, aNm, aVal] = exactly(col, ['A_Id', 'A_Nm', 'A_Val']);
+  const id = leaf(aId);
+  const label = leaf(aNm);
+  if (aVal.children.length === 0) return { kind: 'plain', id, label, value: leaf(aVal) };
+  // A repeating group: one Heading of column titles, then one FieldSet per row of cells.
+  if (aVal.mixed) invalid('A_Val holds text beside its elements');
+  const [heading, ...rows] = aVal.children;
+  if (heading.name !== 'Heading') invalid(`A_Val of group ${id}: expected Heading, found ${heading.name}`);
+  const titles = each(heading, 'Head').map(nm);
+  const cells = rows.map((row) => {
+    if (row.name !== 'FieldSet') invalid(`A_Val of group ${id}: expected FieldSet, found ${row.name}`);
+    return each(row, 'Val').map(nm);
+  });
+  return { kind: 'group', id, label, titles, rows: cells };
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const WHOLE = /^[0-9]{1,9}$/;
+const CONTENT_TYPE = /^[A-Za-z0-9][\w.+-]*\/[\w.+-]+$/;
+
+function readAnx(anx: El, place: number, limits: DocumentLimits): EnclosureEntry {
+  const [typ, encl, doc, contType, docNo, file, flag] = exactly(anx, ANX_NAMES).map((el, i) =>
+    // The file alone may be long; the body limit bounds it, and its decoded size is checked below.
+    i === 5 ? leaf(el, Number.MAX_SAFE_INTEGER) : leaf(el),
+  );
+  const where = `enclosure ${place + 1}`;
+  if (!['1', '2', '3'].includes(typ)) invalid(`${where}: Anx_Typ must be 1, 2 or 3`);
+  if (!WHOLE.test(encl)) invalid(`${where}: Encl_ID must be a whole number`);
+  if (doc !== '' && !WHOLE.test(doc)) invalid(`${where}: Encl_Doc_ID must be empty or a whole number`);
+  if (contType !== '' && (contType.length > 100 || !CONTENT_TYPE.test(contType)))
+    invalid(`${where}: Anx_Cont_Typ is not a content type`);
+  if (docNo.length > 100) invalid(`${where}: Anx_Doc_No longer than 100 characters`);
+  if (flag !== 'N') invalid(`${where}: Anx_flag must be N`);
+  if (file === '') invalid(`${where}: Anx_File is empty`);
+  if (file.length % 4 !== 0 || !BASE64.test(file)) invalid(`${where}: Anx_File is not Base64`);
+  const size = (file.length / 4) * 3 - (file.endsWith('==') ? 2 : file.endsWith('=') ? 1 : 0);
+  if (size > limits.maxEnclosureBytes)
+    throw new Refusal(
+      fault('ENCLOSURE_TOO_LARGE', `${where} is ${size} bytes, over ${limits.maxEnclosureBytes}`),
+    );
+  return {
+    type: typ,
+    encId: Number(encl),
+    docId: doc,
+    contentType: contType,
+    docNo,
+    flag,
+    data: Buffer.from(file, 'base64'),
+  };
+}
+
+// The forms of the Meta values, as the app's applicant details screen writes them.
+const APPL_DT = /^([0-9]{4})-([0-9]{2})-([0-9]{2})(?: [0-9]{1,2}:[0-9]{1,2}:[0-9]{1,2}(?:\.[0-9]{1,3})?)?$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function isCalendarDate(y: number, m: number, d: number): boolean {
+  const t = new Date(Date.UTC(y, m - 1, d));
+  return t.getUTCFullYear() === y && t.getUTCMonth() === m - 1 && t.getUTCDate() === d;
+}
+
+function checkMeta(meta: Record<MetaName, string>): void {
+  const bad = (name: MetaName, why: string): never => invalid(`Meta ${name} ${why}`);
+  if (!WHOLE.test(meta.Serv_Id)) bad('Serv_Id', 'must be a whole number');
+  const dt = APPL_DT.exec(meta.Appl_Dt);
+  if (!dt || !isCalendarDate(Number(dt[1]), Number(dt[2]), Number(dt[3])))
+    bad('Appl_Dt', 'must be a date yyyy-mm-dd followed by the time');
+  if (meta.Email_Id.length > 254 || !EMAIL.test(meta.Email_Id)) bad('Email_Id', 'must be an e-mail address');
+  if (!/^[0-9]{10}$/.test(meta.Phone_No)) bad('Phone_No', 'must be a 10-digit mobile number');
+  if (!/^(?:[0-9]{12})?$/.test(meta.Aadhar_No)) bad('Aadhar_No', 'must be empty or 12 digits');
+  if (!WHOLE.test(meta.Dist_Id)) bad('Dist_Id', 'must be a whole number');
+  if (meta.ADDRS.trim() === '') bad('ADDRS', 'must not be empty');
+  if (meta.ADDRS.length > 1000) bad('ADDRS', 'longer than 1000 characters');
+  for (const name of ['BENI_NAME', 'Appl_Nm'] as const)
+    if (meta[name].length > 200) bad(name, 'longer than 200 characters');
+  if (!/^[0-9]{10}$/.test(meta.Init_By_UNm)) bad('Init_By_UNm', 'must be a 10-digit mobile number');
+  if (!WHOLE.test(meta.Proc_Ofc_Id)) bad('Proc_Ofc_Id', 'must be a whole number');
+  if (meta.Cor_Id.length > 50) bad('Cor_Id', 'longer than 50 characters');
+  if (!/^[0-9]{1,3}$/.test(meta.Init_By)) bad('Init_By', 'must be a whole number');
+}
+
+function read(xml: string, limits: DocumentLimits): ApplicationDocument {
+  const root = parseTree(xml, limits);
+  if (root.name !== 'Appl_Data') invalid(`the root is ${root.name}, not Appl_Data`);
+  const [metaEl, formEl, anxEl] = exactly(root, ['Meta', 'Form', 'Anx_Data']);
+
+  const metaParts = exactly(metaEl, ['Mobile_App', ...META_NAMES, 'App_Ref_No', 'Locs']);
+  if (leaf(metaParts[0]) !== 'Yes') invalid('Meta Mobile_App must be Yes');
+  const meta = Object.fromEntries(META_NAMES.map((name, i) => [name, leaf(metaParts[i + 1])])) as Record<
+    MetaName,
+    string
+  >;
+  checkMeta(meta);
+  if (leaf(metaParts[META_NAMES.length + 1]) !== '') invalid('Meta App_Ref_No must be empty');
+  const locs = each(metaParts[META_NAMES.length + 2], 'Loc').map((loc) => {
+    const [n, v] = exactly(loc, ['Nm', 'Val']);
+    return { name: leaf(n, 500), value: leaf(v, 500) };
+  });
+  if (locs.length === 0) invalid('Meta Locs names no location');
+
+  const cols = each(formEl, 'Col').map(readCol);
+
+  const enclosures = each(anxEl, 'Anx').map((anx, i) => readAnx(anx, i, limits));
+  const seen = new Set<number>();
+  let total = 0;
+  for (const e of enclosures) {
+    if (seen.has(e.encId)) invalid(`enclosure ${e.encId} is given twice`);
+    seen.add(e.encId);
+    total += e.data.length;
+  }
+  if (total > limits.maxEnclosuresTotalBytes)
+    throw new Refusal(
+      fault('ENCLOSURE_TOO_LARGE', `enclosures total ${total} bytes, over ${limits.maxEnclosuresTotalBytes}`),
+    );
+  return { meta, locs, cols, enclosures };
+}
+
+/** The document, or the refusal that names what is wrong with it. */
+export function readApplicationDocument(xml: string, limits: DocumentLimits): ApplicationDocument | Fault {
+  try {
+    return read(xml, limits);
+  } catch (err) {
+    if (err instanceof Refusal) return err.refusal;
+    throw err;
+  }
+}
