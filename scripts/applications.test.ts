@@ -1,0 +1,73 @@
+// The applications command: set-status changes one filed application's status, remark and action day,
+// from its own process on the service's store; bad arguments change nothing.
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestService, type TestService } from '../server/testing.js';
+import { run } from './applications.js';
+
+let svc: TestService;
+beforeAll(async () => {
+  svc = await startTestService();
+  // A filed application as parseXml leaves it; filing itself is tested with the operation.
+  const account = svc.db
+    .prepare(
+      `INSERT INTO accounts (mobile_no, f_name, l_name, email_id, password_hash, verified, created_at, updated_at)
+       VALUES ('9811111111', 'A', 'B', 'a@example.in', 'x', 1, 0, 0)`,
+    )
+    .run().lastInsertRowid;
+  const office = svc.db
+    .prepare('SELECT id FROM locations WHERE level = 0 AND parent_id = 1 LIMIT 1')
+    .get() as {
+    id: number;
+  };
+  svc.db
+    .prepare(
+      `INSERT INTO applications (ref_no, account_id, service_id, district_id, office_id, doc_hash, filed_day, filed_at,
+         due_day, mobile_app, appl_dt, email_id, phone_no, aadhar_no, addrs, beni_name, init_by_unm, appl_nm,
+         proc_ofc_id, cor_id, init_by)
+       VALUES ('KV202501000001', ?, 1, 1, ?, 'h', '2025-01-01', 0, '2025-01-31', 'Yes', '', '', '', '', '', '', '', '', '', '', '5')`,
+    )
+    .run(account, office.id);
+});
+afterAll(() => svc.close());
+
+const row = () =>
+  svc.db
+    .prepare("SELECT status, remarks, action_at FROM applications WHERE ref_no = 'KV202501000001'")
+    .get() as {
+    status: string;
+    remarks: string;
+    action_at: number | null;
+  };
+
+describe('npm run applications -- set-status', () => {
+  it('sets the status and remark from its own process', async () => {
+    const { stdout } = await promisify(execFile)(
+      'npx',
+      ['tsx', 'scripts/applications.ts', 'set-status', 'KV202501000001', 'R', 'Photo unclear; फोटो साफ़ नहीं'],
+      { env: { ...process.env, KAVRIN_DB: svc.settings.dbFile } },
+    );
+    expect(stdout).toContain('KV202501000001: status R');
+    expect(row()).toMatchObject({ status: 'R', remarks: 'Photo unclear; फोटो साफ़ नहीं' });
+    expect(row().action_at).toBeGreaterThan(0);
+  }, 30_000);
+
+  it.each([
+    [['set-status', 'KV202501000001', 'X', 'r'], 2, /A, I or R/],
+    [['set-status', 'KV202501000001'], 2, /usage/],
+    [['delete', 'KV202501000001', 'A'], 2, /usage/],
+    [['set-status', 'KV202501000001', 'A', 'x'.repeat(1001)], 2, /longer/],
+    [['set-status', 'KV-NONE', 'A', 'r'], 1, /no application KV-NONE/],
+  ])('%j exits %i and changes nothing', async (args, code, out) => {
+    const before = row();
+    const result = await run(args, svc.settings.dbFile);
+    expect(result.code).toBe(code);
+    expect(result.out).toMatch(out);
+    expect(row()).toEqual(before);
+  });
+
+  it('refuses a store that does not exist rather than making an empty one', async () => {
+    expect(await run(['set-status', 'KV1', 'A', ''], '/nonexistent/kavrin.db')).toMatchObject({ code: 1 });
+  });
+});
