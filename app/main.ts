@@ -3,23 +3,10 @@
 import './styles/main.css';
 import { App } from './App.js';
 import { onBackButton, ready } from './platform/bridge.js';
+import { interceptLinks } from './link-interception.js';
 import { Router } from './platform/router.js';
 import { routes } from './routes.js';
 import { registerNamedChecks } from './validators.js';
-
-/** Links to app routes (no scheme, no data-bypass) go through the router with a new history entry. */
-export function interceptLinks(doc: Document, go: (route: string) => void): void {
-  doc.addEventListener('click', (event) => {
-    const link = (event.target as Element | null)?.closest?.('a');
-    if (!link || link.hasAttribute('data-bypass') || event.defaultPrevented) return;
-    const href = link.getAttribute('href');
-    if (!href) return;
-    const ownScheme = `${link.protocol}//`;
-    if (href.startsWith(ownScheme) || /^\s*javascript:/i.test(href)) return;
-    event.preventDefault();
-    go(href.replace(/^#/, ''));
-  });
-}
 
 function syncPageLanguage(): void {
   document.documentElement.lang = App.lang ? 'en' : 'hi';

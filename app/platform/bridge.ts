@@ -27,11 +27,17 @@ export async function hideSplash(): Promise<void> {
   await SplashScreen.hide();
 }
 
-/** Calls `fn` when the phone's back button is pressed; in a browser the browser's own back does it. */
+/**
+ * Calls `fn` when the phone's back button is pressed while there is history to step back through; at
+ * the first entry the button leaves the app, as phones expect. In a browser its own back does it.
+ */
 export async function onBackButton(fn: () => void): Promise<void> {
   if (!isNative()) return;
   const { App } = await import('@capacitor/app');
-  await App.addListener('backButton', fn);
+  await App.addListener('backButton', ({ canGoBack }) => {
+    if (canGoBack) fn();
+    else void App.exitApp();
+  });
 }
 
 /** Opens an outside address in the phone's browser (a new tab on a desktop), never inside the app. */
