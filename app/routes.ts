@@ -18,8 +18,38 @@ export function show(name: string, make: () => Screen, mode: 'once' | 'anew'): v
   view.render();
 }
 
+/** False when the user has gone on to another route while a screen's module was loading. */
+function stillOn(route: string): boolean {
+  return !App.router || App.router.fragment() === route;
+}
+
 export const routes: RouteTable = {
   '': function language1() {
     show('LanguageView', () => new LanguageView(), 'anew');
+  },
+  login: async function checkLogin1() {
+    if (App.loginExist) {
+      App.goInPlace('main');
+      return;
+    }
+    const { LoginView } = await import('./modules/views/LoginView.js');
+    if (stillOn('login')) show('LoginView', () => new LoginView(), 'once');
+  },
+  signup: async function checkSignup() {
+    if (!App.showSignup) {
+      App.goBack();
+      return;
+    }
+    App.loginExist = false;
+    const { SignupView } = await import('./modules/views/SignupView.js');
+    if (stillOn('signup')) show('SignupView', () => new SignupView(), 'once');
+  },
+  otp: async function showOtp() {
+    const { OtpView } = await import('./modules/views/OtpView.js');
+    if (stillOn('otp')) show('OtpView', () => new OtpView(), 'once');
+  },
+  forgotpwd: async function showForgotPassword() {
+    const { ForgotPasswordView } = await import('./modules/views/ForgotPasswordView.js');
+    if (stillOn('forgotpwd')) show('ForgotPasswordView', () => new ForgotPasswordView(), 'anew');
   },
 };

@@ -1,0 +1,125 @@
+// The login screen: mobile number and password, remember-me, and the ways on to password recovery and
+// sign-up. A successful login keeps the user record (and the remember-me choice) and opens the home route.
+import type { TemplateResult } from 'lit-html';
+import { App, readUserRecord, type UserRecord } from '../../App.js';
+import { alert } from '../../platform/dialogs.js';
+import { FormChecker } from '../../platform/form-checker.js';
+import { storage } from '../../platform/storage.js';
+import { loginTemplate } from '../../templates/login.js';
+import { LoginPageModel } from '../models/LoginPageModel.js';
+import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
+
+const REMEMBER = 'chck-remember-me';
+const USER_FIELDS = ['fName', 'lName', 'emailId', 'mobileNo'] as const;
+
+/** Every text of a page model in the current language, by label. */
+export function pageTexts(model: Record<string, (en: boolean) => string>): Values {
+  return Object.fromEntries(Object.entries(model).map(([label, text]) => [label, text(App.lang)]));
+}
+
+/** The form's named fields in order as (name, value) pairs; a tick box only when ticked. */
+export function formPairs(form: HTMLFormElement): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (const el of Array.from(form.elements)) {
+    if (!(el instanceof HTMLInputElement) || !el.name || el.type === 'submit' || el.type === 'button')
+      continue;
+    if ((el.type === 'checkbox' || el.type === 'radio') && !el.checked) continue;
+    pairs.push([el.name, el.value]);
+  }
+  return pairs;
+}
+
+/**
+ * The user record in a login answer: a JSON object whose four fields are texts. Anything else (a
+ * status text the app does not know, a list, a record without them) is no login.
+ */
+export function loginRecord(result: string | undefined): UserRecord | undefined {
+  if (result === undefined) return undefined;
+  const record = readUserRecord(result);
+  return USER_FIELDS.every((f) => typeof record[f] === 'string') ? record : undefined;
+}
+
+export class LoginView extends BaseView {
+  readonly pageId = 'login';
+  private checker: FormChecker | undefined;
+
+  partialTemplate(values: Values): TemplateResult {
+    return loginTemplate(values);
+  }
+
+  getSpecificTemplateValues(): Values {
+    return pageTexts(LoginPageModel);
+  }
+
+  // The header is hidden on this screen, so the frame's back and logout actions are not offered.
+  override events(): EventMap {
+    return {
+      'submit #loginForm': (event) => {
+        event.preventDefault();
+        void this.login();
+      },
+      'click #clearPassword': () => this.clearPassword(),
+      'click #forgotBtn': () => App.go('forgotpwd'),
+      // Runs before the link interception, which then goes to "signup" with a new history entry.
+      'click #signupLink': () => {
+        App.showSignup = true;
+      },
+    };
+  }
+
+  override afterRender(): void {
+    this.checker?.destroy();
+    const en = App.lang;
+    const m = LoginPageModel;
+    const wrongLength = m.wrongLength(en);
+    this.checker = new FormChecker(this.form(), {
+      rules: {
+        mobileNo: { required: true, number: true, minlength: 10, maxlength: 10, mobile: true },
+        password: { required: true },
+      },
+      messages: {
+        mobileNo: {
+          required: m.required(en),
+          number: m.notNumber(en),
+          minlength: wrongLength,
+          maxlength: wrongLength,
+          mobile: m.wrongFirstDigit(en),
+        },
+        password: { required: m.required(en) },
+      },
+    });
+  }
+
+  private form(): HTMLFormElement {
+    return this.el.querySelector<HTMLFormElement>('#loginForm') as HTMLFormElement;
+  }
+
+  private clearPassword(): void {
+    const input = this.el.querySelector<HTMLInputElement>('#login-password');
+    if (!input) return;
+    input.value = '';
+    input.focus();
+  }
+
+  async login(): Promise<void> {
+    // Set even when the checks fail, so that the home route acts after the next login.
+    App.showMain = true;
+    if (!this.checker?.check()) return;
+    const pairs = formPairs(this.form());
+    const remember = pairs.some(([name]) => name === REMEMBER);
+    const params = pairs.filter(([name]) => name !== REMEMBER);
+    const answer = await App.call('authenticateUser', params, ['Error in communication', 'संचार में त्रुटि']);
+    if (!answer.ok) return;
+    // "Invalid User" and any answer that is not a readable user record: nothing is stored.
+    const record = answer.result === 'Invalid User' ? undefined : loginRecord(answer.result);
+    if (!record || answer.result === undefined) {
+      void alert(LoginPageModel.invalidUser(App.lang));
+      return;
+    }
+    storage.set('loginFlag', remember ? 'true' : 'false');
+    storage.set('userInfo', answer.result);
+    // The record just stored, as reading it back gives it (also when the storage refused the write).
+    App.user = record;
+    App.goInPlace('main');
+  }
+}

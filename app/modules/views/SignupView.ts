@@ -1,0 +1,111 @@
+// The sign-up screen: name, e-mail address, mobile number and password, sent with signUp; the server then
+// sends an OTP by SMS and the OTP screen takes over. The record is kept in memory until it is verified.
+import type { TemplateResult } from 'lit-html';
+import { App } from '../../App.js';
+import { alert } from '../../platform/dialogs.js';
+import { FormChecker } from '../../platform/form-checker.js';
+import { signupTemplate } from '../../templates/signup.js';
+import { SignupPageModel } from '../models/SignupPageModel.js';
+import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
+import { formPairs, pageTexts } from './LoginView.js';
+
+const ALREADY_REGISTERED = 'Mobile Number Already Registered';
+
+/**
+ * The sign-up last accepted by the server and not yet verified, so that "Resend OTP" can send it
+ * again. Memory only, never storage; dropped once the OTP is verified.
+ */
+let pending: [string, string][] | undefined;
+
+export function pendingSignup(): [string, string][] | undefined {
+  return pending;
+}
+
+export function clearPendingSignup(): void {
+  pending = undefined;
+}
+
+export class SignupView extends BaseView {
+  readonly pageId = 'signup';
+  private checker: FormChecker | undefined;
+
+  partialTemplate(values: Values): TemplateResult {
+    return signupTemplate(values);
+  }
+
+  getSpecificTemplateValues(): Values {
+    return pageTexts(SignupPageModel);
+  }
+
+  override events(): EventMap {
+    return {
+      ...super.events(),
+      'submit #signupForm': (event) => {
+        event.preventDefault();
+        void this.signUp();
+      },
+    };
+  }
+
+  override afterRender(): void {
+    this.checker?.destroy();
+    const en = App.lang;
+    const m = SignupPageModel;
+    const required = m.required(en);
+    const letters = { required, alpha: m.notLetters(en) };
+    this.checker = new FormChecker(this.form(), {
+      rules: {
+        fName: { required: true, alpha: true },
+        lName: { required: true, alpha: true },
+        emailId: { required: true, email: true },
+        mobileNo: { required: true, number: true, minlength: 10, maxlength: 10, mobile: true },
+        pswrd: { required: true },
+        passwordConfirm: { required: true, equalTo: '#signup-pswrd' },
+      },
+      messages: {
+        fName: letters,
+        lName: letters,
+        emailId: { required, email: m.badEmail(en) },
+        mobileNo: {
+          required,
+          number: m.notNumber(en),
+          minlength: m.wrongLength(en),
+          maxlength: m.wrongLength(en),
+          mobile: m.wrongFirstDigit(en),
+        },
+        pswrd: { required },
+        passwordConfirm: { required, equalTo: m.passwordsDiffer(en) },
+      },
+    });
+  }
+
+  private form(): HTMLFormElement {
+    return this.el.querySelector<HTMLFormElement>('#signupForm') as HTMLFormElement;
+  }
+
+  async signUp(): Promise<void> {
+    if (!this.checker?.check()) return;
+    const pairs = formPairs(this.form()).filter(([name]) => name !== 'passwordConfirm');
+    const value = (name: string): string => pairs.find(([n]) => n === name)?.[1] ?? '';
+    // In memory only until the OTP is verified; the password is never part of it.
+    App.user = {
+      fName: value('fName'),
+      lName: value('lName'),
+      emailId: value('emailId'),
+      mobileNo: value('mobileNo'),
+    };
+    const answer = await App.call('signUp', pairs);
+    if (!answer.ok) return;
+    if (answer.result === undefined) {
+      // An answer without a result is no confirmation that an OTP was sent.
+      void App.displayErrorMsg();
+      return;
+    }
+    if (answer.result === ALREADY_REGISTERED) {
+      void alert(SignupPageModel.alreadyRegistered(App.lang));
+      return;
+    }
+    pending = pairs;
+    App.goInPlace('otp');
+  }
+}
