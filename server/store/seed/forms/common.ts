@@ -201,3 +201,13 @@ export const VILLAGES = query(
   [4505, 'Nayagaon', 'नयागांव'],
   [4506, 'Pipariya', 'पिपरिया'],
 );
+
+export const landRecord = (id: number, mandatory: boolean) =>
+  enclosure(
+    id,
+    'Copy of the land record',
+    'भू-अभिलेख की प्रति',
+    mandatory,
+    DOC.landRecord,
+    DOC.registrationDeed,
+  );

@@ -1,5 +1,5 @@
-// The forms of the revenue, court, licence and registration services (16 to 27, 30 and 35): hearing
-// dates, court orders, a ration card, trade and shop licences, societies, land records and a change of name.
+// The forms of the revenue court, court order, ration card, residence, shop and trade, senior citizen,
+// land and birth record services (16 to 27, 30 and 35).
 import {
   CASTES,
   DISTRICT_LIST,
@@ -19,21 +19,13 @@ import {
   group,
   heading,
   identityProof,
+  landRecord,
   num,
   photograph,
   text,
 } from './common.js';
 import type { FieldsetSeed, ServiceFormSeed } from './types.js';
 
-const landRecord = (id: number, mandatory: boolean) =>
-  enclosure(
-    id,
-    'Copy of the land record',
-    'भू-अभिलेख की प्रति',
-    mandatory,
-    DOC.landRecord,
-    DOC.registrationDeed,
-  );
 const courtOrder = (id: number) => enclosure(id, 'Court order', 'न्यायालय का आदेश', true, DOC.courtOrder);
 
 const APPLICANTS: FieldsetSeed = {
@@ -146,39 +138,32 @@ const rationCard: ServiceFormSeed = {
   ],
 };
 
-const documentCopy: ServiceFormSeed = {
+const rationCorrection: ServiceFormSeed = {
   serviceId: 19,
   dueDays: 7,
   attributes: [
-    text(836, 1, 'Name of the applicant', 'आवेदक का नाम', true),
-    text(
-      841,
-      2,
-      'Registration number of the document (17 digits)',
-      'दस्तावेज़ का पंजीयन क्रमांक (17 अंक)',
-      false,
-      17,
-    ),
+    text(836, 1, 'Name of the head of the family', 'परिवार के मुखिया का नाम', true),
+    text(841, 2, 'Ration card number (17 digits)', 'राशन कार्ड क्रमांक (17 अंक)', false, 17),
     choice(
       11901,
       3,
-      'Kind of document',
-      'दस्तावेज़ का प्रकार',
+      'Entry to be corrected',
+      'सुधार हेतु प्रविष्टि',
       true,
       fixed(
-        ['Sale deed', 'Gift deed', 'Lease deed', 'Will', 'Partition deed'],
-        ['विक्रय विलेख', 'दान विलेख', 'पट्टा विलेख', 'वसीयत', 'बंटवारा विलेख'],
+        ['Name of a member', 'Age of a member', 'Address', 'Caste', 'Fair price shop'],
+        ['सदस्य का नाम', 'सदस्य की आयु', 'पता', 'जाति', 'उचित मूल्य दुकान'],
       ),
     ),
-    date(11902, 4, 'Date of registration', 'पंजीयन की तिथि', true),
-    num(11903, 5, 'Number of copies', 'प्रतियों की संख्या', true),
-    area(11904, 6, 'Names of the parties', 'पक्षकारों के नाम'),
+    date(11902, 4, 'Date of issue of the card', 'कार्ड जारी होने की तिथि', true),
+    num(11903, 5, 'Number of members', 'सदस्यों की संख्या', true),
+    area(11904, 6, 'Entry as it should read', 'सही प्रविष्टि'),
   ],
   fieldsets: [],
-  enclosures: [identityProof(1191, true), enclosure(1192, 'Fee receipt', 'शुल्क की रसीद', false, DOC.challan)],
+  enclosures: [identityProof(1191, true), enclosure(1192, 'Ration card', 'राशन कार्ड', true, DOC.rationCard)],
 };
 
-const landMeasure: ServiceFormSeed = {
+const landDiversion: ServiceFormSeed = {
   serviceId: 20,
   dueDays: 15,
   attributes: [
@@ -200,25 +185,32 @@ const landMeasure: ServiceFormSeed = {
   ],
 };
 
-const tradeLicence: ServiceFormSeed = {
+const temporaryResidence: ServiceFormSeed = {
   serviceId: 21,
   dueDays: 21,
   attributes: [
-    heading(12101, 1, 'Proprietor', 'स्वामी'),
-    text(604, 2, 'Name of the proprietor', 'स्वामी का नाम', true, 300),
-    text(605, 3, "Proprietor's father's name", 'स्वामी के पिता का नाम', true, 300),
-    area(984, 4, 'Address of the proprietor', 'स्वामी का पता', true),
+    heading(12101, 1, 'Applicant', 'आवेदक'),
+    text(604, 2, 'Name of the applicant', 'आवेदक का नाम', true, 300),
+    text(605, 3, "Father's or husband's name", 'पिता या पति का नाम', true, 300),
+    area(984, 4, 'Permanent address', 'स्थायी पता', true),
     text(598, 5, 'Telephone number', 'टेलीफोन नंबर', false, 17),
-    heading(12102, 6, 'Business', 'व्यवसाय'),
-    text(606, 7, 'Name of the firm', 'फर्म का नाम', false, 300),
-    text(609, 8, 'Nature of the business', 'व्यवसाय का प्रकार', true, 300),
-    text(611, 9, 'Year of starting the business', 'व्यवसाय आरंभ करने का वर्ष', true, 4),
-    area(608, 10, 'Address of the premises', 'परिसर का पता', true, 300),
+    heading(12102, 6, 'Present residence', 'वर्तमान निवास'),
+    text(606, 7, 'Name of the employer or institution', 'नियोक्ता या संस्था का नाम', false, 300),
+    text(609, 8, 'Purpose of the stay', 'निवास का प्रयोजन', true, 300),
+    text(611, 9, 'Year since living here', 'यहाँ निवास का वर्ष', true, 4),
+    area(608, 10, 'Address of the present residence', 'वर्तमान निवास का पता', true, 300),
     text(904, 11, 'Village or town', 'ग्राम या नगर', true),
     text(82, 12, 'PIN code', 'पिन कोड', true, 6),
-    heading(12103, 13, 'Earlier licence', 'पूर्व लाइसेंस'),
-    choice(1073, 14, 'Do you hold an earlier licence?', 'क्या आपके पास पूर्व लाइसेंस है?', true, YES_NO),
-    text(601, 15, 'Number of the earlier licence', 'पूर्व लाइसेंस का क्रमांक', false, 15),
+    heading(12103, 13, 'Earlier certificate', 'पूर्व प्रमाण पत्र'),
+    choice(
+      1073,
+      14,
+      'Have you been given this certificate before?',
+      'क्या आपको यह प्रमाण पत्र पहले मिला है?',
+      true,
+      YES_NO,
+    ),
+    text(601, 15, 'Number of the earlier certificate', 'पूर्व प्रमाण पत्र का क्रमांक', false, 15),
     text(602, 16, 'Office that issued it', 'जारी करने वाला कार्यालय', false, 15),
     date(603, 17, 'Date of issue', 'जारी होने की तिथि'),
   ],
@@ -227,14 +219,14 @@ const tradeLicence: ServiceFormSeed = {
     identityProof(1211, true),
     enclosure(
       1212,
-      'Proof of the premises',
-      'परिसर का प्रमाण',
+      'Proof of the present residence',
+      'वर्तमान निवास का प्रमाण',
       true,
       DOC.rentAgreement,
+      DOC.electricityBill,
       DOC.taxReceipt,
-      DOC.registrationDeed,
     ),
-    enclosure(1213, 'Earlier licence', 'पूर्व लाइसेंस', false, DOC.previousCertificate),
+    enclosure(1213, 'Earlier certificate', 'पूर्व प्रमाण पत्र', false, DOC.previousCertificate),
     photograph(1214, false),
   ],
 };
@@ -295,81 +287,80 @@ const shop: ServiceFormSeed = {
 const COMMITTEE: FieldsetSeed = {
   id: 121,
   columns: [
-    column(620, 'text', 'Name of the member', 'सदस्य का नाम', true),
+    column(620, 'text', 'Name of the partner', 'साझेदार का नाम', true),
     column(621, 'text', 'Age (years)', 'आयु (वर्ष)', true),
     column(
       1072,
       'drop down',
-      'Office in the committee',
-      'समिति में पद',
+      'Standing in the firm',
+      'फर्म में स्थिति',
       false,
-      fixed(['President', 'Secretary', 'Treasurer', 'Member'], ['अध्यक्ष', 'सचिव', 'कोषाध्यक्ष', 'सदस्य']),
+      fixed(['Proprietor', 'Managing partner', 'Partner'], ['स्वामी', 'प्रबंध साझेदार', 'साझेदार']),
     ),
   ],
 };
 
-const society: ServiceFormSeed = {
+const tradeLicence: ServiceFormSeed = {
   serviceId: 23,
   dueDays: 30,
   attributes: [
-    text(614, 1, 'Name of the society', 'संस्था का नाम', true, 100),
-    area(618, 2, 'Address of the registered office', 'पंजीकृत कार्यालय का पता', true, 300),
+    text(614, 1, 'Name of the firm', 'फर्म का नाम', true, 100),
+    area(618, 2, 'Address of the business premises', 'व्यवसाय परिसर का पता', true, 300),
     text(904, 3, 'Village or town', 'ग्राम या नगर', true),
     text(82, 4, 'PIN code', 'पिन कोड', true, 6),
     text(598, 5, 'Telephone number', 'टेलीफोन नंबर', false, 20),
-    area(984, 6, 'Aims and objects', 'उद्देश्य', true),
-    choice(625, 7, 'Was the society registered earlier?', 'क्या संस्था पहले पंजीकृत थी?', true, YES_NO),
-    text(626, 8, 'Year of the earlier registration', 'पूर्व पंजीयन का वर्ष', false, 4),
-    group(12301, 9, 'Managing committee', 'प्रबंध समिति', 121),
+    area(984, 6, 'Nature of the trade', 'व्यापार का प्रकार', true),
+    choice(625, 7, 'Was the firm licensed earlier?', 'क्या फर्म को पहले अनुज्ञप्ति मिली थी?', true, YES_NO),
+    text(626, 8, 'Year of the earlier licence', 'पूर्व अनुज्ञप्ति का वर्ष', false, 4),
+    group(12301, 9, 'Partners of the firm', 'फर्म के साझेदार', 121),
   ],
   fieldsets: [COMMITTEE],
   enclosures: [
     enclosure(
       1231,
-      'Memorandum and rules of the society',
-      'संस्था का ज्ञापन और नियमावली',
+      'Proof of the business premises',
+      'व्यवसाय परिसर का प्रमाण',
       true,
-      DOC.registrationDeed,
-      DOC.selfDeclaration,
-    ),
-    identityProof(1232, true),
-    enclosure(
-      1233,
-      'Proof of the office',
-      'कार्यालय का प्रमाण',
-      false,
       DOC.rentAgreement,
       DOC.taxReceipt,
-      DOC.noObjection,
     ),
+    identityProof(1232, true),
+    enclosure(1233, 'No objection of the neighbours', 'पड़ोसियों की अनापत्ति', false, DOC.noObjection),
   ],
 };
 
-// The irrigation answer is compared by its text, so it reads the same in Hindi.
-const cropLoss: ServiceFormSeed = {
+// The pension answer is compared by its text, so it reads the same in Hindi.
+const seniorCard: ServiceFormSeed = {
   serviceId: 24,
   dueDays: 21,
   attributes: [
-    heading(12401, 1, 'Farmer', 'कृषक'),
-    text(777, 2, 'Name of the farmer', 'कृषक का नाम', true),
+    heading(12401, 1, 'Applicant', 'आवेदक'),
+    text(777, 2, 'Name of the applicant', 'आवेदक का नाम', true),
     text(778, 3, "Father's name", 'पिता का नाम', true),
     area(104, 4, 'Address', 'पता', true),
     text(798, 5, 'House number', 'मकान नंबर'),
     text(577, 6, 'Village', 'ग्राम'),
-    heading(12402, 7, 'Land and crop', 'भूमि और फसल'),
-    text(799, 8, 'Land account number', 'भूमि खाता क्रमांक', false, 15),
-    text(776, 9, 'Khasra number', 'खसरा क्रमांक'),
-    text(779, 10, 'Area affected (hectares)', 'प्रभावित क्षेत्रफल (हेक्टेयर)'),
-    text(788, 11, 'Crop sown', 'बोई गई फसल'),
-    choice(786, 12, 'Is the land irrigated?', 'क्या भूमि सिंचित है?', true, fixed(['Yes', 'No'], ['Yes', 'No'])),
-    text(787, 13, 'Source of irrigation', 'सिंचाई का स्रोत'),
-    date(12403, 14, 'Date of the loss', 'नुकसान की तिथि', true),
+    heading(12402, 7, 'Pension and contact', 'पेंशन और संपर्क'),
+    text(799, 8, 'Pension payment order number', 'पेंशन भुगतान आदेश क्रमांक', false, 15),
+    text(776, 9, 'Identification mark', 'पहचान चिह्न'),
+    text(779, 10, 'Address of the person to contact', 'संपर्क व्यक्ति का पता'),
+    text(788, 11, 'Name of the person to contact', 'संपर्क व्यक्ति का नाम'),
+    choice(
+      786,
+      12,
+      'Do you receive a pension?',
+      'क्या आपको पेंशन मिलती है?',
+      true,
+      fixed(['Yes', 'No'], ['Yes', 'No']),
+    ),
+    text(787, 13, 'Name of the pension scheme', 'पेंशन योजना का नाम'),
+    date(12403, 14, 'Date of birth', 'जन्म तिथि', true),
   ],
   fieldsets: [],
   enclosures: [
     identityProof(1241, true),
-    landRecord(1242, true),
-    enclosure(1243, 'Photograph of the damaged crop', 'क्षतिग्रस्त फसल का फ़ोटो', false, DOC.photo),
+    photograph(1242, true),
+    enclosure(1243, 'Proof of age', 'आयु का प्रमाण', false, DOC.photo),
     addressProof(1244, false),
   ],
 };
@@ -383,7 +374,7 @@ const PLOTS: FieldsetSeed = {
   ],
 };
 
-const diversion: ServiceFormSeed = {
+const partition: ServiceFormSeed = {
   serviceId: 25,
   dueDays: 60,
   attributes: [
@@ -396,19 +387,16 @@ const diversion: ServiceFormSeed = {
     text(906, 7, 'Tehsil', 'तहसील'),
     heading(12502, 8, 'Land', 'भूमि'),
     text(1038, 9, 'Land account number', 'भूमि खाता क्रमांक', true),
-    text(1019, 10, 'Total area (hectares)', 'कुल क्षेत्रफल (हेक्टेयर)', true),
-    text(1020, 11, 'Area to be diverted (hectares)', 'व्यपवर्तन हेतु क्षेत्रफल (हेक्टेयर)', true),
-    text(1021, 12, 'Remaining area (hectares)', 'शेष क्षेत्रफल (हेक्टेयर)', true),
+    text(1019, 10, 'Total area of the holding (hectares)', 'खाते का कुल क्षेत्रफल (हेक्टेयर)', true),
+    text(1020, 11, "Area of the applicant's share (hectares)", 'आवेदक के हिस्से का क्षेत्रफल (हेक्टेयर)', true),
+    text(1021, 12, 'Area of the other shares (hectares)', 'अन्य हिस्सों का क्षेत्रफल (हेक्टेयर)', true),
     choice(
       12503,
       13,
-      'New use of the land',
-      'भूमि का नया उपयोग',
+      'Manner of the partition',
+      'बंटवारे की रीति',
       true,
-      fixed(
-        ['Residential', 'Commercial', 'Industrial', 'Institutional'],
-        ['आवासीय', 'व्यावसायिक', 'औद्योगिक', 'संस्थागत'],
-      ),
+      fixed(['By agreement', 'By lot', 'By valuation'], ['सहमति से', 'पर्ची से', 'मूल्यांकन से']),
     ),
     text(1039, 14, 'Fee paid (Rs.)', 'भुगतान किया गया शुल्क (रु.)'),
     group(12504, 15, 'Plots', 'भूखंड', 161),
@@ -418,7 +406,7 @@ const diversion: ServiceFormSeed = {
     identityProof(1251, true),
     landRecord(1252, true),
     enclosure(1253, 'Site map', 'स्थल नक्शा', true, DOC.map),
-    enclosure(1254, 'No objection certificate', 'अनापत्ति प्रमाण पत्र', false, DOC.noObjection),
+    enclosure(1254, 'Consent of the co-sharers', 'सह-खातेदारों की सहमति', false, DOC.noObjection),
   ],
 };
 
@@ -447,7 +435,7 @@ const revenueOrder: ServiceFormSeed = {
   enclosures: [courtOrder(1261), identityProof(1262, false), landRecord(1263, false)],
 };
 
-const landCorrection: ServiceFormSeed = {
+const khasraCopy: ServiceFormSeed = {
   serviceId: 27,
   dueDays: 30,
   attributes: [
@@ -455,36 +443,44 @@ const landCorrection: ServiceFormSeed = {
     dataList(12702, 2, 'Village', 'ग्राम', true, VILLAGES),
     text(517, 3, 'Khasra number', 'खसरा क्रमांक', true),
     text(12703, 4, 'Name of the account holder', 'खातेदार का नाम', true),
-    num(12704, 5, 'Area (hectares)', 'क्षेत्रफल (हेक्टेयर)'),
-    area(12705, 6, 'Correction asked for', 'वांछित सुधार', true),
+    num(12704, 5, 'Year of the record', 'अभिलेख का वर्ष'),
+    area(12705, 6, 'Purpose of the copy', 'प्रति का प्रयोजन', true),
   ],
   fieldsets: [],
-  enclosures: [landRecord(1271, true), identityProof(1272, false)],
+  enclosures: [identityProof(1271, true), enclosure(1272, 'Fee receipt', 'शुल्क की रसीद', false, DOC.challan)],
 };
 
-const nameChange: ServiceFormSeed = {
+const birthCorrection: ServiceFormSeed = {
   serviceId: 30,
   dueDays: 15,
   attributes: [
-    text(209, 1, 'Present name', 'वर्तमान नाम', true),
-    text(795, 2, 'New name', 'नया नाम', true, 100),
+    text(209, 1, 'Name of the child in the record', 'अभिलेख में बच्चे का नाम', true),
+    text(795, 2, 'Name as it should read', 'सही नाम', true, 100),
     date(7, 3, 'Date of birth', 'जन्म तिथि', true),
     text(915, 4, "Father's name", 'पिता का नाम', true),
     text(857, 5, "Mother's name", 'माता का नाम'),
-    text(858, 6, "Husband's or wife's name", 'पति या पत्नी का नाम'),
+    text(858, 6, 'Name of the informant', 'सूचनादाता का नाम'),
     text(112, 7, "Guardian's name", 'अभिभावक का नाम', false, 100),
-    area(13001, 8, 'Reason for the change', 'परिवर्तन का कारण', true),
+    area(13001, 8, 'Other corrections asked for', 'अन्य वांछित सुधार', true),
   ],
   fieldsets: [],
   enclosures: [
     identityProof(1301, true),
-    enclosure(1302, 'Affidavit for the change of name', 'नाम परिवर्तन हेतु शपथ पत्र', true, DOC.affidavit),
+    enclosure(
+      1302,
+      'Copy of the birth certificate',
+      'जन्म प्रमाण पत्र की प्रति',
+      true,
+      DOC.birthCertificate,
+      DOC.affidavit,
+    ),
     enclosure(
       1303,
-      'Proof of date of birth',
-      'जन्म तिथि का प्रमाण',
+      'Proof of the correct entry',
+      'सही प्रविष्टि का प्रमाण',
       false,
-      DOC.birthCertificate,
+      DOC.hospitalSlip,
+      DOC.schoolCertificate,
       DOC.markSheet,
     ),
   ],
@@ -493,13 +489,13 @@ const nameChange: ServiceFormSeed = {
 const CO_OWNERS: FieldsetSeed = {
   id: 164,
   columns: [
-    column(1066, 'text', 'Name of the co-owner', 'सह-स्वामी का नाम', true),
+    column(1066, 'text', 'Name of the buyer', 'क्रेता का नाम', true),
     column(1065, 'drop down', 'Relation with the applicant', 'आवेदक से संबंध', false, RELATION),
     column(1064, 'number', 'Share (percent)', 'हिस्सा (प्रतिशत)'),
   ],
 };
 
-const partition: ServiceFormSeed = {
+const saleMutation: ServiceFormSeed = {
   serviceId: 35,
   dueDays: 45,
   attributes: [
@@ -510,20 +506,13 @@ const partition: ServiceFormSeed = {
     dataList(13502, 5, 'Village', 'ग्राम', true, VILLAGES),
     text(31, 6, 'Land account number', 'भूमि खाता क्रमांक', true),
     text(1062, 7, 'Khasra number', 'खसरा क्रमांक', true),
-    group(13503, 8, 'Co-owners', 'सह-स्वामी', 164),
+    group(13503, 8, 'Buyers', 'क्रेता', 164),
   ],
   fieldsets: [CO_OWNERS],
   enclosures: [
     landRecord(1351, true),
     identityProof(1352, true),
-    enclosure(
-      1353,
-      'Consent of the co-owners',
-      'सह-स्वामियों की सहमति',
-      false,
-      DOC.affidavit,
-      DOC.selfDeclaration,
-    ),
+    enclosure(1353, 'Registered sale deed', 'पंजीकृत विक्रय पत्र', true, DOC.registrationDeed),
   ],
 };
 
@@ -531,15 +520,15 @@ export const OTHER_FORMS: ServiceFormSeed[] = [
   hearings,
   mutation,
   rationCard,
-  documentCopy,
-  landMeasure,
-  tradeLicence,
+  rationCorrection,
+  landDiversion,
+  temporaryResidence,
   shop,
-  society,
-  cropLoss,
-  diversion,
-  revenueOrder,
-  landCorrection,
-  nameChange,
+  tradeLicence,
+  seniorCard,
   partition,
+  revenueOrder,
+  khasraCopy,
+  birthCorrection,
+  saleMutation,
 ];
