@@ -22,5 +22,17 @@ export const config = {
     helpdeskEmail: setting('KAVRIN_HELPDESK_EMAIL', 'help@kavrin.example'),
     developer: setting('KAVRIN_DEVELOPER', 'Kavrin development team'),
     developerEmail: setting('KAVRIN_DEVELOPER_EMAIL', 'dev@kavrin.example'),
+    // The About page's contact and developer blocks, in both languages; the numbers are given as one
+    // comma-separated text (the first with country and area codes) and shown joined by " / ".
+    agencyName: setting('KAVRIN_AGENCY_NAME', 'Taluvo e-Services Society'),
+    agencyNameHi: setting('KAVRIN_AGENCY_NAME_HI', 'तालुवो ई-सेवा सोसाइटी'),
+    agencyAbbr: setting('KAVRIN_AGENCY_ABBR', 'TESS'),
+    phones: setting('KAVRIN_ABOUT_PHONES', '+91-000-2345678, 2345679, 2345680')
+      .split(',')
+      .map((n) => n.trim())
+      .filter((n) => n !== ''),
+    website: setting('KAVRIN_AGENCY_WEBSITE', 'https://taluvo.example/'),
+    developerHi: setting('KAVRIN_DEVELOPER_HI', 'कावरिन विकास दल'),
+    developerWebsite: setting('KAVRIN_DEVELOPER_WEBSITE', 'https://kavrin.example/'),
   },
 };

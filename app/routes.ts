@@ -35,6 +35,15 @@ export const routes: RouteTable = {
     const { LoginView } = await import('./modules/views/LoginView.js');
     if (stillOn('login')) show('LoginView', () => new LoginView(), 'once');
   },
+  main: async function showMain() {
+    if (!App.showMain) return;
+    App.loginExist = false;
+    const { HomeView, announceLastSelected } = await import('./modules/views/HomeView.js');
+    if (!stillOn('main')) return;
+    // Building the home screen makes the "allservices" item LastSelected when none was chosen yet.
+    show('HomeView', () => new HomeView(), 'anew');
+    announceLastSelected();
+  },
   signup: async function checkSignup() {
     if (!App.showSignup) {
       App.goBack();

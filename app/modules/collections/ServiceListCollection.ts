@@ -1,0 +1,34 @@
+// The catalogue's entries, one list for the run: the services in id order, then the extra entry
+// "CSC Services", always last.
+import { Collection } from '../../platform/model.js';
+import { keyedEntries, type JsonObject } from '../../server-lists.js';
+import { AllServicesPageModel } from '../models/AllServicesPageModel.js';
+import {
+  CSC_SERVICE_ID,
+  iconLocation,
+  SERVICE_LIST_DEFAULTS,
+  type ServiceListFields,
+} from '../models/ServiceListModel.js';
+
+export class ServiceListCollection extends Collection<ServiceListFields> {
+  constructor() {
+    super(SERVICE_LIST_DEFAULTS);
+  }
+
+  /** Empties the list and fills it from a catalogue answer (id → name), adding the extra entry. */
+  fillFromCatalogue(catalogue: JsonObject, en: boolean): this {
+    const entries: ServiceListFields[] = keyedEntries(catalogue).map(({ id, name }) => ({
+      serviceId: id,
+      serviceName: name,
+      icon_location: iconLocation(id),
+    }));
+    entries.push({
+      serviceId: CSC_SERVICE_ID,
+      serviceName: AllServicesPageModel.cscServices(en),
+      icon_location: iconLocation(CSC_SERVICE_ID),
+    });
+    return this.reset(entries);
+  }
+}
+
+export const serviceListCollection = new ServiceListCollection();

@@ -1,0 +1,117 @@
+// The service catalogue page ("allservices"): fetches the services and the districts together, shows
+// the services as a searchable list (the extra "CSC Services" entry last) and starts an application
+// for the confirmed service. The district list it receives is what the applicant screen offers.
+import { render } from 'lit-html';
+import { App } from '../../App.js';
+import { config } from '../../config.js';
+import { openExternal } from '../../platform/bridge.js';
+import { confirm } from '../../platform/dialogs.js';
+import { ListFilter } from '../../platform/list-filter.js';
+import { storage } from '../../platform/storage.js';
+import { keyedEntries, readKeyedList } from '../../server-lists.js';
+import {
+  allServicesTemplate,
+  serviceItemTemplate,
+  type AllServicesTexts,
+} from '../../templates/allservices.js';
+import { serviceListCollection, type ServiceListCollection } from '../collections/ServiceListCollection.js';
+import { AllServicesPageModel as M } from '../models/AllServicesPageModel.js';
+import type { DistrictModel } from '../models/DistrictModel.js';
+import { CSC_SERVICE_ID, type ServiceListFields } from '../models/ServiceListModel.js';
+import { HomePage } from './HomeViewPage.js';
+
+export class AllServicesView extends HomePage {
+  readonly itemId = 'allservices';
+  private filter: ListFilter | undefined;
+
+  constructor(readonly collection: ServiceListCollection = serviceListCollection) {
+    super();
+    this.listenTo(collection, 'add', () => this.render());
+    this.listenTo(collection, 'reset', () => this.render());
+  }
+
+  private texts(): AllServicesTexts {
+    const en = this.en;
+    return {
+      searchLabel: M.searchLabel(en),
+      searchPlaceholder: M.searchPlaceholder(en),
+      listLabel: M.listLabel(en),
+      noMatch: M.noMatch(en),
+    };
+  }
+
+  render(): this {
+    const items = this.collection
+      .toJSON()
+      .map((entry) => serviceItemTemplate(entry, (e) => void this.choose(e)));
+    render(allServicesTemplate(this.texts(), items), this.el);
+    if (!this.filter) {
+      const input = this.el.querySelector<HTMLInputElement>('#service-search');
+      const list = this.el.querySelector<HTMLElement>('#service-list');
+      const noMatch = this.el.querySelector<HTMLElement>('#service-no-match');
+      if (input && list) {
+        this.filter = new ListFilter(input, list, {
+          onFilter: (shown) => {
+            if (noMatch) noMatch.hidden = shown > 0 || this.collection.length === 0;
+          },
+        });
+      }
+    }
+    this.filter?.refresh();
+    return this;
+  }
+
+  override load(): void {
+    void this.fetch();
+  }
+
+  /** Sends both requests at once; each answer is handled when it arrives. */
+  fetch(): Promise<void> {
+    const token = this.nextRequest();
+    this.collection.reset();
+    return Promise.all([this.fetchServices(token), this.fetchDistricts(token)]).then(() => undefined);
+  }
+
+  private async fetchServices(token: number): Promise<void> {
+    const answer = await App.call('getAllService', [['lang', App.retrieveLang()]]);
+    if (!answer.ok || !this.current(token)) return;
+    const catalogue = readKeyedList(answer.result);
+    if (!catalogue) {
+      // An answer that is no catalogue counts as a failed request: nothing stored, the list stays empty.
+      await App.displayErrorMsg();
+      return;
+    }
+    storage.set('servicesInfo', JSON.stringify(catalogue));
+    this.collection.fillFromCatalogue(catalogue, App.lang);
+  }
+
+  private async fetchDistricts(token: number): Promise<void> {
+    // A failed district request is not reported: the catalogue's own outcome is what the user sees.
+    const answer = await App.call('getDistrictList', [['lang', App.retrieveLang()]], null);
+    if (!answer.ok || !this.current(token)) return;
+    const districts = readKeyedList(answer.result);
+    if (!districts) return;
+    storage.set('districts', JSON.stringify(districts));
+    const records: DistrictModel[] = keyedEntries(districts).map(({ id, name }) => ({
+      distId: id,
+      distName: name,
+    }));
+    App.distCollection.splice(0, App.distCollection.length, ...records);
+  }
+
+  /** A tap on an entry: remember the service, confirm, then apply (or hand over to the centres' portal). */
+  async choose(entry: ServiceListFields): Promise<void> {
+    App.currentServiceId = Number.parseInt(entry.serviceId, 10);
+    App.currentServiceName = entry.serviceName;
+    const en = App.lang;
+    const ok = await confirm(M.confirmApply(en, entry.serviceName), M.ok(en), M.cancel(en));
+    if (!ok) return;
+    if (entry.serviceId === CSC_SERVICE_ID) await openExternal(config.cscPortalUrl);
+    else App.go('userdata');
+  }
+
+  override discard(): void {
+    super.discard();
+    this.filter?.destroy();
+  }
+}

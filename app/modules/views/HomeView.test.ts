@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../App.js';
+import type { Answer } from '../../soap.js';
+import { serviceListCollection } from '../collections/ServiceListCollection.js';
+import { announceLastSelected, HomeView, slideMenu } from './HomeView.js';
+
+type Reply = (op: string) => string | undefined;
+
+function answer(result: string | undefined): Answer {
+  return { ok: true, result, flat: {} };
+}
+
+let reply: Reply;
+const calls: string[] = [];
+
+function buildHome(): HomeView {
+  (App.Views.HomeView as HomeView | undefined)?.remove();
+  const home = new HomeView();
+  App.Views.HomeView = home;
+  home.render();
+  announceLastSelected();
+  return home;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const title = () => document.getElementById('home-title')?.textContent;
+const tap = (id: string) => (document.getElementById(`menu-${id}`) as HTMLElement).click();
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="viewport"></div>';
+  App.lang = true;
+  App.LastSelected = undefined;
+  App.Views = {};
+  App.user = { fName: 'Asha', lName: 'Rao', mobileNo: '9876543210' };
+  calls.length = 0;
+  reply = (op) =>
+    op === 'getAllService' ? '{"10":"Ten","2":"Two"}' : op === 'getDistrictList' ? '{"5":"Five"}' : '{}';
+  vi.spyOn(App, 'call').mockImplementation(async (op: string) => {
+    calls.push(op);
+    return answer(reply(op));
+  });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the home screen', () => {
+  it('opens on All Services, in the language of the build, and fetches the catalogue', async () => {
+    App.lang = false;
+    buildHome();
+    await flush();
+    expect(title()).toBe('सभी सेवाएं देखें');
+    expect(App.LastSelected?.id).toBe('allservices');
+    expect(calls).toEqual(['getAllService', 'getDistrictList']);
+    expect(serviceListCollection.toJSON().map((e) => e.serviceId)).toEqual(['2', '10', '0']);
+    expect(App.distCollection).toEqual([{ distId: '5', distName: 'Five' }]);
+    expect(document.querySelector('#menu-allservices')?.getAttribute('aria-current')).toBe('page');
+  });
+
+  it('a menu tap shows the page under its title; a tap on the current item only closes the panel', async () => {
+    buildHome();
+    await flush();
+    App.showMain = true;
+    (document.getElementById('menuBtn') as HTMLElement).click();
+    expect(document.getElementById('slide-panel')?.classList.contains('panel-open')).toBe(true);
+    tap('profile');
+    expect(App.showMain).toBe(false);
+    expect(title()).toBe('My Profile');
+    expect(document.querySelector('.profile-greeting')?.textContent).toBe('Hello, Asha Rao');
+    expect(document.getElementById('slide-panel')?.classList.contains('panel-open')).toBe(false);
+    expect(document.querySelector('#menu-profile')?.getAttribute('aria-current')).toBe('page');
+    calls.length = 0;
+    const shown = document.getElementById('home-content')?.firstElementChild;
+    tap('profile');
+    expect(document.getElementById('home-content')?.firstElementChild).toBe(shown);
+    tap('allservices');
+    await flush();
+    expect(calls).toEqual(['getAllService', 'getDistrictList']);
+  });
+
+  it('a new home screen keeps the one menu and returns to the page chosen last', async () => {
+    buildHome();
+    const menu = slideMenu();
+    tap('about');
+    buildHome();
+    expect(slideMenu()).toBe(menu);
+    expect(title()).toBe('About');
+    expect(document.querySelector('#about-title')?.textContent).toBe(`Kavrin v${App.versionName}`);
+  });
+
+  it('an answer that arrives after its page was replaced does not reach the list', async () => {
+    let release: (() => void) | undefined;
+    vi.spyOn(App, 'call').mockImplementation(async (op: string) => {
+      if (op === 'getAllService' && !release) {
+        await new Promise<void>((r) => (release = r));
+        return answer('{"1":"Stale"}');
+      }
+      return answer(reply(op));
+    });
+    buildHome();
+    tap('myapplications');
+    tap('allservices');
+    await flush();
+    release?.();
+    await flush();
+    expect(serviceListCollection.toJSON().map((e) => e.serviceId)).toEqual(['2', '10', '0']);
+  });
+
+  it('a catalogue answer that is not JSON stores nothing and leaves the list empty', async () => {
+    localStorage.removeItem('servicesInfo');
+    const reported = vi.spyOn(App, 'displayErrorMsg').mockResolvedValue();
+    reply = (op) => (op === 'getAllService' ? '<html>busy</html>' : '{"5":"Five"}');
+    buildHome();
+    await flush();
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(serviceListCollection.length).toBe(0);
+    expect(localStorage.getItem('servicesInfo')).toBeNull();
+  });
+});

@@ -1,0 +1,65 @@
+// The base of the home screen's inner pages. A page listens to the current home screen's
+// `homerendered`; when the announced item id is its own it puts itself into the content area, draws
+// itself in the current language and starts its own loading. A discarded page ignores answers that
+// arrive after it was replaced, so a late answer never reaches the lists of its successor.
+import { App } from '../../App.js';
+import { Events } from '../../platform/events.js';
+
+/** What an inner page needs of the home screen. */
+export interface HomeScreen extends Events {
+  readonly content: HTMLElement;
+}
+
+export abstract class HomePage extends Events {
+  abstract readonly itemId: string;
+  readonly el: HTMLElement = document.createElement('section');
+  private discarded = false;
+  private home: HomeScreen | undefined;
+  private readonly generations = new Map<string, number>();
+
+  /** Listens to `home` (and to no earlier home screen). */
+  attach(home: HomeScreen): void {
+    if (this.home) this.stopListening(this.home);
+    this.home = home;
+    this.listenTo(home, 'homerendered', (id) => {
+      if (id === this.itemId) this.show(home.content);
+    });
+  }
+
+  show(content: HTMLElement): void {
+    this.el.className = `home-page page-${this.itemId}`;
+    content.replaceChildren(this.el);
+    this.render();
+    this.load();
+  }
+
+  /** Draws the page in the current language. */
+  abstract render(): this;
+
+  /** Starts the page's own loading, if it has any. */
+  load(): void {}
+
+  /** Ends the page: it stops listening and its pending answers are dropped. */
+  discard(): void {
+    this.discarded = true;
+    this.stopListening();
+  }
+
+  /**
+   * A token for one request of a kind; `current(kind, token)` is false once the page was discarded or
+   * a newer request of that kind was sent.
+   */
+  protected nextRequest(kind = 'list'): number {
+    const token = (this.generations.get(kind) ?? 0) + 1;
+    this.generations.set(kind, token);
+    return token;
+  }
+
+  protected current(token: number, kind = 'list'): boolean {
+    return !this.discarded && this.generations.get(kind) === token;
+  }
+
+  protected get en(): boolean {
+    return App.lang;
+  }
+}

@@ -1,0 +1,90 @@
+// My Applications ("myapplications"): the user's applications as the server reports them, fetched
+// each time the page is shown; read-only.
+import { render } from 'lit-html';
+import { App } from '../../App.js';
+import { isEmpty } from '../../is-empty.js';
+import { parseAnswer, readMemberArray } from '../../server-lists.js';
+import {
+  applicationItemTemplate,
+  myApplicationsTemplate,
+  type MyApplicationsTexts,
+} from '../../templates/myapplications.js';
+import { applicationCollection, type ApplicationCollection } from '../collections/ApplicationCollection.js';
+import { applicationFromServer } from '../models/ApplicationModel.js';
+import { MyApplicationsPageModel as M } from '../models/MyApplicationsPageModel.js';
+import { HomePage } from './HomeViewPage.js';
+
+/** How an answer is read: no applications to show, a list of records, or no readable answer. */
+export type ApplicationsAnswer =
+  { kind: 'empty' } | { kind: 'list'; members: unknown[] } | { kind: 'unreadable' };
+
+export function readApplications(text: string | undefined): ApplicationsAnswer {
+  const parsed = parseAnswer(text);
+  if (!parsed) return { kind: 'unreadable' };
+  // "null" and "{}" say that there is nothing to show.
+  if (
+    parsed.value === null ||
+    (typeof parsed.value === 'object' && !Array.isArray(parsed.value) && isEmpty(parsed.value))
+  ) {
+    return { kind: 'empty' };
+  }
+  const members = readMemberArray(text, 'APPL');
+  return members ? { kind: 'list', members } : { kind: 'unreadable' };
+}
+
+export function applicationTexts(en: boolean): MyApplicationsTexts {
+  return {
+    noApplications: M.noApplications(en),
+    appId: M.appId(en),
+    appDate: M.appDate(en),
+    actionDate: M.actionDate(en),
+    remarks: M.remarks(en),
+    status: M.status(en),
+    markTick: M.markTick(en),
+    markExclamation: M.markExclamation(en),
+    markUnhappy: M.markUnhappy(en),
+  };
+}
+
+export class MyApplicationsView extends HomePage {
+  readonly itemId = 'myapplications';
+  /** False while the list holds its single line. */
+  private answered = false;
+
+  constructor(readonly collection: ApplicationCollection = applicationCollection) {
+    super();
+  }
+
+  render(): this {
+    const t = applicationTexts(this.en);
+    const items = this.answered
+      ? this.collection.map((m) => applicationItemTemplate(m.toJSON(), t))
+      : undefined;
+    render(myApplicationsTemplate(t, items), this.el);
+    return this;
+  }
+
+  override load(): void {
+    void this.fetch();
+  }
+
+  async fetch(): Promise<void> {
+    const token = this.nextRequest();
+    this.collection.reset();
+    const answer = await App.call('getApplicationList', [
+      ['mobileNo', typeof App.user.mobileNo === 'string' ? App.user.mobileNo : ''],
+      ['lang', App.retrieveLang()],
+    ]);
+    if (!answer.ok || !this.current(token)) return;
+    const read = readApplications(answer.result);
+    if (read.kind === 'unreadable') {
+      await App.displayErrorMsg();
+      return;
+    }
+    if (read.kind === 'empty') return;
+    const en = App.lang;
+    this.collection.reset(read.members.map((m) => applicationFromServer(m, en)));
+    this.answered = true;
+    this.render();
+  }
+}

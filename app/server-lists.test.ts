@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { asText, keyedEntries, orderedMembers, readKeyedList, readMemberArray } from './server-lists.js';
+
+const keysOf = (text: string) => orderedMembers(JSON.parse(text) as Record<string, unknown>).map(([k]) => k);
+
+describe('keyed server lists', () => {
+  it.each([
+    { text: '{"10":"a","2":"b","1":"c"}', keys: ['1', '2', '10'] },
+    { text: '{"b":"x","10":"t","a":"y","2":"w"}', keys: ['2', '10', 'b', 'a'] },
+    // Past the engine's own integer-key ordering: leading zeros and ids beyond 2^32.
+    { text: '{"x":"-","99999999999":"c","007":"b","12":"a"}', keys: ['007', '12', '99999999999', 'x'] },
+    { text: '{"-3":"n","1.5":"f","3":"t"}', keys: ['3', '-3', '1.5'] },
+    { text: '{}', keys: [] },
+  ])('$text reads as $keys', ({ text, keys }) => {
+    expect(keysOf(text)).toEqual(keys);
+  });
+
+  it('pairs ids with names as text', () => {
+    expect(keyedEntries({ 2: 'दो', 1: 'One', z: 5, y: null })).toEqual([
+      { id: '1', name: 'One' },
+      { id: '2', name: 'दो' },
+      { id: 'z', name: '5' },
+      { id: 'y', name: '' },
+    ]);
+  });
+});
+
+describe('answers that are not the expected JSON', () => {
+  it.each([undefined, '', 'not json', '[1,2]', '"text"', 'null', '42'])('%j is no keyed list', (text) => {
+    expect(readKeyedList(text)).toBeUndefined();
+  });
+
+  it.each([
+    { text: undefined, member: 'CSC' },
+    { text: '<html>', member: 'CSC' },
+    { text: '{}', member: 'BLOCK' },
+    { text: '{"BLOCK":{"Id":1}}', member: 'BLOCK' },
+    { text: '[{"CSC":[]}]', member: 'CSC' },
+  ])('$text has no $member list', ({ text, member }) => {
+    expect(readMemberArray(text, member)).toBeUndefined();
+  });
+
+  it('reads the member list when it is there', () => {
+    expect(readMemberArray('{"APPL":[{"REF_NO":"1"}]}', 'APPL')).toEqual([{ REF_NO: '1' }]);
+    expect(asText({})).toBe('');
+  });
+});

@@ -1,0 +1,24 @@
+// The home screen's whole page: the header (filled when a page is announced), the logo banner, the
+// content area of the inner pages and the slide panel with the menu's logo and items.
+import { html, type TemplateResult } from 'lit-html';
+
+export interface HomeTexts {
+  logoAlt: string;
+  govLogoAlt: string;
+  menuLabel: string;
+}
+
+export function homeTemplate(t: HomeTexts): TemplateResult {
+  return html`<header id="home-header" class="base-header home-header"></header>
+    <div class="home-banner">
+      <img src="assets/img/logo.png" alt=${t.logoAlt} width="48" height="48" />
+      <img src="assets/img/gov-logo.png" alt=${t.govLogoAlt} width="40" height="40" />
+    </div>
+    <div id="home-content" class="content home-content"></div>
+    <nav id="slide-panel" class="slide-panel" aria-label=${t.menuLabel}>
+      <div class="panel-logo">
+        <img src="assets/img/menu-logo.png" alt="Kavrin" width="240" height="72" />
+      </div>
+      <div id="slide-menu"></div>
+    </nav>`;
+}
