@@ -1,0 +1,255 @@
+// The account journeys in both languages: sign-up confirmed with the OTP from the outbox, login with and
+// without remember-me, a wrong password, and password recovery. Each screen is also checked with axe.
+import { expect, test, type Page } from '@playwright/test';
+import { DEFAULT_NAMESPACE } from '../app/defaults.js';
+import { baseUrl, closeMessageBox, expectAccessible, messageBox, openApp, stored } from './fixtures.js';
+
+type Lang = 'en' | 'hi';
+const t = (lang: Lang, en: string, hi: string) => (lang === 'en' ? en : hi);
+
+/** A fresh number for each test, so tests share no account. */
+function randomMobile(): string {
+  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+}
+
+/** The newest OTP the outbox holds for `mobile` that differs from `previous`. */
+async function otpFor(mobile: string, previous?: string): Promise<string> {
+  let otp: string | undefined;
+  await expect
+    .poll(async () => {
+      const res = await fetch(`${baseUrl()}/dev/outbox`);
+      const sent = (await res.json()) as { to: string; text: string }[];
+      const texts = sent.filter((m) => m.to.endsWith(mobile)).map((m) => m.text);
+      otp = texts.at(-1)?.match(/(?<!\d)\d{5}(?!\d)/)?.[0];
+      return otp !== undefined && otp !== previous;
+    })
+    .toBe(true);
+  return otp as string;
+}
+
+/** One SOAP call straight to the service, for accounts a test needs ready-made. */
+async function soap(operation: string, params: [string, string][]): Promise<string> {
+  const body = params.map(([k, v]) => `<${k}>${v}</${k}>`).join('');
+  const envelope =
+    '<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body>' +
+    `<${operation} xmlns="${DEFAULT_NAMESPACE}">${body}</${operation}></soap:Body></soap:Envelope>`;
+  const res = await fetch(`${baseUrl()}/soap`, {
+    method: 'POST',
+    body: envelope,
+    headers: { 'content-type': 'text/xml' },
+  });
+  const text = await res.text();
+  return text.match(new RegExp(`<${operation}Return>([^<]*)</${operation}Return>`))?.[1] ?? '';
+}
+
+async function registered(password: string): Promise<string> {
+  const mobile = randomMobile();
+  const params: [string, string][] = [
+    ['fName', 'Asha'],
+    ['lName', 'Verma'],
+    ['emailId', 'asha@example.com'],
+    ['mobileNo', mobile],
+    ['pswrd', password],
+  ];
+  expect(await soap('signUp', params)).toBe('OTP Sent');
+  expect(
+    await soap('validateUser', [
+      ['mobileNo', mobile],
+      ['otp', await otpFor(mobile)],
+    ]),
+  ).toBe('OTP Verified');
+  return mobile;
+}
+
+/** A sign-up field by its label, which ends with the mandatory star. */
+function starred(page: Page, label: string) {
+  return page.getByLabel(new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\*?$`));
+}
+
+/** The language screen, the language chosen, Continue: the login route. */
+async function continueIn(page: Page, lang: Lang): Promise<void> {
+  await expect(page.getByText('Select your language')).toBeVisible();
+  if (lang === 'en') await page.getByText('English', { exact: true }).click();
+  await page.getByRole('button', { name: 'Continue to application' }).click();
+}
+
+async function toLogin(page: Page, lang: Lang, storedEntries: Record<string, string> = {}): Promise<void> {
+  await openApp(page, storedEntries);
+  await continueIn(page, lang);
+  await expect(page).toHaveURL(/#login$/);
+  await expect(page.getByRole('heading', { name: t(lang, 'Sign in', 'साइन इन करें') })).toBeVisible();
+}
+
+/** A later start of the app: the page loaded again without a fragment, storage kept. */
+async function restart(page: Page): Promise<void> {
+  await page.goto(`${baseUrl()}/`);
+}
+
+async function logIn(
+  page: Page,
+  lang: Lang,
+  mobile: string,
+  password: string,
+  remember = true,
+): Promise<void> {
+  await page.getByLabel(t(lang, 'User Name', 'उपयोगकर्ता')).fill(mobile);
+  await page.getByLabel(t(lang, 'Password', 'पासवर्ड'), { exact: true }).fill(password);
+  await page.getByLabel(t(lang, 'Remember me', 'मुझे याद रखें')).setChecked(remember);
+  await page.getByRole('button', { name: t(lang, 'Submit', 'जमा करें') }).click();
+}
+
+for (const lang of ['hi', 'en'] as const) {
+  test.describe(`in ${lang === 'en' ? 'English' : 'Hindi'}`, () => {
+    test('sign-up with the OTP from the outbox stores the record without password and opens #main', async ({
+      page,
+    }) => {
+      const mobile = randomMobile();
+      await toLogin(page, lang);
+      await page.getByRole('link', { name: t(lang, 'Signup', 'खाता रजिस्टर करें') }).click();
+      await expect(page).toHaveURL(/#signup$/);
+      await expect(page.locator('#base-header')).toContainText(t(lang, 'Signup', 'साइन अप'));
+      await expect(page.locator('#backBtn')).toBeVisible();
+
+      await page.getByRole('button', { name: t(lang, 'Submit', 'जमा करें') }).click();
+      await expect(page.locator('[data-error-for="fName"]')).toHaveText(
+        t(lang, 'This field is required.', 'अनिवार्य क्षेत्र रिक्त नहीं हो सकता, कृपया दर्ज करे'),
+      );
+      await expectAccessible(page);
+
+      const first = lang === 'en' ? 'Asha' : 'आशा';
+      await starred(page, t(lang, 'First Name', 'प्रथम नाम')).fill(first);
+      await starred(page, t(lang, 'Last Name', 'अंतिम नाम')).fill('Verma');
+      await starred(page, t(lang, 'E-mail Address', 'ई-मेल का पता')).fill('asha@example.com');
+      await starred(page, t(lang, 'Mobile Number', 'मोबाइल नम्बर')).fill(mobile);
+      await starred(page, t(lang, 'Password', 'पासवर्ड')).fill('s3cret pass');
+      await starred(page, t(lang, 'Confirm Password', 'पासवर्ड पुनः दर्ज कर पुष्टि करे')).fill('s3cret pass');
+      await page.getByRole('button', { name: t(lang, 'Submit', 'जमा करें') }).click();
+
+      await expect(page).toHaveURL(/#otp$/);
+      await expect(page.locator('#base-header')).toContainText(t(lang, 'OTP', 'ओ.टी.पी'));
+      await expectAccessible(page);
+      const otp = await otpFor(mobile);
+      const wrong = otp === '11111' ? '22222' : '11111';
+      const submit = page.getByRole('button', { name: t(lang, 'Submit', 'जमा करे') });
+      await page.getByLabel(t(lang, 'OTP', 'ओ.टी.पी')).fill(wrong);
+      await submit.click();
+      expect(await messageBox(page)).toBe(t(lang, 'Invalid OTP', 'अमान्य ओटीपी पासवर्ड'));
+      await closeMessageBox(page);
+      expect(await stored(page, 'userInfo')).toBeNull();
+
+      await page.getByLabel(t(lang, 'OTP', 'ओ.टी.पी')).fill(otp);
+      await submit.click();
+      await expect(page).toHaveURL(/#main$/);
+      const info = JSON.parse((await stored(page, 'userInfo')) ?? 'null') as Record<string, string>;
+      expect(info).toEqual({ fName: first, lName: 'Verma', emailId: 'asha@example.com', mobileNo: mobile });
+      expect(Object.keys(info)).toEqual(['fName', 'lName', 'emailId', 'mobileNo']);
+      expect(await stored(page, 'loginFlag')).toBeNull();
+    });
+
+    test('login with remember-me goes straight on at the next start; cleared, the login screen returns', async ({
+      page,
+    }) => {
+      const mobile = await registered('pass-1');
+      await toLogin(page, lang);
+      await expect(page.locator('#base-header')).toBeHidden();
+      await expect(page.getByLabel(t(lang, 'Remember me', 'मुझे याद रखें'))).toBeChecked();
+      await expectAccessible(page);
+
+      await logIn(page, lang, mobile, 'pass-1', true);
+      await expect(page).toHaveURL(/#main$/);
+      expect(await stored(page, 'loginFlag')).toBe('true');
+      expect(JSON.parse((await stored(page, 'userInfo')) ?? '{}')).toMatchObject({
+        mobileNo: mobile,
+        fName: 'Asha',
+      });
+
+      await restart(page);
+      await continueIn(page, lang);
+      await expect(page).toHaveURL(/#main$/);
+      await expect(page.locator('#loginForm')).toHaveCount(0);
+
+      // The same account logged in without remember-me: the next start asks again.
+      await toLogin(page, lang);
+      await logIn(page, lang, mobile, 'pass-1', false);
+      await expect(page).toHaveURL(/#main$/);
+      expect(await stored(page, 'loginFlag')).toBe('false');
+      await restart(page);
+      await continueIn(page, lang);
+      await expect(page).toHaveURL(/#login$/);
+      await expect(page.getByRole('heading', { name: t(lang, 'Sign in', 'साइन इन करें') })).toBeVisible();
+    });
+
+    test('a wrong password says "Invalid User" and stores nothing; bad numbers are refused before sending', async ({
+      page,
+    }) => {
+      const mobile = await registered('right-one');
+      await toLogin(page, lang);
+      await logIn(page, lang, '987654321', 'x');
+      await expect(page.locator('[data-error-for="mobileNo"]')).toHaveText(
+        t(
+          lang,
+          'Please, enter 10 digit mobile number without 0 or +91.',
+          'कृपया 10 अंको का वैध मोबाइल नम्बर दर्ज करे , 0 या +91 न लगाये',
+        ),
+      );
+      await expectAccessible(page);
+
+      await logIn(page, lang, mobile, 'wrong-one');
+      expect(await messageBox(page)).toBe(t(lang, 'Invalid User', 'अमान्य उपयोगकर्ता'));
+      await expectAccessible(page);
+      await closeMessageBox(page);
+      await expect(page).toHaveURL(/#login$/);
+      expect(await stored(page, 'userInfo')).toBeNull();
+      expect(await stored(page, 'loginFlag')).toBeNull();
+      await expect(page.getByLabel(t(lang, 'User Name', 'उपयोगकर्ता'))).toHaveValue(mobile);
+    });
+
+    test('password recovery: Change Password waits for an OTP; the new password works at the next login', async ({
+      page,
+    }) => {
+      const mobile = await registered('old-pass');
+      await toLogin(page, lang);
+      await page.getByRole('button', { name: t(lang, 'Forgot Password', 'पासवर्ड भूल गए') }).click();
+      await expect(page).toHaveURL(/#forgotpwd$/);
+      await expect(page.locator('#base-header')).toContainText(t(lang, 'Forgot Password', 'पासवर्ड भूल गए'));
+      const change = page.getByRole('button', { name: t(lang, 'Change Password', 'पासवर्ड बदलें') });
+      const otpField = page.getByLabel(t(lang, 'OTP', 'ओटीपी'), { exact: true });
+      const newPassword = page.getByLabel(t(lang, 'Reset Password', 'नया पासवर्ड दर्ज करें'));
+      const confirmation = page.getByLabel(t(lang, 'Confirm Password', 'नया पासवर्ड पुनः दर्ज करें'));
+      await expect(change).toBeDisabled();
+      await expect(otpField).toBeDisabled();
+      await expect(newPassword).toBeDisabled();
+      await expect(confirmation).toBeEnabled();
+      await expectAccessible(page);
+
+      await page.getByLabel(t(lang, 'Mobile Number', 'मोबाइल न. दर्ज करें')).fill(mobile);
+      await page.getByRole('button', { name: t(lang, 'Validate Yourself', 'जमा करें') }).click();
+      expect(await messageBox(page)).toBe(
+        t(lang, `An OTP has been sent to ${mobile}`, `एक समय पासवर्ड ${mobile} को भेज दिया गया है`),
+      );
+      await closeMessageBox(page);
+      await expect(change).toBeEnabled();
+      await expectAccessible(page);
+
+      const otp = await otpFor(mobile);
+      await otpField.fill(otp === '11111' ? '22222' : '11111');
+      await newPassword.fill('new-pass');
+      await confirmation.fill('new-pass');
+      await change.click();
+      expect(await messageBox(page)).toBe(t(lang, 'Incorrect OTP', 'ओटीपी  पासवर्ड गलत है'));
+      await closeMessageBox(page);
+
+      await otpField.fill(otp);
+      await change.click();
+      expect(await messageBox(page)).toBe('Your password has been changed. आपका पासवर्ड बदल दिया गया है।');
+      await closeMessageBox(page);
+      await expect(page).toHaveURL(/#login$/);
+
+      await logIn(page, lang, mobile, 'old-pass');
+      expect(await messageBox(page)).toBe(t(lang, 'Invalid User', 'अमान्य उपयोगकर्ता'));
+      await closeMessageBox(page);
+      await logIn(page, lang, mobile, 'new-pass');
+      await expect(page).toHaveURL(/#main$/);
+    });
+  });
+}
