@@ -1,14 +1,25 @@
 // The HTTP side of the reference service: the SOAP endpoint (POST /soap, WSDL at GET /soap?wsdl), the
 // development outbox, and the built app as static files, all on one origin.
-import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  errorCodes,
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+} from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
+import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
+import type { Readable } from 'node:stream';
+import type { DestinationStream } from 'pino';
 import { SOAP_PATH } from '../app/defaults.js';
 import { handlers } from './operations/index.js';
 import type { Handler, OperationContext } from './operations/types.js';
-import { parseEnvelope } from './soap/envelope.js';
+import { EnvelopeReader, type SoapRequest } from './soap/envelope.js';
 import { fault, isFault, type Fault } from './soap/faults.js';
 import { isOperationName, OPERATIONS, type OperationName } from './soap/operations-table.js';
 import { faultEnvelope, resultEnvelope } from './soap/response.js';
@@ -21,24 +32,135 @@ export interface ServerParts {
   settings: Settings;
   db: Db;
   sms: SmsSender;
+  /** Where the log lines go (standard output when absent); tests pass a stream they read. */
+  logStream?: DestinationStream;
+}
+
+/** A request body as the envelope reader left it: the request or its refusal, and the bytes read. */
+interface ReadBody {
+  bytes: number;
+  operation?: string;
+  envelope: SoapRequest | Fault;
 }
 
 const XML_TYPE = 'text/xml; charset=utf-8';
-const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
 
 declare module 'fastify' {
   interface FastifyRequest {
     soapOperation?: string;
     soapOutcome?: string;
+    soapBytes?: number;
   }
 }
 
-export async function buildServer({ settings, db, sms }: ServerParts): Promise<FastifyInstance> {
+/**
+ * Reads a request body straight into the envelope reader as it arrives, decoding UTF-8 on the way: no
+ * copy of the whole body is kept. A refusal stops the parsing, and the rest is read and thrown away so
+ * that the connection stays usable; a body over the limit stops the reading (the connection is closed).
+ */
+function readEnvelopeBody(
+  payload: Readable,
+  contentLength: string | undefined,
+  settings: Settings,
+  done: (err: Error | null, body?: ReadBody) => void,
+): void {
+  if (Number(contentLength) > settings.bodyLimit) {
+    done(new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE());
+    return;
+  }
+  const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
+  const reader = new EnvelopeReader(settings);
+  let bytes = 0;
+  let refusal: Fault | undefined;
+  const stop = (): void => {
+    payload.removeListener('data', onData);
+    payload.removeListener('end', onEnd);
+    payload.removeListener('error', onError);
+  };
+  const onData = (chunk: Buffer | string): void => {
+    const data = typeof chunk === 'string' ? Buffer.from(chunk) : chunk;
+    bytes += data.length;
+    if (bytes > settings.bodyLimit) {
+      stop();
+      done(new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE());
+      return;
+    }
+    if (refusal) return;
+    let text: string;
+    try {
+      text = decoder.decode(data, { stream: true });
+    } catch {
+      refusal = fault('INVALID_ENCODING');
+      return;
+    }
+    reader.write(text);
+    refusal = reader.refusal;
+  };
+  const onEnd = (): void => {
+    stop();
+    if (!refusal) {
+      try {
+        reader.write(decoder.decode());
+      } catch {
+        refusal = fault('INVALID_ENCODING');
+      }
+    }
+    const envelope = bytes === 0 ? fault('MALFORMED_ENVELOPE', 'empty body') : (refusal ?? reader.end());
+    done(null, { bytes, operation: reader.operation, envelope });
+  };
+  const onError = (err: Error): void => {
+    stop();
+    done(err);
+  };
+  payload.on('data', onData);
+  payload.on('end', onEnd);
+  payload.on('error', onError);
+  payload.resume();
+}
+
+/** Whether a response has begun on the socket (node keeps the response in flight as _httpMessage). */
+function responseStarted(socket: Socket): boolean {
+  const res = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
+  return Boolean(res?.headersSent);
+}
+
+export async function buildServer({ settings, db, sms, logStream }: ServerParts): Promise<FastifyInstance> {
+  const timeoutFault = fault(
+    'REQUEST_TIMEOUT',
+    `headers within ${settings.headersTimeoutMs} ms, the whole request within ${settings.requestTimeoutMs} ms`,
+  );
+  // node checks its time-outs every connectionsCheckingInterval (30 s unless set), so the interval is
+  // kept well below the shorter time-out; 0 turns a time-out off.
+  const timeouts = [settings.headersTimeoutMs, settings.requestTimeoutMs].filter((t) => t > 0);
+  const checkEvery = Math.max(25, Math.min(1000, Math.floor(Math.min(...timeouts, 4000) / 4)));
+  const requestTimeout =
+    settings.requestTimeoutMs > 0 ? Math.max(settings.requestTimeoutMs, settings.headersTimeoutMs) : 0;
+
   const app = Fastify({
-    logger: { level: settings.logLevel },
+    logger: logStream ? { level: settings.logLevel, stream: logStream } : { level: settings.logLevel },
     // fastify's own request lines are off: the one line per call below says what is needed.
     logController: new LogController({ disableRequestLogging: true }),
+    genReqId: () => randomUUID(),
     bodyLimit: settings.bodyLimit,
+    requestTimeout,
+    http: { headersTimeout: settings.headersTimeoutMs, connectionsCheckingInterval: checkEvery },
+    // Requests arriving while the service closes are answered with a SOAP Fault below.
+    return503OnClosing: false,
+    clientErrorHandler(err: Error & { code?: string }, socket: Socket) {
+      if (err.code === 'ECONNRESET' || socket.destroyed) return;
+      if (socket.writable && !responseStarted(socket)) {
+        const timedOut = err.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+        const body = timedOut ? faultEnvelope(timeoutFault, settings.namespace) : 'Bad Request';
+        const status = timedOut ? '500 Internal Server Error' : '400 Bad Request';
+        const type = timedOut ? XML_TYPE : 'text/plain';
+        socket.write(
+          `HTTP/1.1 ${status}\r\nContent-Type: ${type}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+            `Connection: close\r\n\r\n${body}`,
+        );
+        if (timedOut) app.log.info({ op: null, outcome: timeoutFault.fault }, 'soap');
+      }
+      socket.destroy();
+    },
   });
 
   await app.register(cors, {
@@ -50,30 +172,65 @@ export async function buildServer({ settings, db, sms }: ServerParts): Promise<F
   // Every body is read as raw bytes and decoded as UTF-8, whatever its content type (the app sends
   // text/plain); a JSON or form parser must never see an envelope.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser('*', (req, payload, done) =>
+    readEnvelopeBody(payload, req.headers['content-length'], settings, done),
+  );
 
   const sendFault = (reply: FastifyReply, f: Fault): FastifyReply => {
     reply.request.soapOutcome = f.fault;
     return reply.code(500).type(XML_TYPE).send(faultEnvelope(f, settings.namespace));
   };
 
+  let closing = false;
+  app.addHook('preClose', (done) => {
+    closing = true;
+    done();
+  });
+
+  // Requests in flight per client address; over the limit a request is refused before its body is read.
+  const inFlight = new Map<string, number>();
+  const release = (address: string): void => {
+    const n = (inFlight.get(address) ?? 1) - 1;
+    if (n > 0) inFlight.set(address, n);
+    else inFlight.delete(address);
+  };
+  app.addHook('onRequest', (req, reply, done) => {
+    if (req.method !== 'POST' || !req.url.startsWith(SOAP_PATH)) return done();
+    if (closing) return sendFault(reply.header('connection', 'close'), fault('SHUTTING_DOWN'));
+    const address = req.ip;
+    const n = (inFlight.get(address) ?? 0) + 1;
+    if (n > settings.maxConcurrentPerClient)
+      return sendFault(
+        reply.header('connection', 'close'),
+        fault('TOO_MANY_CONCURRENT_REQUESTS', `limit ${settings.maxConcurrentPerClient}`),
+      );
+    inFlight.set(address, n);
+    // 'close' comes once, whether the answer was sent or the client went away.
+    (reply.raw as ServerResponse<IncomingMessage>).once('close', () => release(address));
+    done();
+  });
+
   app.setErrorHandler((err: FastifyError, req, reply) => {
     if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
       return sendFault(reply, fault('BODY_TOO_LARGE', `limit ${settings.bodyLimit} bytes`));
     if (err.statusCode && err.statusCode < 500 && !req.url.startsWith(SOAP_PATH)) return reply.send(err);
+    // The client went away or broke off the body: nothing is wrong with the service.
+    if (err.statusCode && err.statusCode < 500)
+      return sendFault(reply, fault('MALFORMED_ENVELOPE', 'the request body broke off'));
     req.log.error({ err }, 'request failed');
     return sendFault(reply, fault('INTERNAL'));
   });
 
   app.addHook('onResponse', async (req, reply) => {
     if (!req.url.startsWith(SOAP_PATH) || req.method !== 'POST') return;
-    // One line per call: never parameters, only the operation, the outcome and the time taken.
+    // One line per call: never parameters, only the operation, the outcome, the size and the time taken.
     req.log.info(
       {
-        reqId: req.id,
+        // reqId comes from the request's logger
         op: req.soapOperation ?? null,
         outcome: req.soapOutcome ?? 'ok',
-        ms: Math.round(reply.elapsedTime),
+        bytes: req.soapBytes ?? 0,
+        ms: Math.round(reply.elapsedTime * 10) / 10,
       },
       'soap',
     );
@@ -89,16 +246,11 @@ export async function buildServer({ settings, db, sms }: ServerParts): Promise<F
   const ctx: OperationContext = { db, settings, sms, log: app.log };
 
   app.post(SOAP_PATH, async (req, reply) => {
-    const body = req.body;
-    if (!Buffer.isBuffer(body) || body.length === 0)
-      return sendFault(reply, fault('MALFORMED_ENVELOPE', 'empty body'));
-    let text: string;
-    try {
-      text = utf8.decode(body);
-    } catch {
-      return sendFault(reply, fault('INVALID_ENCODING'));
-    }
-    const parsed = parseEnvelope(text, settings);
+    const body = req.body as ReadBody | undefined;
+    if (!body) return sendFault(reply, fault('MALFORMED_ENVELOPE', 'empty body'));
+    req.soapBytes = body.bytes;
+    req.soapOperation = body.operation;
+    const parsed = body.envelope;
     if (isFault(parsed)) return sendFault(reply, parsed);
     const { operation, namespace, params } = parsed;
     req.soapOperation = operation;

@@ -5,7 +5,8 @@ import { readSettings } from './settings.js';
 import { createSmsSender } from './sms.js';
 import { openStore } from './store/db.js';
 
-const SHUTDOWN_GRACE_MS = 10_000;
+/** After the grace period and the cut connections, how long closing may still take before exiting. */
+const LAST_RESORT_MS = 2_000;
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -18,20 +19,36 @@ async function main(): Promise<void> {
   const stop = (signal: string): void => {
     if (stopping) return;
     stopping = true;
-    app.log.info({ signal }, 'shutting down');
-    const force = setTimeout(() => {
-      app.log.warn('requests still in flight after the grace period; closing anyway');
-      db.close();
-      process.exit(1);
-    }, SHUTDOWN_GRACE_MS);
-    force.unref();
+    const started = Date.now();
+    app.log.info({ signal, graceMs: settings.shutdownGraceMs }, 'shutting down');
+    let forced = false;
+    const closeStore = (): void => {
+      // better-sqlite3 is synchronous, so no transaction can be half-way when this runs.
+      if (db.open) db.close();
+    };
+    const cut = setTimeout(() => {
+      forced = true;
+      app.log.warn('requests still in flight after the grace period; cutting their connections');
+      app.server.closeAllConnections();
+      setTimeout(() => {
+        closeStore();
+        process.exit(1);
+      }, LAST_RESORT_MS).unref();
+    }, settings.shutdownGraceMs);
+    cut.unref();
     app
       .close()
       .then(() => {
-        db.close();
-        process.exit(0);
+        clearTimeout(cut);
+        closeStore();
+        app.log.info({ ms: Date.now() - started, forced }, 'stopped; store closed');
+        process.exit(forced ? 1 : 0);
       })
-      .catch(() => process.exit(1));
+      .catch((err: unknown) => {
+        app.log.error({ err }, 'closing failed');
+        closeStore();
+        process.exit(1);
+      });
   };
   process.on('SIGTERM', () => stop('SIGTERM'));
   process.on('SIGINT', () => stop('SIGINT'));

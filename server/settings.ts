@@ -17,6 +17,19 @@ export interface Settings {
   maxDepth: number;
   /** Most elements in one envelope. */
   maxElements: number;
+  /**
+   * Longest text of one parameter (or any other text, comment or attribute value of the envelope), in
+   * characters. The application document of parseXml is bounded by the body limit instead.
+   */
+  maxTextLength: number;
+  /** Time a connection has to send the headers of a request, in ms. */
+  headersTimeoutMs: number;
+  /** Time a connection has to send a whole request, headers and body, in ms. */
+  requestTimeoutMs: number;
+  /** Most SOAP requests in flight at once from one client address; more are refused at once. */
+  maxConcurrentPerClient: number;
+  /** On SIGTERM, how long the requests in flight may take before their connections are cut, in ms. */
+  shutdownGraceMs: number;
   smsGatewayUrl: string;
   smsGatewayToken: string;
   smsSender: string;
@@ -58,6 +71,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     bodyLimit: num(env.KAVRIN_BODY_LIMIT, 25 * 1024 * 1024),
     maxDepth: num(env.KAVRIN_MAX_DEPTH, 32),
     maxElements: num(env.KAVRIN_MAX_ELEMENTS, 10_000),
+    maxTextLength: num(env.KAVRIN_MAX_TEXT_LENGTH, 64 * 1024),
+    headersTimeoutMs: num(env.KAVRIN_HEADERS_TIMEOUT_MS, 15_000),
+    // The app gives up on a call after 90 s, so a request still arriving later serves no one.
+    requestTimeoutMs: num(env.KAVRIN_REQUEST_TIMEOUT_MS, 90_000),
+    maxConcurrentPerClient: num(env.KAVRIN_MAX_CONCURRENT_PER_CLIENT, 32),
+    shutdownGraceMs: num(env.KAVRIN_SHUTDOWN_GRACE_MS, 10_000),
     smsGatewayUrl: env.KAVRIN_SMS_URL ?? '',
     smsGatewayToken: env.KAVRIN_SMS_TOKEN ?? '',
     smsSender: env.KAVRIN_SMS_SENDER ?? 'KAVRIN',

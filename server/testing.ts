@@ -1,12 +1,18 @@
 // For service tests: the service in-process with a temporary store, and a SOAP call written the way
 // the app writes it (text/plain body, empty SOAPAction, the operation in the service namespace).
 import type { FastifyInstance } from 'fastify';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { DestinationStream } from 'pino';
 import { buildServer } from './app.js';
+import { META_NAMES, type MetaName } from './operations/application-document.js';
+import { SERVICE_FORMS } from './store/seed/forms/index.js';
+import { generateLocations, SERVICE_OFFICE_TYPES } from './store/seed/offices.js';
 import { testSettings, type Settings } from './settings.js';
-import { createSmsSender, type SmsSender } from './sms.js';
+import { createSmsSender, type OutboxEntry, type SmsSender } from './sms.js';
 import { openStore, type Db } from './store/db.js';
 import { escapeText } from './soap/xml.js';
 
@@ -61,7 +67,10 @@ export function readAnswer(status: number, body: string): SoapAnswer {
   };
 }
 
-export async function startTestService(overrides: Partial<Settings> = {}): Promise<TestService> {
+export async function startTestService(
+  overrides: Partial<Settings> = {},
+  extras: { logStream?: DestinationStream } = {},
+): Promise<TestService> {
   const dir = mkdtempSync(join(tmpdir(), 'kavrin-test-'));
   const settings = testSettings({
     dbFile: join(dir, 'test.db'),
@@ -70,7 +79,7 @@ export async function startTestService(overrides: Partial<Settings> = {}): Promi
   });
   const db = await openStore(settings.dbFile);
   const sms = createSmsSender(settings);
-  const app = await buildServer({ settings, db, sms });
+  const app = await buildServer({ settings, db, sms, logStream: extras.logStream });
   const post: TestService['post'] = async (body, contentType = 'text/plain;charset=UTF-8') => {
     const res = await app.inject({
       method: 'POST',
@@ -95,5 +104,252 @@ export async function startTestService(overrides: Partial<Settings> = {}): Promi
       db.close();
       rmSync(dir, { recursive: true, force: true });
     },
+  };
+}
+
+// ---- the service as a child process, started the way `npm run serve` starts it ----
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
+}
+
+export interface ChildService {
+  url: string;
+  port: number;
+  child: ChildProcess;
+  /** Resolves when the process has ended. */
+  exited: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
+  /** Everything the process wrote to standard output (its log lines). */
+  output(): string;
+  post(body: string | Buffer): Promise<{ status: number; body: string }>;
+  call(op: string, params: [string, string][]): Promise<SoapAnswer>;
+  outbox(): Promise<OutboxEntry[]>;
+}
+
+/** Starts server/main.ts on a free port with the given store (test mode: outbox, no static files). */
+export async function spawnService(dbFile: string, env: Record<string, string> = {}): Promise<ChildService> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      KAVRIN_DB: dbFile,
+      KAVRIN_ENV: 'test',
+      KAVRIN_LOG_LEVEL: 'info',
+      KAVRIN_STATIC_DIR: join(dbFile, '..', 'no-static'),
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  let err = '';
+  child.stdout?.on('data', (d: Buffer) => (out += d.toString()));
+  child.stderr?.on('data', (d: Buffer) => (err += d.toString()));
+  const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) =>
+    child.once('exit', (code, signal) => resolve({ code, signal })),
+  );
+  const url = `http://127.0.0.1:${port}`;
+  const namespace = env.KAVRIN_NAMESPACE ?? testSettings().namespace;
+  const post: ChildService['post'] = async (body) => {
+    const res = await fetch(`${url}/soap`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain;charset=UTF-8', soapaction: '' },
+      body: typeof body === 'string' ? body : new Uint8Array(body),
+    });
+    return { status: res.status, body: await res.text() };
+  };
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    try {
+      if ((await fetch(`${url}/soap?wsdl`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (child.exitCode !== null || child.signalCode !== null)
+      throw new Error(`the service did not start: ${err}`);
+    if (Date.now() > deadline) throw new Error('the service did not answer within 30 s');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return {
+    url,
+    port,
+    child,
+    exited,
+    output: () => out,
+    post,
+    async call(op, params) {
+      const res = await post(envelope(op, params, namespace));
+      return readAnswer(res.status, res.body);
+    },
+    async outbox() {
+      return (await (await fetch(`${url}/dev/outbox`)).json()) as OutboxEntry[];
+    },
+  };
+}
+
+/** A verified account made the way the app makes one: sign-up, then the OTP from the SMS outbox. */
+export async function verifiedAccount(
+  svc: Pick<ChildService, 'call' | 'outbox'>,
+  mobileNo: string,
+  password = 'Guava-Tree-19',
+): Promise<void> {
+  const signed = await svc.call('signUp', [
+    ['fName', 'Meera'],
+    ['lName', 'Joshi'],
+    ['emailId', 'meera@example.in'],
+    ['mobileNo', mobileNo],
+    ['pswrd', password],
+  ]);
+  if (signed.status !== 200) throw new Error(`signUp answered ${signed.body}`);
+  const sms = (await svc.outbox()).filter((m) => m.to === mobileNo).at(-1);
+  const otp = /\b\d{5}\b/.exec(sms?.text ?? '')?.[0] ?? '';
+  const checked = await svc.call('validateUser', [
+    ['mobileNo', mobileNo],
+    ['otp', otp],
+  ]);
+  if (checked.result !== 'OTP Verified') throw new Error(`validateUser answered ${checked.body}`);
+}
+
+// ---- application documents, written the way the app's document writers write them ----
+
+export type DocumentCol =
+  | { id: string; label: string; value: string }
+  | { id: string; label: string; titles: string[]; rows: string[][] };
+
+export interface DocumentEnclosure {
+  type: string;
+  encId: number;
+  docId: string;
+  contentType: string;
+  file: Buffer;
+}
+
+export interface ApplicationDocumentParts {
+  meta: Record<MetaName, string>;
+  locs: [string, string][];
+  cols: DocumentCol[];
+  anx: DocumentEnclosure[];
+}
+
+const el = (name: string, text: string): string => `<${name}>${escapeText(text)}</${name}>`;
+
+export function writeApplicationDocument(d: ApplicationDocumentParts): string {
+  const meta =
+    '<Meta>' +
+    el('Mobile_App', 'Yes') +
+    META_NAMES.map((n) => el(n, d.meta[n])).join('') +
+    '<App_Ref_No/><Locs>' +
+    d.locs.map(([n, v]) => `<Loc>${el('Nm', n)}${el('Val', v)}</Loc>`).join('') +
+    '</Locs></Meta>';
+  const cols = d.cols
+    .map((c) => {
+      const head = el('A_Id', c.id) + el('A_Nm', c.label);
+      if ('value' in c) return `<Col>${head}${el('A_Val', c.value)}</Col>`;
+      const heading = `<Heading>${c.titles.map((t) => `<Head>${el('Nm', t)}</Head>`).join('')}</Heading>`;
+      const rows = c.rows.map(
+        (r) => `<FieldSet>${r.map((v) => `<Val>${el('Nm', v)}</Val>`).join('')}</FieldSet>`,
+      );
+      return `<Col>${head}<A_Val attribute="">${heading}${rows.join('')}</A_Val></Col>`;
+    })
+    .join('');
+  const anx = d.anx
+    .map(
+      (a) =>
+        `<Anx>${el('Anx_Typ', a.type)}${el('Encl_ID', String(a.encId))}${el('Encl_Doc_ID', a.docId)}` +
+        `${el('Anx_Cont_Typ', a.contentType)}<Anx_Doc_No/>${el('Anx_File', a.file.toString('base64'))}` +
+        `${el('Anx_flag', 'N')}</Anx>`,
+    )
+    .join('');
+  return `<Appl_Data>${meta}<Form>${cols}</Form><Anx_Data>${anx}</Anx_Data></Appl_Data>`;
+}
+
+/** Bytes that differ from one `seed` to the next, standing in for a photographed document. */
+export function enclosureBytes(size: number, seed: number): Buffer {
+  const out = Buffer.alloc(size);
+  let x = (seed * 2654435761) >>> 0 || 1;
+  for (let i = 0; i < size; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    out[i] = x & 0xff;
+  }
+  return out;
+}
+
+/**
+ * A document of a seed service's own form, every field and group filled and every enclosure attached,
+ * filed by `mobileNo` in district 12 with the first office of the service's first office type there.
+ * `stamp` makes it distinct; `fileBytes` is the size of each enclosure's file.
+ */
+export function seedFormDocument(
+  serviceId: number,
+  mobileNo: string,
+  stamp: number,
+  fileBytes = 2048,
+): ApplicationDocumentParts {
+  const form = SERVICE_FORMS.find((f) => f.serviceId === serviceId);
+  if (!form) throw new Error(`no seed form of service ${serviceId}`);
+  const districtId = 12;
+  const types = SERVICE_OFFICE_TYPES[serviceId] ?? [];
+  const office = generateLocations().find(
+    (l) => l.parentId === districtId && l.level === 0 && types.includes(l.officeTypeId),
+  );
+  if (!office) throw new Error(`no office of service ${serviceId} in district ${districtId}`);
+  const groups = new Map(form.fieldsets.map((f) => [f.id, f]));
+  const cols = form.attributes.flatMap((a): DocumentCol[] => {
+    if (a.kind === 'section lebel') return [];
+    if (a.kind === 'fieldset') {
+      const columns = groups.get(a.fieldsetId ?? -1)?.columns ?? [];
+      return [
+        {
+          id: String(a.fieldsetId),
+          label: a.hi,
+          titles: columns.map((c) => c.hi),
+          rows: [columns.map((_, i) => `पंक्ति ${stamp}.${i}`), columns.map(() => '')],
+        },
+      ];
+    }
+    const value =
+      a.list?.kind === 'static' ? a.list.hi[stamp % a.list.hi.length] : `मान & <${stamp}> ${a.id}`;
+    return [{ id: String(a.id), label: a.hi, value }];
+  });
+  const anx = form.enclosures.map((e, i) => ({
+    type: '1',
+    encId: e.id,
+    docId: String(e.documents[0].id),
+    contentType: i % 2 === 0 ? 'image/jpeg' : 'application/pdf',
+    file: enclosureBytes(fileBytes, stamp * 31 + i),
+  }));
+  return {
+    meta: {
+      Serv_Id: String(serviceId),
+      Appl_Dt: `2025-03-05 10:${stamp % 60}:${Math.floor(stamp / 60) % 60}.${stamp % 1000}`,
+      Email_Id: 'meera@example.in',
+      Phone_No: mobileNo,
+      Aadhar_No: '',
+      Dist_Id: String(districtId),
+      ADDRS: `House ${stamp}, Lane <2> & Market Road`,
+      BENI_NAME: 'मीरा जोशी',
+      Init_By_UNm: mobileNo,
+      Appl_Nm: 'Meera Joshi',
+      Proc_Ofc_Id: String(office.id),
+      Cor_Id: '',
+      Init_By: '5',
+    },
+    locs: [
+      ['District', 'District 12'],
+      ['Office', office.en],
+    ],
+    cols,
+    anx,
   };
 }

@@ -1,6 +1,7 @@
-// Reads a SOAP 1.1 request envelope with a strict streaming parser: the operation's name and its
-// parameters as texts. Entities are never expanded (a DOCTYPE is refused) and the size of the tree is
-// bounded while it is read, so a hostile envelope is refused before it can grow in memory.
+// Reads a SOAP 1.1 request envelope with a strict streaming parser, chunk by chunk as the body arrives:
+// the operation's name and its parameters as texts. Entities are never expanded (a DOCTYPE is refused),
+// and depth, element count and text length are bounded while the text is read, so a hostile envelope
+// is refused before it can grow in memory.
 import { SaxesParser, type SaxesTagNS } from 'saxes';
 import { fault, type Fault } from './faults.js';
 import { SOAP11_NS } from './xml.js';
@@ -15,7 +16,15 @@ export interface SoapRequest {
 export interface EnvelopeLimits {
   maxDepth: number;
   maxElements: number;
+  /** Longest text, comment, processing instruction or attribute value, in characters. */
+  maxTextLength: number;
 }
+
+/**
+ * Parameters that carry a whole document as their text ("operation/parameter"): only the body limit
+ * bounds them, and the operation reads the document with limits of its own.
+ */
+export const DOCUMENT_PARAMETERS: ReadonlySet<string> = new Set(['parseXml/Xml']);
 
 class Refusal extends Error {
   constructor(readonly refusal: Fault) {
@@ -23,96 +32,174 @@ class Refusal extends Error {
   }
 }
 
-/**
- * Parses the envelope. Levels: 1 Envelope, 2 Header or Body, 3 the operation, 4 its parameters.
- * A parameter holds text only; the Header's content is skipped; anything else is a malformed envelope.
- */
-export function parseEnvelope(text: string, limits: EnvelopeLimits): SoapRequest | Fault {
-  const parser = new SaxesParser({ xmlns: true, position: false });
-  const stack: SaxesTagNS[] = [];
-  let elements = 0;
-  let inHeader = false;
-  let sawBody = false;
-  let operation: { name: string; namespace: string } | undefined;
-  let operationClosed = false;
-  let param: { name: string; text: string } | undefined;
-  const params = new Map<string, string>();
-  const malformed = (detail: string): never => {
-    throw new Refusal(fault('MALFORMED_ENVELOPE', detail));
-  };
+/** What saxes holds of the token it is still reading (a text, a name, an entity); see pendingLength. */
+interface SaxesPending {
+  text?: unknown;
+  name?: unknown;
+  entity?: unknown;
+}
 
-  parser.on('doctype', () => {
-    throw new Refusal(fault('DOCTYPE_REFUSED'));
-  });
-  parser.on('opentag', (tag) => {
-    const node = tag as SaxesTagNS;
-    elements += 1;
-    if (elements > limits.maxElements)
+/**
+ * The envelope read piece by piece. Levels: 1 Envelope, 2 Header or Body, 3 the operation, 4 its
+ * parameters. A parameter holds text only; the Header's content is skipped; anything else is a
+ * malformed envelope. After the first refusal further pieces are ignored.
+ */
+export class EnvelopeReader {
+  private readonly parser = new SaxesParser({ xmlns: true, position: false });
+  private readonly stack: SaxesTagNS[] = [];
+  private elements = 0;
+  private inHeader = false;
+  private sawBody = false;
+  private op: { name: string; namespace: string } | undefined;
+  private operationClosed = false;
+  private param: { name: string; text: string; limit: number } | undefined;
+  private readonly params = new Map<string, string>();
+  private failed: Fault | undefined;
+
+  constructor(private readonly limits: EnvelopeLimits) {
+    const p = this.parser;
+    p.on('doctype', () => {
+      throw new Refusal(fault('DOCTYPE_REFUSED'));
+    });
+    p.on('opentag', (tag) => this.open(tag as SaxesTagNS));
+    p.on('text', (t) => this.text(t));
+    p.on('cdata', (t) => this.text(t));
+    p.on('closetag', () => this.close());
+    p.on('error', (err) => {
+      throw new Refusal(fault('MALFORMED_ENVELOPE', err.message.split('\n')[0]));
+    });
+  }
+
+  /** The first refusal, once there is one. */
+  get refusal(): Fault | undefined {
+    return this.failed;
+  }
+
+  /** The operation element's name, once it has been read. */
+  get operation(): string | undefined {
+    return this.op?.name;
+  }
+
+  write(chunk: string): void {
+    if (this.failed) return;
+    this.guard(() => {
+      this.parser.write(chunk);
+      // A text is reported only when it ends; checking what is pending after every piece refuses an
+      // over-long one while it is still arriving.
+      const limit = this.param && this.stack.length === 4 ? this.param.limit : this.limits.maxTextLength;
+      const pending = this.pendingLength() + (this.param?.text.length ?? 0);
+      if (pending > limit) this.textTooLong();
+    });
+  }
+
+  /** Ends the text; the request, or the first refusal. */
+  end(): SoapRequest | Fault {
+    if (!this.failed) this.guard(() => this.parser.close());
+    if (this.failed) return this.failed;
+    if (!this.sawBody) return fault('MALFORMED_ENVELOPE', 'no Body');
+    if (!this.op || !this.operationClosed) return fault('MALFORMED_ENVELOPE', 'no operation in the Body');
+    return { operation: this.op.name, namespace: this.op.namespace, params: this.params };
+  }
+
+  private guard(step: () => void): void {
+    try {
+      step();
+    } catch (err) {
+      this.failed =
+        err instanceof Refusal
+          ? err.refusal
+          : fault('MALFORMED_ENVELOPE', err instanceof Error ? err.message.split('\n')[0] : 'unreadable');
+    }
+  }
+
+  // saxes keeps the token it is reading in these fields (6.x); they are read, never written.
+  private pendingLength(): number {
+    const s = this.parser as unknown as SaxesPending;
+    let n = 0;
+    for (const v of [s.text, s.name, s.entity]) if (typeof v === 'string') n += v.length;
+    return n;
+  }
+
+  private textTooLong(): never {
+    const where = this.param && this.stack.length === 4 ? `parameter ${this.param.name}` : 'a text';
+    const limit = this.param && this.stack.length === 4 ? this.param.limit : this.limits.maxTextLength;
+    throw new Refusal(fault('TEXT_TOO_LONG', `${where}: limit ${limit} characters`));
+  }
+
+  private malformed(detail: string): never {
+    throw new Refusal(fault('MALFORMED_ENVELOPE', detail));
+  }
+
+  private open(node: SaxesTagNS): void {
+    const { limits, stack } = this;
+    this.elements += 1;
+    if (this.elements > limits.maxElements)
       throw new Refusal(fault('TOO_MANY_ELEMENTS', `limit ${limits.maxElements}`));
     const depth = stack.length + 1;
     if (depth > limits.maxDepth) throw new Refusal(fault('TOO_DEEP', `limit ${limits.maxDepth}`));
+    for (const a of Object.values(node.attributes))
+      if (a.value.length > limits.maxTextLength)
+        throw new Refusal(
+          fault('TEXT_TOO_LONG', `attribute ${a.name}: limit ${limits.maxTextLength} characters`),
+        );
     stack.push(node);
     if (depth === 1) {
       if (node.local !== 'Envelope' || node.uri !== SOAP11_NS)
-        malformed('the root is not a SOAP 1.1 Envelope');
+        this.malformed('the root is not a SOAP 1.1 Envelope');
       return;
     }
     if (depth === 2) {
-      if (node.uri !== SOAP11_NS) malformed(`unexpected element ${node.local} in the Envelope`);
+      if (node.uri !== SOAP11_NS) this.malformed(`unexpected element ${node.local} in the Envelope`);
       if (node.local === 'Header') {
-        if (sawBody) malformed('the Header follows the Body');
-        inHeader = true;
+        if (this.sawBody) this.malformed('the Header follows the Body');
+        this.inHeader = true;
       } else if (node.local === 'Body') {
-        if (sawBody) malformed('two Body elements');
-        sawBody = true;
-      } else malformed(`unexpected element ${node.local} in the Envelope`);
+        if (this.sawBody) this.malformed('two Body elements');
+        this.sawBody = true;
+      } else this.malformed(`unexpected element ${node.local} in the Envelope`);
       return;
     }
-    if (inHeader) return;
+    if (this.inHeader) return;
     if (depth === 3) {
-      if (operation) malformed('more than one operation in the Body');
-      operation = { name: node.local, namespace: node.uri };
+      if (this.op) this.malformed('more than one operation in the Body');
+      this.op = { name: node.local, namespace: node.uri };
       return;
     }
     if (depth === 4) {
-      param = { name: node.local, text: '' };
+      const documentText = DOCUMENT_PARAMETERS.has(`${this.op?.name ?? ''}/${node.local}`);
+      this.param = { name: node.local, text: '', limit: documentText ? Infinity : limits.maxTextLength };
       return;
     }
-    malformed(`parameter ${stack[3]?.local ?? ''} holds elements`);
-  });
-  const onText = (t: string): void => {
-    if (inHeader) return;
-    if (stack.length === 4 && param) {
-      param.text += t;
-    } else if (t.trim() !== '') {
-      malformed('text outside a parameter');
-    }
-  };
-  parser.on('text', onText);
-  parser.on('cdata', onText);
-  parser.on('closetag', () => {
-    const depth = stack.length;
-    stack.pop();
-    if (depth === 2 && inHeader) inHeader = false;
-    if (inHeader) return;
-    if (depth === 4 && param) {
-      if (params.has(param.name)) throw new Refusal(fault('DUPLICATE_PARAMETER', param.name));
-      params.set(param.name, param.text);
-      param = undefined;
-    }
-    if (depth === 3) operationClosed = true;
-  });
-  parser.on('error', (err) => {
-    throw new Refusal(fault('MALFORMED_ENVELOPE', err.message.split('\n')[0]));
-  });
-
-  try {
-    parser.write(text).close();
-  } catch (err) {
-    if (err instanceof Refusal) return err.refusal;
-    return fault('MALFORMED_ENVELOPE', err instanceof Error ? err.message.split('\n')[0] : 'unreadable');
+    this.malformed(`parameter ${stack[3]?.local ?? ''} holds elements`);
   }
-  if (!sawBody) return fault('MALFORMED_ENVELOPE', 'no Body');
-  if (!operation || !operationClosed) return fault('MALFORMED_ENVELOPE', 'no operation in the Body');
-  return { operation: operation.name, namespace: operation.namespace, params };
+
+  private text(t: string): void {
+    if (this.stack.length === 4 && this.param && !this.inHeader) {
+      if (this.param.text.length + t.length > this.param.limit) this.textTooLong();
+      this.param.text += t;
+      return;
+    }
+    if (t.length > this.limits.maxTextLength) this.textTooLong();
+    if (!this.inHeader && t.trim() !== '') this.malformed('text outside a parameter');
+  }
+
+  private close(): void {
+    const depth = this.stack.length;
+    this.stack.pop();
+    if (depth === 2 && this.inHeader) this.inHeader = false;
+    if (this.inHeader) return;
+    if (depth === 4 && this.param) {
+      if (this.params.has(this.param.name)) throw new Refusal(fault('DUPLICATE_PARAMETER', this.param.name));
+      this.params.set(this.param.name, this.param.text);
+      this.param = undefined;
+    }
+    if (depth === 3) this.operationClosed = true;
+  }
+}
+
+/** Reads a whole envelope held as one text. */
+export function parseEnvelope(text: string, limits: EnvelopeLimits): SoapRequest | Fault {
+  const reader = new EnvelopeReader(limits);
+  reader.write(text);
+  return reader.end();
 }

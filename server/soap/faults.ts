@@ -39,6 +39,22 @@ export const FAULTS = {
     message: 'envelope over the element limit',
     howToSolve: 'Send fewer elements, or raise KAVRIN_MAX_ELEMENTS.',
   },
+  TEXT_TOO_LONG: {
+    side: 'Client',
+    message: 'a text of the envelope over the length limit',
+    howToSolve: 'Send a shorter value (the detail names it), or raise KAVRIN_MAX_TEXT_LENGTH.',
+  },
+  TOO_MANY_CONCURRENT_REQUESTS: {
+    side: 'Client',
+    message: 'too many requests at once from this address',
+    howToSolve: 'Wait for the answers to the earlier requests, or raise KAVRIN_MAX_CONCURRENT_PER_CLIENT.',
+  },
+  REQUEST_TIMEOUT: {
+    side: 'Client',
+    message: 'request not received in time',
+    howToSolve:
+      'Send the whole request without pausing, or raise KAVRIN_HEADERS_TIMEOUT_MS / KAVRIN_REQUEST_TIMEOUT_MS.',
+  },
   UNKNOWN_OPERATION: {
     side: 'Client',
     message: 'unknown operation',
@@ -82,12 +98,18 @@ export const FAULTS = {
   ENCLOSURE_TOO_LARGE: {
     side: 'Client',
     message: 'enclosure over the size limit',
-    howToSolve: 'Send smaller files, or raise KAVRIN_MAX_ENCLOSURE_BYTES / KAVRIN_MAX_ENCLOSURES_TOTAL_BYTES.',
+    howToSolve:
+      'Send smaller files, or raise KAVRIN_MAX_ENCLOSURE_BYTES / KAVRIN_MAX_ENCLOSURES_TOTAL_BYTES.',
   },
   OPERATION_NOT_AVAILABLE: {
     side: 'Server',
     message: 'operation not available',
     howToSolve: 'This build of the reference service does not implement the operation yet.',
+  },
+  SHUTTING_DOWN: {
+    side: 'Server',
+    message: 'the service is shutting down',
+    howToSolve: 'Send the request again in a moment, on a new connection.',
   },
   SMS_NOT_SENT: {
     side: 'Server',
