@@ -144,6 +144,13 @@ for (const lang of ['hi', 'en'] as const) {
       expect(info).toEqual({ fName: first, lName: 'Verma', emailId: 'asha@example.com', mobileNo: mobile });
       expect(Object.keys(info)).toEqual(['fName', 'lName', 'emailId', 'mobileNo']);
       expect(await stored(page, 'loginFlag')).toBeNull();
+
+      // Once an OTP was submitted the sign-up route steps back instead of showing the form again.
+      await page.evaluate(() => {
+        location.hash = 'signup';
+      });
+      await expect(page).toHaveURL(/#main$/);
+      await expect(page.locator('#signupForm')).toHaveCount(0);
     });
 
     test('login with remember-me goes straight on at the next start; cleared, the login screen returns', async ({

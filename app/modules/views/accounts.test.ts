@@ -333,6 +333,38 @@ describe('OTP screen', () => {
   });
 });
 
+describe('Resend OTP', () => {
+  it('sends the pending sign-up again and confirms; after verification there is nothing to resend', async () => {
+    App.lang = true;
+    answering('OTP Sent');
+    new SignupView().render();
+    fill({
+      'signup-fName': 'Ravi',
+      'signup-lName': 'Kumar',
+      'signup-emailId': 'ravi@example.com',
+      'signup-mobileNo': '9876543210',
+      'signup-pswrd': 'secret',
+      'signup-passwordConfirm': 'secret',
+    });
+    await tap('signupBtn');
+    const sent = call.mock.calls[0];
+    call.mockClear();
+
+    new OtpView().render();
+    await tap('resendOtp');
+    expect(call.mock.calls).toEqual([sent]);
+    expect(await messageBox()).toBe('An OTP has been sent to 9876543210');
+    document.querySelector('dialog.msgbox')?.remove();
+
+    answering('OTP Verified');
+    fill({ otpinput: '12345' });
+    await tap('otpSubmit');
+    call.mockClear();
+    await tap('resendOtp');
+    expect(call).not.toHaveBeenCalled();
+  });
+});
+
 describe('password recovery screen', () => {
   function draw(en: Lang): void {
     App.lang = en === EN;
