@@ -55,8 +55,9 @@ declare module 'fastify' {
 
 /**
  * Reads a request body straight into the envelope reader as it arrives, decoding UTF-8 on the way: no
- * copy of the whole body is kept. A refusal stops the parsing, and the rest is read and thrown away so
- * that the connection stays usable; a body over the limit stops the reading (the connection is closed).
+ * copy of the whole body is kept. A refusal is answered at once; the rest of the body is then read and
+ * thrown away, so that the connection stays usable, until it passes the body limit and the connection
+ * is cut. A body over the limit before any refusal stops the reading (the connection is closed).
  */
 function readEnvelopeBody(
   payload: Readable,
@@ -71,7 +72,11 @@ function readEnvelopeBody(
   const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
   const reader = new EnvelopeReader(settings);
   let bytes = 0;
-  let refusal: Fault | undefined;
+  let answered = false;
+  const answer = (envelope: SoapRequest | Fault): void => {
+    answered = true;
+    done(null, { bytes, operation: reader.operation, envelope });
+  };
   const stop = (): void => {
     payload.removeListener('data', onData);
     payload.removeListener('end', onEnd);
@@ -82,35 +87,35 @@ function readEnvelopeBody(
     bytes += data.length;
     if (bytes > settings.bodyLimit) {
       stop();
-      done(new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE());
+      if (answered) payload.destroy();
+      else done(new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE());
       return;
     }
-    if (refusal) return;
+    if (answered) return;
     let text: string;
     try {
       text = decoder.decode(data, { stream: true });
     } catch {
-      refusal = fault('INVALID_ENCODING');
+      answer(fault('INVALID_ENCODING'));
       return;
     }
     reader.write(text);
-    refusal = reader.refusal;
+    if (reader.refusal) answer(reader.refusal);
   };
   const onEnd = (): void => {
     stop();
-    if (!refusal) {
-      try {
-        reader.write(decoder.decode());
-      } catch {
-        refusal = fault('INVALID_ENCODING');
-      }
+    if (answered) return;
+    if (bytes === 0) return answer(fault('MALFORMED_ENVELOPE', 'empty body'));
+    try {
+      reader.write(decoder.decode());
+    } catch {
+      return answer(fault('INVALID_ENCODING'));
     }
-    const envelope = bytes === 0 ? fault('MALFORMED_ENVELOPE', 'empty body') : (refusal ?? reader.end());
-    done(null, { bytes, operation: reader.operation, envelope });
+    answer(reader.end());
   };
   const onError = (err: Error): void => {
     stop();
-    done(err);
+    if (!answered) done(err);
   };
   payload.on('data', onData);
   payload.on('end', onEnd);

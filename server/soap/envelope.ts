@@ -65,6 +65,9 @@ export class EnvelopeReader {
     p.on('text', (t) => this.text(t));
     p.on('cdata', (t) => this.text(t));
     p.on('closetag', () => this.close());
+    // Comments and processing instructions are skipped, but bounded like any text.
+    p.on('comment', (t) => this.skipped(t.length));
+    p.on('processinginstruction', (pi) => this.skipped(pi.target.length + pi.body.length));
     p.on('error', (err) => {
       throw new Refusal(fault('MALFORMED_ENVELOPE', err.message.split('\n')[0]));
     });
@@ -181,6 +184,13 @@ export class EnvelopeReader {
     }
     if (t.length > this.limits.maxTextLength) this.textTooLong();
     if (!this.inHeader && t.trim() !== '') this.malformed('text outside a parameter');
+  }
+
+  private skipped(length: number): void {
+    if (length > this.limits.maxTextLength)
+      throw new Refusal(
+        fault('TEXT_TOO_LONG', `a comment or instruction: limit ${this.limits.maxTextLength} characters`),
+      );
   }
 
   private close(): void {

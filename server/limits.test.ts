@@ -1,0 +1,304 @@
+// The service's request limits: every over-limit request gets a SOAP Fault naming the limit, and it is
+// refused while its body is still arriving, not after it has been read; over raw sockets, so that the
+// moment of the answer and the state of the connection can be seen.
+import { connect, type Socket } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { envelope, readAnswer, startTestService, type SoapAnswer, type TestService } from './testing.js';
+
+const NS = 'http://service.kavrin.local/';
+const TEXT_LIMIT = 1000;
+const wrap = (inner: string, header = '') =>
+  `<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/">` +
+  `${header}<soap:Body>${inner}</soap:Body></soap:Envelope>`;
+const districts = (lang = 'en') =>
+  wrap(`<getDistrictList xmlns="${NS}"><lang>${lang}</lang></getDistrictList>`);
+
+/** An HTTP/1.1 client on one socket that writes exactly what it is told and reads answers as they come. */
+const clients: RawClient[] = [];
+afterEach(() => {
+  for (const c of clients.splice(0)) c.close();
+});
+
+class RawClient {
+  private data = '';
+  private waiting: (() => void) | undefined;
+  readonly socket: Socket;
+  readonly closed: Promise<void>;
+
+  constructor(port: number) {
+    clients.push(this);
+    this.socket = connect(port, '127.0.0.1');
+    this.socket.setEncoding('utf8');
+    this.socket.on('data', (d: string) => {
+      this.data += d;
+      this.waiting?.();
+    });
+    this.socket.on('error', () => undefined);
+    this.closed = new Promise((resolve) => this.socket.once('close', () => resolve()));
+    this.socket.once('close', () => this.waiting?.());
+  }
+
+  write(text: string): void {
+    this.socket.write(text);
+  }
+
+  head(length: number | 'chunked', extra = ''): string {
+    const framing = length === 'chunked' ? 'Transfer-Encoding: chunked' : `Content-Length: ${length}`;
+    return `POST /soap HTTP/1.1\r\nHost: localhost\r\nContent-Type: text/plain\r\nSOAPAction: ""\r\n${framing}\r\n${extra}\r\n`;
+  }
+
+  /** The next whole answer; fails if the connection closes first. */
+  async answer(): Promise<SoapAnswer & { headers: string }> {
+    for (;;) {
+      const end = this.data.indexOf('\r\n\r\n');
+      if (end >= 0) {
+        const headers = this.data.slice(0, end);
+        const length = Number(/content-length: *(\d+)/i.exec(headers)?.[1] ?? 0);
+        const body = Buffer.from(this.data.slice(end + 4));
+        if (body.length >= length) {
+          const text = body.subarray(0, length).toString();
+          this.data = body.subarray(length).toString();
+          const status = Number(headers.split(' ')[1]);
+          return { ...readAnswer(status, text), headers };
+        }
+      }
+      if (this.socket.destroyed) throw new Error(`connection closed; received: ${this.data}`);
+      await new Promise<void>((resolve) => (this.waiting = resolve));
+    }
+  }
+
+  close(): void {
+    this.socket.destroy();
+  }
+}
+
+let svc: TestService;
+let port: number;
+beforeAll(async () => {
+  svc = await startTestService({
+    bodyLimit: 64 * 1024,
+    maxDepth: 8,
+    maxElements: 50,
+    maxTextLength: TEXT_LIMIT,
+    maxConcurrentPerClient: 2,
+  });
+  await svc.app.listen({ port: 0, host: '127.0.0.1' });
+  port = (svc.app.server.address() as { port: number }).port;
+});
+afterAll(() => svc.close());
+
+describe('each limit answers a SOAP Fault that names it', () => {
+  const long = 'x'.repeat(TEXT_LIMIT + 1);
+  it.each([
+    ['a body over the size limit', districts('x'.repeat(70 * 1024)), 'BODY_TOO_LARGE', 'limit 65536 bytes'],
+    [
+      'nesting over the depth limit',
+      districts().replace(
+        '<soap:Body>',
+        `<soap:Header>${'<b>'.repeat(8)}${'</b>'.repeat(8)}</soap:Header><soap:Body>`,
+      ),
+      'TOO_DEEP',
+      'limit 8',
+    ],
+    [
+      'elements over the element limit',
+      districts().replace('<soap:Body>', `<soap:Header>${'<h/>'.repeat(50)}</soap:Header><soap:Body>`),
+      'TOO_MANY_ELEMENTS',
+      'limit 50',
+    ],
+    [
+      'a parameter over the text limit',
+      wrap(`<getDistrictList xmlns="${NS}"><lang>${long}</lang></getDistrictList>`),
+      'TEXT_TOO_LONG',
+      `parameter lang: limit ${TEXT_LIMIT} characters`,
+    ],
+    [
+      'a parameter over the text limit in pieces (CDATA, comments, entities)',
+      wrap(
+        `<getDistrictList xmlns="${NS}"><lang>${'<![CDATA[xxxxxxxxx]]><!-- -->&amp;'.repeat(TEXT_LIMIT / 10 + 1)}</lang></getDistrictList>`,
+      ),
+      'TEXT_TOO_LONG',
+      'parameter lang',
+    ],
+    [
+      'a comment over the text limit',
+      districts().replace('<soap:Body>', `<!--${long}--><soap:Body>`),
+      'TEXT_TOO_LONG',
+      'limit',
+    ],
+    [
+      'a Header text over the text limit',
+      districts().replace('<soap:Body>', `<soap:Header><h>${long}</h></soap:Header><soap:Body>`),
+      'TEXT_TOO_LONG',
+      'limit',
+    ],
+    [
+      'an attribute over the text limit',
+      districts().replace('<soap:Body>', `<soap:Body a="${long}">`),
+      'TEXT_TOO_LONG',
+      'limit',
+    ],
+    [
+      'a processing instruction over the text limit',
+      districts().replace('<soap:Body>', `<soap:Body><?pi ${long}?>`),
+      'TEXT_TOO_LONG',
+      'limit',
+    ],
+  ])('%s', async (_name, body, code, detail) => {
+    const answer = readAnswer(...(Object.values(await svc.post(body)) as [number, string]));
+    expect(answer).toMatchObject({ status: 500, code });
+    expect(answer.body).toContain('<soapenv:Fault>');
+    expect(answer.fault).toContain(detail);
+  });
+
+  it('takes a parameter of exactly the text limit', async () => {
+    const answer = await svc.call('getDistrictList', [['lang', 'e'.repeat(TEXT_LIMIT)]]);
+    expect(answer.status).toBe(200);
+    expect(answer.result).toContain('"5"');
+  });
+
+  it('bounds the application document of parseXml by the body limit alone', async () => {
+    const document = `<Appl_Data>${'<Meta/>'.padEnd(TEXT_LIMIT * 5, ' ')}</Appl_Data>`;
+    const answer = await svc.call('parseXml', [['Xml', document]]);
+    expect(answer.status).toBe(500);
+    // read and refused by the document's own checks, not by the envelope's text limit
+    expect(answer.code).toMatch(/^APPLICATION_/);
+  });
+});
+
+describe('refusals come while the body is still arriving', () => {
+  it('refuses a declared length over the body limit before any of the body is sent', async () => {
+    const c = new RawClient(port);
+    c.write(c.head(10 * 1024 * 1024));
+    const answer = await c.answer();
+    expect(answer).toMatchObject({ status: 500, code: 'BODY_TOO_LARGE' });
+    expect(answer.headers).toMatch(/connection: close/i);
+    await c.closed;
+  });
+
+  it('cuts a chunked body once it passes the body limit', async () => {
+    const c = new RawClient(port);
+    c.write(c.head('chunked'));
+    const chunk = 'x'.repeat(16 * 1024);
+    // the document of parseXml is exempt from the text limit, so only the body limit stops it
+    const start = envelope('parseXml', [['Xml', '']], NS).split('</Xml>')[0];
+    c.write(`${start.length.toString(16)}\r\n${start}\r\n`);
+    for (let i = 0; i < 5 && !c.socket.destroyed; i++)
+      c.write(`${chunk.length.toString(16)}\r\n${chunk}\r\n`);
+    expect(await c.answer()).toMatchObject({ status: 500, code: 'BODY_TOO_LARGE' });
+    await c.closed;
+  });
+
+  it.each([
+    ['an over-long text', `<lang>${'x'.repeat(3 * TEXT_LIMIT)}`, 'TEXT_TOO_LONG'],
+    ['a DOCTYPE', '', 'DOCTYPE_REFUSED'],
+    ['deep nesting', `<lang>en</lang>`, 'TOO_DEEP'],
+  ])('answers %s at once, drains the rest and keeps the connection', async (_name, start, code) => {
+    const c = new RawClient(port);
+    const total = 60 * 1024;
+    const opening =
+      code === 'DOCTYPE_REFUSED'
+        ? '<?xml version="1.0"?><!DOCTYPE x [<!ENTITY a "a">]><x/>'
+        : code === 'TOO_DEEP'
+          ? districts().split('<soap:Body>')[0] + `<soap:Header>${'<b>'.repeat(10)}`
+          : districts().split('<lang>')[0] + start;
+    c.write(c.head(total) + opening);
+    // the answer arrives while most of the declared body has not been sent
+    expect(await c.answer()).toMatchObject({ status: 500, code });
+    c.write(' '.repeat(total - Buffer.byteLength(opening)));
+    const next = districts('hi');
+    c.write(c.head(Buffer.byteLength(next)) + next);
+    const answer = await c.answer();
+    expect(answer.status).toBe(200);
+    expect(answer.result).toContain('"5"');
+    c.close();
+  });
+
+  it('cuts a refused body that goes on past the body limit', async () => {
+    const c = new RawClient(port);
+    c.write(c.head('chunked'));
+    const opening = districts().split('<lang>')[0] + `<lang>${'x'.repeat(3 * TEXT_LIMIT)}`;
+    c.write(`${opening.length.toString(16)}\r\n${opening}\r\n`);
+    expect(await c.answer()).toMatchObject({ status: 500, code: 'TEXT_TOO_LONG' });
+    const chunk = 'x'.repeat(16 * 1024);
+    for (let i = 0; i < 6 && !c.socket.destroyed; i++) {
+      c.write(`${chunk.length.toString(16)}\r\n${chunk}\r\n`);
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    await c.closed;
+  });
+});
+
+describe('concurrent requests per client address', () => {
+  it('refuses a request over the limit at once and admits again once one is answered or abandoned', async () => {
+    const body = districts();
+    const half = Math.floor(body.length / 2);
+    const first = new RawClient(port);
+    const second = new RawClient(port);
+    for (const c of [first, second]) c.write(c.head(body.length) + body.slice(0, half));
+    await new Promise((r) => setTimeout(r, 50));
+
+    const over = new RawClient(port);
+    over.write(over.head(body.length) + body);
+    const refused = await over.answer();
+    expect(refused).toMatchObject({ status: 500, code: 'TOO_MANY_CONCURRENT_REQUESTS' });
+    expect(refused.fault).toContain('limit 2');
+
+    first.write(body.slice(half));
+    expect((await first.answer()).status).toBe(200);
+    second.close(); // abandoned in the middle of its body
+    await second.closed;
+    await new Promise((r) => setTimeout(r, 50));
+
+    const again = [new RawClient(port), new RawClient(port)];
+    for (const c of again) c.write(c.head(body.length) + body);
+    for (const c of again) expect((await c.answer()).status).toBe(200);
+    for (const c of [first, over, ...again]) c.close();
+  });
+});
+
+describe('read time-outs', () => {
+  let slow: TestService;
+  let slowPort: number;
+  beforeAll(async () => {
+    slow = await startTestService({ headersTimeoutMs: 300, requestTimeoutMs: 600 });
+    await slow.app.listen({ port: 0, host: '127.0.0.1' });
+    slowPort = (slow.app.server.address() as { port: number }).port;
+  });
+  afterAll(() => slow.close());
+
+  it.each([
+    ['headers that stop half-way', (c: RawClient) => c.write('POST /soap HTTP/1.1\r\nHost: local')],
+    [
+      'a body that stops half-way',
+      (c: RawClient) => {
+        const body = districts();
+        c.write(c.head(body.length) + body.slice(0, 40));
+      },
+    ],
+    [
+      'a body that trickles in',
+      (c: RawClient) => {
+        const body = districts();
+        c.write(c.head(body.length));
+        let i = 0;
+        const drip = setInterval(() => {
+          if (i >= body.length || c.socket.destroyed) return clearInterval(drip);
+          c.write(body[i++]);
+        }, 50);
+      },
+    ],
+  ])('%s get the time-out Fault and the connection is closed', async (_name, send) => {
+    const c = new RawClient(slowPort);
+    send(c);
+    const answer = await c.answer();
+    expect(answer).toMatchObject({ status: 500, code: 'REQUEST_TIMEOUT' });
+    expect(answer.fault).toContain('300 ms');
+    await c.closed;
+  });
+
+  it('a whole request sent at once is answered as usual', async () => {
+    const answer = await slow.post(envelope('getDistrictList', [['lang', 'en']], NS));
+    expect(answer.status).toBe(200);
+  });
+});
