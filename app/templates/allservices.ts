@@ -4,6 +4,8 @@ import { html, type TemplateResult } from 'lit-html';
 import type { ServiceListFields } from '../modules/models/ServiceListModel.js';
 
 export interface AllServicesTexts {
+  /** The alternative text of an entry's picture, from the entry's name. */
+  pictureAlt: (name: string) => string;
   searchLabel: string;
   searchPlaceholder: string;
   listLabel: string;
@@ -16,6 +18,7 @@ function hideBrokenPicture(event: Event): void {
 
 export function serviceItemTemplate(
   entry: ServiceListFields,
+  pictureAlt: (name: string) => string,
   onTap: (entry: ServiceListFields) => void,
 ): TemplateResult {
   return html`<li class="service-item" data-filtertext=${entry.serviceName}>
@@ -28,7 +31,7 @@ export function serviceItemTemplate(
     >
       <img
         src=${entry.icon_location}
-        alt=${entry.serviceName}
+        alt=${pictureAlt(entry.serviceName)}
         width="56"
         height="56"
         @error=${hideBrokenPicture}

@@ -9,7 +9,8 @@ export interface HomeTexts {
 }
 
 export function homeTemplate(t: HomeTexts): TemplateResult {
-  return html`<header id="home-header" class="base-header home-header"></header>
+  // A plain block, not <header>: the page is the main landmark, and a banner may not sit inside it.
+  return html`<div id="home-header" class="base-header home-header"></div>
     <div class="home-banner">
       <img src="assets/img/logo.png" alt=${t.logoAlt} width="48" height="48" />
       <img src="assets/img/gov-logo.png" alt=${t.govLogoAlt} width="40" height="40" />

@@ -33,6 +33,7 @@ export class AllServicesView extends HomePage {
   private texts(): AllServicesTexts {
     const en = this.en;
     return {
+      pictureAlt: (name) => M.pictureAlt(en, name),
       searchLabel: M.searchLabel(en),
       searchPlaceholder: M.searchPlaceholder(en),
       listLabel: M.listLabel(en),
@@ -41,10 +42,11 @@ export class AllServicesView extends HomePage {
   }
 
   render(): this {
+    const t = this.texts();
     const items = this.collection
       .toJSON()
-      .map((entry) => serviceItemTemplate(entry, (e) => void this.choose(e)));
-    render(allServicesTemplate(this.texts(), items), this.el);
+      .map((entry) => serviceItemTemplate(entry, t.pictureAlt, (e) => void this.choose(e)));
+    render(allServicesTemplate(t, items), this.el);
     if (!this.filter) {
       const input = this.el.querySelector<HTMLInputElement>('#service-search');
       const list = this.el.querySelector<HTMLElement>('#service-list');

@@ -84,7 +84,8 @@ export class MyApplicationsView extends HomePage {
     if (read.kind === 'empty') return;
     const en = App.lang;
     this.collection.reset(read.members.map((m) => applicationFromServer(m, en)));
-    this.answered = true;
+    // An empty APPL list keeps the single line: an empty page would tell a new user nothing.
+    this.answered = this.collection.length > 0;
     this.render();
   }
 }
