@@ -191,6 +191,11 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
     closing = true;
     done();
   });
+  // An answer finished while the service closes ends its connection, so that no further request comes on it.
+  app.addHook('onSend', (_req, reply, payload, done) => {
+    if (closing) reply.header('connection', 'close');
+    done(null, payload);
+  });
 
   // Requests in flight per client address; over the limit a request is refused before its body is read.
   const inFlight = new Map<string, number>();

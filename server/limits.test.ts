@@ -1,9 +1,8 @@
 // The service's request limits: every over-limit request gets a SOAP Fault naming the limit, and it is
 // refused while its body is still arriving, not after it has been read; over raw sockets, so that the
 // moment of the answer and the state of the connection can be seen.
-import { connect, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { envelope, readAnswer, startTestService, type SoapAnswer, type TestService } from './testing.js';
+import { envelope, RawClient, readAnswer, startTestService, type TestService } from './testing.js';
 
 const NS = 'http://service.kavrin.local/';
 const TEXT_LIMIT = 1000;
@@ -13,64 +12,16 @@ const wrap = (inner: string, header = '') =>
 const districts = (lang = 'en') =>
   wrap(`<getDistrictList xmlns="${NS}"><lang>${lang}</lang></getDistrictList>`);
 
-/** An HTTP/1.1 client on one socket that writes exactly what it is told and reads answers as they come. */
+/** Every raw client of a test is closed after it, whatever the test left open. */
 const clients: RawClient[] = [];
 afterEach(() => {
   for (const c of clients.splice(0)) c.close();
 });
-
-class RawClient {
-  private data = '';
-  private waiting: (() => void) | undefined;
-  readonly socket: Socket;
-  readonly closed: Promise<void>;
-
-  constructor(port: number) {
-    clients.push(this);
-    this.socket = connect(port, '127.0.0.1');
-    this.socket.setEncoding('utf8');
-    this.socket.on('data', (d: string) => {
-      this.data += d;
-      this.waiting?.();
-    });
-    this.socket.on('error', () => undefined);
-    this.closed = new Promise((resolve) => this.socket.once('close', () => resolve()));
-    this.socket.once('close', () => this.waiting?.());
-  }
-
-  write(text: string): void {
-    this.socket.write(text);
-  }
-
-  head(length: number | 'chunked', extra = ''): string {
-    const framing = length === 'chunked' ? 'Transfer-Encoding: chunked' : `Content-Length: ${length}`;
-    return `POST /soap HTTP/1.1\r\nHost: localhost\r\nContent-Type: text/plain\r\nSOAPAction: ""\r\n${framing}\r\n${extra}\r\n`;
-  }
-
-  /** The next whole answer; fails if the connection closes first. */
-  async answer(): Promise<SoapAnswer & { headers: string }> {
-    for (;;) {
-      const end = this.data.indexOf('\r\n\r\n');
-      if (end >= 0) {
-        const headers = this.data.slice(0, end);
-        const length = Number(/content-length: *(\d+)/i.exec(headers)?.[1] ?? 0);
-        const body = Buffer.from(this.data.slice(end + 4));
-        if (body.length >= length) {
-          const text = body.subarray(0, length).toString();
-          this.data = body.subarray(length).toString();
-          const status = Number(headers.split(' ')[1]);
-          return { ...readAnswer(status, text), headers };
-        }
-      }
-      if (this.socket.destroyed) throw new Error(`connection closed; received: ${this.data}`);
-      await new Promise<void>((resolve) => (this.waiting = resolve));
-    }
-  }
-
-  close(): void {
-    this.socket.destroy();
-  }
-}
+const client = (port: number): RawClient => {
+  const c = new RawClient(port);
+  clients.push(c);
+  return c;
+};
 
 let svc: TestService;
 let port: number;
@@ -168,7 +119,7 @@ describe('each limit answers a SOAP Fault that names it', () => {
 
 describe('refusals come while the body is still arriving', () => {
   it('refuses a declared length over the body limit before any of the body is sent', async () => {
-    const c = new RawClient(port);
+    const c = client(port);
     c.write(c.head(10 * 1024 * 1024));
     const answer = await c.answer();
     expect(answer).toMatchObject({ status: 500, code: 'BODY_TOO_LARGE' });
@@ -177,7 +128,7 @@ describe('refusals come while the body is still arriving', () => {
   });
 
   it('cuts a chunked body once it passes the body limit', async () => {
-    const c = new RawClient(port);
+    const c = client(port);
     c.write(c.head('chunked'));
     const chunk = 'x'.repeat(16 * 1024);
     // the document of parseXml is exempt from the text limit, so only the body limit stops it
@@ -194,7 +145,7 @@ describe('refusals come while the body is still arriving', () => {
     ['a DOCTYPE', '', 'DOCTYPE_REFUSED'],
     ['deep nesting', `<lang>en</lang>`, 'TOO_DEEP'],
   ])('answers %s at once, drains the rest and keeps the connection', async (_name, start, code) => {
-    const c = new RawClient(port);
+    const c = client(port);
     const total = 60 * 1024;
     const opening =
       code === 'DOCTYPE_REFUSED'
@@ -215,7 +166,7 @@ describe('refusals come while the body is still arriving', () => {
   });
 
   it('cuts a refused body that goes on past the body limit', async () => {
-    const c = new RawClient(port);
+    const c = client(port);
     c.write(c.head('chunked'));
     const opening = districts().split('<lang>')[0] + `<lang>${'x'.repeat(3 * TEXT_LIMIT)}`;
     c.write(`${opening.length.toString(16)}\r\n${opening}\r\n`);
@@ -233,12 +184,12 @@ describe('concurrent requests per client address', () => {
   it('refuses a request over the limit at once and admits again once one is answered or abandoned', async () => {
     const body = districts();
     const half = Math.floor(body.length / 2);
-    const first = new RawClient(port);
-    const second = new RawClient(port);
+    const first = client(port);
+    const second = client(port);
     for (const c of [first, second]) c.write(c.head(body.length) + body.slice(0, half));
     await new Promise((r) => setTimeout(r, 50));
 
-    const over = new RawClient(port);
+    const over = client(port);
     over.write(over.head(body.length) + body);
     const refused = await over.answer();
     expect(refused).toMatchObject({ status: 500, code: 'TOO_MANY_CONCURRENT_REQUESTS' });
@@ -250,7 +201,7 @@ describe('concurrent requests per client address', () => {
     await second.closed;
     await new Promise((r) => setTimeout(r, 50));
 
-    const again = [new RawClient(port), new RawClient(port)];
+    const again = [client(port), client(port)];
     for (const c of again) c.write(c.head(body.length) + body);
     for (const c of again) expect((await c.answer()).status).toBe(200);
     for (const c of [first, over, ...again]) c.close();
@@ -289,7 +240,7 @@ describe('read time-outs', () => {
       },
     ],
   ])('%s get the time-out Fault and the connection is closed', async (_name, send) => {
-    const c = new RawClient(slowPort);
+    const c = client(slowPort);
     send(c);
     const answer = await c.answer();
     expect(answer).toMatchObject({ status: 500, code: 'REQUEST_TIMEOUT' });

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { connect, createServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { DestinationStream } from 'pino';
@@ -352,4 +352,59 @@ export function seedFormDocument(
     cols,
     anx,
   };
+}
+
+// ---- raw HTTP/1.1 over one socket ----
+
+/** An HTTP/1.1 client on one socket that writes exactly what it is told and reads answers as they come. */
+export class RawClient {
+  private data = '';
+  private waiting: (() => void) | undefined;
+  readonly socket: Socket;
+  readonly closed: Promise<void>;
+
+  constructor(port: number) {
+    this.socket = connect(port, '127.0.0.1');
+    this.socket.setEncoding('utf8');
+    this.socket.on('data', (d: string) => {
+      this.data += d;
+      this.waiting?.();
+    });
+    this.socket.on('error', () => undefined);
+    this.closed = new Promise((resolve) => this.socket.once('close', () => resolve()));
+    this.socket.once('close', () => this.waiting?.());
+  }
+
+  write(text: string): void {
+    this.socket.write(text);
+  }
+
+  head(length: number | 'chunked', extra = ''): string {
+    const framing = length === 'chunked' ? 'Transfer-Encoding: chunked' : `Content-Length: ${length}`;
+    return `POST /soap HTTP/1.1\r\nHost: localhost\r\nContent-Type: text/plain\r\nSOAPAction: ""\r\n${framing}\r\n${extra}\r\n`;
+  }
+
+  /** The next whole answer; fails if the connection closes first. */
+  async answer(): Promise<SoapAnswer & { headers: string }> {
+    for (;;) {
+      const end = this.data.indexOf('\r\n\r\n');
+      if (end >= 0) {
+        const headers = this.data.slice(0, end);
+        const length = Number(/content-length: *(\d+)/i.exec(headers)?.[1] ?? 0);
+        const body = Buffer.from(this.data.slice(end + 4));
+        if (body.length >= length) {
+          const text = body.subarray(0, length).toString();
+          this.data = body.subarray(length).toString();
+          const status = Number(headers.split(' ')[1]);
+          return { ...readAnswer(status, text), headers };
+        }
+      }
+      if (this.socket.destroyed) throw new Error(`connection closed; received: ${this.data}`);
+      await new Promise<void>((resolve) => (this.waiting = resolve));
+    }
+  }
+
+  close(): void {
+    this.socket.destroy();
+  }
 }
