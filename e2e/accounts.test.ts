@@ -1,65 +1,11 @@
 // The account journeys in both languages: sign-up confirmed with the OTP from the outbox, login with and
 // without remember-me, a wrong password, and password recovery. Each screen is also checked with axe.
 import { expect, test, type Page } from '@playwright/test';
-import { DEFAULT_NAMESPACE } from '../app/defaults.js';
 import { baseUrl, closeMessageBox, expectAccessible, messageBox, openApp, stored } from './fixtures.js';
+import { confirmedAccount as registered, otpFor, randomMobile } from './service.js';
 
 type Lang = 'en' | 'hi';
 const t = (lang: Lang, en: string, hi: string) => (lang === 'en' ? en : hi);
-
-/** A fresh number for each test, so tests share no account. */
-function randomMobile(): string {
-  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
-
-/** The newest OTP the outbox holds for `mobile` that differs from `previous`. */
-async function otpFor(mobile: string, previous?: string): Promise<string> {
-  let otp: string | undefined;
-  await expect
-    .poll(async () => {
-      const res = await fetch(`${baseUrl()}/dev/outbox`);
-      const sent = (await res.json()) as { to: string; text: string }[];
-      const texts = sent.filter((m) => m.to.endsWith(mobile)).map((m) => m.text);
-      otp = texts.at(-1)?.match(/(?<!\d)\d{5}(?!\d)/)?.[0];
-      return otp !== undefined && otp !== previous;
-    })
-    .toBe(true);
-  return otp as string;
-}
-
-/** One SOAP call straight to the service, for accounts a test needs ready-made. */
-async function soap(operation: string, params: [string, string][]): Promise<string> {
-  const body = params.map(([k, v]) => `<${k}>${v}</${k}>`).join('');
-  const envelope =
-    '<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body>' +
-    `<${operation} xmlns="${DEFAULT_NAMESPACE}">${body}</${operation}></soap:Body></soap:Envelope>`;
-  const res = await fetch(`${baseUrl()}/soap`, {
-    method: 'POST',
-    body: envelope,
-    headers: { 'content-type': 'text/xml' },
-  });
-  const text = await res.text();
-  return text.match(new RegExp(`<${operation}Return>([^<]*)</${operation}Return>`))?.[1] ?? '';
-}
-
-async function registered(password: string): Promise<string> {
-  const mobile = randomMobile();
-  const params: [string, string][] = [
-    ['fName', 'Asha'],
-    ['lName', 'Verma'],
-    ['emailId', 'asha@example.com'],
-    ['mobileNo', mobile],
-    ['pswrd', password],
-  ];
-  expect(await soap('signUp', params)).toBe('OTP Sent');
-  expect(
-    await soap('validateUser', [
-      ['mobileNo', mobile],
-      ['otp', await otpFor(mobile)],
-    ]),
-  ).toBe('OTP Verified');
-  return mobile;
-}
 
 /** A sign-up field by its label, which ends with the mandatory star. */
 function starred(page: Page, label: string) {

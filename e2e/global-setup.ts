@@ -48,6 +48,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await new Promise((r) => setTimeout(r, 200));
   }
   process.env.KAVRIN_E2E_URL = url;
+  process.env.KAVRIN_E2E_DB = join(dir, 'e2e.db');
   return async () => {
     child.kill('SIGTERM');
     await new Promise((r) => child.once('exit', r));

@@ -2,67 +2,15 @@
 // and the start of an application, the slide menu (button and swipe), My Applications, the centre
 // search, feedback, the profile and About, and the page chosen last surviving a logout.
 import { expect, test, type Page } from '@playwright/test';
-import { DEFAULT_NAMESPACE } from '../app/defaults.js';
-import { baseUrl, closeMessageBox, expectAccessible, messageBox, openApp } from './fixtures.js';
+import { closeMessageBox, expectAccessible, messageBox, openApp } from './fixtures.js';
+import { confirmedAccount, soap } from './service.js';
 
 type Lang = 'en' | 'hi';
 const t = (lang: Lang, en: string, hi: string) => (lang === 'en' ? en : hi);
 const PASSWORD = 'home pass 1';
 
-function randomMobile(): string {
-  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
-
-/** One SOAP call straight to the service; the text of its result element. */
-async function soap(operation: string, params: [string, string][]): Promise<string> {
-  const body = params.map(([k, v]) => `<${k}>${v}</${k}>`).join('');
-  const envelope =
-    '<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body>' +
-    `<${operation} xmlns="${DEFAULT_NAMESPACE}">${body}</${operation}></soap:Body></soap:Envelope>`;
-  const res = await fetch(`${baseUrl()}/soap`, {
-    method: 'POST',
-    body: envelope,
-    headers: { 'content-type': 'text/xml' },
-  });
-  const text = await res.text();
-  const raw = text.match(new RegExp(`<${operation}Return>([^<]*)</${operation}Return>`))?.[1] ?? '';
-  return raw
-    .replace(/&quot;/g, '"')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
-}
-
 /** A confirmed account made through the service, the OTP taken from the outbox. */
-async function account(): Promise<string> {
-  const mobile = randomMobile();
-  const signUp = await soap('signUp', [
-    ['fName', 'Asha'],
-    ['lName', 'Verma'],
-    ['emailId', 'asha@example.com'],
-    ['mobileNo', mobile],
-    ['pswrd', PASSWORD],
-  ]);
-  expect(signUp).toBe('OTP Sent');
-  let otp: string | undefined;
-  await expect
-    .poll(async () => {
-      const sent = (await (await fetch(`${baseUrl()}/dev/outbox`)).json()) as { to: string; text: string }[];
-      otp = sent
-        .filter((m) => m.to.endsWith(mobile))
-        .at(-1)
-        ?.text.match(/(?<!\d)\d{5}(?!\d)/)?.[0];
-      return otp !== undefined;
-    })
-    .toBe(true);
-  expect(
-    await soap('validateUser', [
-      ['mobileNo', mobile],
-      ['otp', otp as string],
-    ]),
-  ).toBe('OTP Verified');
-  return mobile;
-}
+const account = (): Promise<string> => confirmedAccount(PASSWORD);
 
 /** Fills the login screen and submits it (remember-me cleared, so a logout shows the login again). */
 async function submitLogin(page: Page, lang: Lang, mobile: string): Promise<void> {

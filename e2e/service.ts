@@ -1,0 +1,69 @@
+// The browser tests' direct line to the reference service: one SOAP call written the way the app
+// writes it, the OTP from the development outbox, and a confirmed account made through both.
+import { expect } from '@playwright/test';
+import { DEFAULT_NAMESPACE } from '../app/defaults.js';
+import { baseUrl } from './fixtures.js';
+
+/** A fresh number for each test, so tests share no account. */
+export function randomMobile(): string {
+  return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+}
+
+const escapeXml = (v: string): string => v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const unescapeXml = (v: string): string =>
+  v
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+
+/** One SOAP call straight to the service; the text of its result element ("" when there is none). */
+export async function soap(operation: string, params: [string, string][]): Promise<string> {
+  const body = params.map(([k, v]) => `<${k}>${escapeXml(v)}</${k}>`).join('');
+  const envelope =
+    '<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body>' +
+    `<${operation} xmlns="${DEFAULT_NAMESPACE}">${body}</${operation}></soap:Body></soap:Envelope>`;
+  const res = await fetch(`${baseUrl()}/soap`, {
+    method: 'POST',
+    body: envelope,
+    headers: { SOAPAction: '' },
+  });
+  const text = await res.text();
+  const raw = new RegExp(`<${operation}Return>([^<]*)</${operation}Return>`).exec(text)?.[1] ?? '';
+  return unescapeXml(raw);
+}
+
+/** The newest OTP the outbox holds for `mobile` that differs from `previous`. */
+export async function otpFor(mobile: string, previous?: string): Promise<string> {
+  let otp: string | undefined;
+  await expect
+    .poll(async () => {
+      const res = await fetch(`${baseUrl()}/dev/outbox`);
+      const sent = (await res.json()) as { to: string; text: string }[];
+      const texts = sent.filter((m) => m.to.endsWith(mobile)).map((m) => m.text);
+      otp = texts.at(-1)?.match(/(?<!\d)\d{5}(?!\d)/)?.[0];
+      return otp !== undefined && otp !== previous;
+    })
+    .toBe(true);
+  return otp as string;
+}
+
+/** A confirmed account, made through the service with the OTP from the outbox; its mobile number. */
+export async function confirmedAccount(password: string): Promise<string> {
+  const mobile = randomMobile();
+  const signUp = await soap('signUp', [
+    ['fName', 'Asha'],
+    ['lName', 'Verma'],
+    ['emailId', 'asha@example.com'],
+    ['mobileNo', mobile],
+    ['pswrd', password],
+  ]);
+  expect(signUp).toBe('OTP Sent');
+  expect(
+    await soap('validateUser', [
+      ['mobileNo', mobile],
+      ['otp', await otpFor(mobile)],
+    ]),
+  ).toBe('OTP Verified');
+  return mobile;
+}
