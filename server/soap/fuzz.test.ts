@@ -3,12 +3,18 @@
 // normal request is answered; and envelopes that only differ in how they are written (prefixes, CDATA,
 // character references, comments, processing instructions) are answered alike.
 import fc from 'fast-check';
-import { SaxesParser } from 'saxes';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { envelope, readAnswer, startTestService, type TestService } from '../testing.js';
-import { FAULTS } from './faults.js';
-import { OPERATIONS, type OperationName } from './operations-table.js';
-import { escapeText, SOAP11_NS } from './xml.js';
+import {
+  answerProblem,
+  hostileRequest,
+  NS,
+  READ_ONLY,
+  style,
+  value,
+  writeEnvelope,
+} from './hostile-envelopes.js';
+import { OPERATIONS } from './operations-table.js';
 
 const BODY_LIMIT = 32 * 1024;
 const TIMEOUT_MS = 3000;
@@ -30,325 +36,13 @@ beforeAll(async () => {
 });
 afterAll(() => svc.close());
 
-const NS = 'http://service.kavrin.local/';
-const OPS = Object.keys(OPERATIONS) as OperationName[];
-/** Operations that change nothing, so that the same request may be answered twice alike. */
-const READ_ONLY = OPS.filter(
-  (op) =>
-    ![
-      'signUp',
-      'validateUser',
-      'authenticateUser',
-      'forgotPassword',
-      'changePassword',
-      'feedback',
-      'parseXml',
-    ].includes(op),
-);
-
-// ---- what an answer must be ----
-
-function wellFormed(xml: string): boolean {
-  const parser = new SaxesParser({ xmlns: true });
-  let failed = false;
-  parser.on('error', () => (failed = true));
-  try {
-    parser.write(xml).close();
-  } catch {
-    failed = true;
-  }
-  return !failed;
-}
-
-/** The answer is a result of a known operation or a Fault with a known code; never an internal error. */
-function checkAnswer(status: number, contentType: string | undefined, body: string): void {
-  expect(contentType).toContain('text/xml');
-  expect(wellFormed(body)).toBe(true);
-  expect(body).toContain(`<soapenv:Envelope xmlns:soapenv="${SOAP11_NS}">`);
-  if (status === 200) {
-    const op = /<(\w+)Response xmlns="[^"]*"><\1Return>/.exec(body)?.[1];
-    expect(OPS).toContain(op);
-    return;
-  }
-  expect(status).toBe(500);
-  const code = /<code[^>]*>(\w+)<\/code>/.exec(body)?.[1] ?? '';
-  expect(Object.keys(FAULTS)).toContain(code);
-  expect(code).not.toBe('INTERNAL');
-}
+const hostile = hostileRequest(BODY_LIMIT);
 
 const withTimeout = <T>(p: Promise<T>, what: string): Promise<T> =>
   Promise.race([
     p,
     new Promise<T>((_, reject) => setTimeout(() => reject(new Error(`no answer to ${what}`)), TIMEOUT_MS)),
   ]);
-
-// ---- envelopes written in every legitimate way ----
-
-const xmlChar = fc
-  .string({ unit: 'binary', maxLength: 12 })
-  // characters XML 1.0 cannot carry, and CR, which XML turns into LF in any text
-  .map((s) =>
-    [...s].filter((c) => (c >= ' ' || c === '\t' || c === '\n') && c !== '\ufffe' && c !== '\uffff').join(''),
-  );
-const value = fc.oneof(
-  fc.constantFrom('en', 'hi', '5', '12', '0', '21', '101', '7', '', ' 5 ', '9876543210'),
-  xmlChar,
-  fc.constantFrom('&', '<b>', ']]>', '"\'', 'सूर्यगढ़', 'a&amp;b'),
-);
-
-type Piece = 'plain' | 'charref' | 'cdata' | 'comment' | 'pi';
-/** A text written as a run of pieces that all mean the same characters. */
-function writeValue(text: string, pieces: Piece[]): string {
-  if (text === '') return pieces.includes('cdata') ? '<![CDATA[]]>' : '';
-  const chars = [...text];
-  return chars
-    .map((c, i) => {
-      const how = pieces[i % pieces.length];
-      if (how === 'charref') return `&#x${c.codePointAt(0)!.toString(16)};`;
-      // "]]>" cannot stand inside CDATA; a lone character never forms it
-      if (how === 'cdata') return `<![CDATA[${c}]]>`;
-      if (how === 'comment') return `<!-- ${i} -->${escapeText(c)}`;
-      if (how === 'pi') return `<?note ${i}?>${escapeText(c)}`;
-      return escapeText(c);
-    })
-    .join('');
-}
-
-interface Style {
-  declaration: boolean;
-  bom: boolean;
-  envPrefix: string;
-  opPrefix: string;
-  header: string;
-  gap: string;
-  pieces: Piece[];
-  typed: boolean;
-}
-
-const style: fc.Arbitrary<Style> = fc.record({
-  declaration: fc.boolean(),
-  bom: fc.boolean(),
-  envPrefix: fc.constantFrom('soap', 'S', 'soapenv', 'e1', ''),
-  opPrefix: fc.constantFrom('', 'tns', 'k'),
-  header: fc.constantFrom('', '<h:Auth xmlns:h="urn:x"><h:t>1</h:t></h:Auth>', '<x/>'),
-  gap: fc.constantFrom('', ' ', '\n\t', '<!-- gap -->', '<?pi gap?>'),
-  pieces: fc.array(fc.constantFrom<Piece>('plain', 'charref', 'cdata', 'comment', 'pi'), {
-    minLength: 1,
-    maxLength: 4,
-  }),
-  typed: fc.boolean(),
-});
-
-function writeEnvelope(op: string, params: [string, string][], s: Style): string {
-  const e = s.envPrefix ? `${s.envPrefix}:` : '';
-  const envNs = s.envPrefix ? `xmlns:${s.envPrefix}="${SOAP11_NS}"` : `xmlns="${SOAP11_NS}"`;
-  const o = s.opPrefix ? `${s.opPrefix}:` : '';
-  const opNs = s.opPrefix ? `xmlns:${s.opPrefix}="${NS}"` : `xmlns="${NS}"`;
-  const type = s.typed ? ' xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance" xsi:type="xsd:string"' : '';
-  const inner = params.map(([k, v]) => `<${o}${k}${type}>${writeValue(v, s.pieces)}</${o}${k}>`).join(s.gap);
-  const header = s.header ? `<${e}Header>${s.header}</${e}Header>${s.gap}` : '';
-  return (
-    (s.bom ? '\ufeff' : '') +
-    (s.declaration ? '<?xml version="1.0" encoding="utf-8"?>' : '') +
-    `<${e}Envelope ${envNs}>${s.gap}${header}<${e}Body>${s.gap}<${o}${op} ${opNs}>${inner}</${o}${op}>${s.gap}</${e}Body>${s.gap}</${e}Envelope>`
-  );
-}
-
-const call = fc
-  .constantFrom(...OPS)
-  .chain((op) =>
-    fc.tuple(fc.constant(op), fc.tuple(...OPERATIONS[op].map((p) => fc.tuple(fc.constant(p), value)))),
-  );
-
-// ---- and in every hostile way ----
-
-type Mutation = (b: Buffer) => Buffer;
-const at = (b: Buffer, where: number, insert: Buffer): Buffer =>
-  Buffer.concat([b.subarray(0, where % (b.length + 1)), insert, b.subarray(where % (b.length + 1))]);
-const text = (s: string) => Buffer.from(s, 'utf8');
-
-const mutation: fc.Arbitrary<Mutation> = fc.oneof(
-  // truncated
-  fc.nat().map((n) => (b: Buffer) => b.subarray(0, n % (b.length + 1))),
-  // mis-nested: one end tag moved elsewhere
-  fc.tuple(fc.nat(), fc.nat()).map(([i, j]) => (b: Buffer) => {
-    const s = b.toString('latin1');
-    const ends = [...s.matchAll(/<\/[^>]+>/g)];
-    if (ends.length === 0) return b;
-    const m = ends[i % ends.length];
-    const cut = s.slice(0, m.index) + s.slice(m.index + m[0].length);
-    const where = j % (cut.length + 1);
-    return Buffer.from(cut.slice(0, where) + m[0] + cut.slice(where), 'latin1');
-  }),
-  // deeply nested, or many elements: anywhere, or in a Header where nothing else stops them first
-  fc
-    .tuple(fc.nat(), fc.integer({ min: 1, max: 200 }), fc.boolean(), fc.boolean())
-    .map(([w, n, many, inHeader]) => (b: Buffer) => {
-      const run = many ? '<e/>'.repeat(n * 3) : '<d>'.repeat(n) + '</d>'.repeat(n);
-      if (!inHeader) return at(b, w, text(run));
-      const s = b.toString('utf8');
-      const body = /<(\w+:)?Body[ >]/.exec(s);
-      if (!body) return at(b, w, text(run));
-      const header = `<H:Header xmlns:H="${SOAP11_NS}">${run}</H:Header>`;
-      return Buffer.from(s.slice(0, body.index) + header + s.slice(body.index), 'utf8');
-    }),
-  // huge: past the text limit, or past the body limit
-  fc.tuple(fc.nat(), fc.constantFrom(5000, BODY_LIMIT + 10), fc.constantFrom('x', 'अ', '&amp;', ' ')).map(
-    ([w, n, c]) =>
-      (b: Buffer) =>
-        at(b, w, text(c.repeat(Math.ceil(n / c.length)))),
-  ),
-  // invalid UTF-8
-  fc
-    .tuple(
-      fc.nat(),
-      fc.constantFrom(
-        [0xff],
-        [0xc3, 0x28],
-        [0x80],
-        [0xc0, 0xaf],
-        [0xed, 0xa0, 0x80],
-        [0xf4, 0x90, 0x80, 0x80],
-        [0xe2, 0x82],
-      ),
-    )
-    .map(
-      ([w, bytes]) =>
-        (b: Buffer) =>
-          at(b, w, Buffer.from(bytes)),
-    ),
-  // NUL and other control characters
-  fc.tuple(fc.nat(), fc.constantFrom('\u0000', '\u0001', '\u001f', '\ufffe', '\u0000\u0000')).map(
-    ([w, c]) =>
-      (b: Buffer) =>
-        at(b, w, text(c)),
-  ),
-  // entity and character references, good and bad
-  fc
-    .tuple(
-      fc.nat(),
-      fc.constantFrom(
-        '&amp;',
-        '&#0;',
-        '&#xD800;',
-        '&#x10FFFF;',
-        '&#x110000;',
-        '&unknown;',
-        '&#;',
-        '&lt',
-        '&',
-        '&#65;',
-        '&quot;',
-      ),
-    )
-    .map(
-      ([w, r]) =>
-        (b: Buffer) =>
-          at(b, w, text(r)),
-    ),
-  // CDATA, processing instructions, comments, DOCTYPEs, declarations in the wrong place
-  fc
-    .tuple(
-      fc.nat(),
-      fc.constantFrom(
-        '<![CDATA[<x>&]]>',
-        '<![CDATA[',
-        ']]>',
-        '<?pi data?>',
-        '<?xml version="1.0"?>',
-        '<!-- c -->',
-        '<!-- a -- b -->',
-        '<!DOCTYPE x [<!ENTITY e "eeeeeeeeee">]>',
-        '<!DOCTYPE x SYSTEM "file:///etc/passwd">',
-        '<!ENTITY e "x">',
-        '\ufeff',
-      ),
-    )
-    .map(
-      ([w, s]) =>
-        (b: Buffer) =>
-          at(b, w, text(s)),
-    ),
-  // foreign or missing namespaces, unknown operations
-  fc
-    .constantFrom<[string, string]>(
-      [SOAP11_NS, 'http://www.w3.org/2003/05/soap-envelope'],
-      [SOAP11_NS, ''],
-      [NS, 'urn:other'],
-      [` xmlns="${NS}"`, ''],
-      ['getDistrictList', 'dropTables'],
-      ['Body', 'Bodies'],
-      ['Envelope', 'Envelop'],
-    )
-    .map(
-      ([from, to]) =>
-        (b: Buffer) =>
-          Buffer.from(b.toString('utf8').split(from).join(to), 'utf8'),
-    ),
-  // duplicated or extra parameters, an element inside a parameter
-  fc
-    .tuple(
-      fc.nat(),
-      fc.constantFrom(
-        '<lang>en</lang>',
-        '<mobileNo>1</mobileNo>',
-        '<Xml>&lt;a/&gt;</Xml>',
-        '<z>1</z>',
-        '<lang><b>x</b></lang>',
-      ),
-    )
-    .map(([w, s]) => (b: Buffer) => {
-      const str = b.toString('utf8');
-      const closes = [...str.matchAll(/<\/[^>]+>/g)];
-      if (closes.length === 0) return at(b, w, text(s));
-      const m = closes[w % closes.length];
-      return Buffer.from(str.slice(0, m.index) + s + str.slice(m.index), 'utf8');
-    }),
-  // random bytes overwritten
-  fc.tuple(fc.nat(), fc.uint8Array({ minLength: 1, maxLength: 8 })).map(([w, bytes]) => (b: Buffer) => {
-    const out = Buffer.from(b);
-    out.set(bytes.subarray(0, Math.max(0, out.length - (w % (out.length + 1)))), w % (out.length + 1));
-    return out;
-  }),
-);
-
-const contentType = fc.constantFrom(
-  'text/plain;charset=UTF-8',
-  'text/xml; charset=utf-8',
-  'application/soap+xml',
-  'application/json',
-  'application/x-www-form-urlencoded',
-  'multipart/form-data; boundary=x',
-  'text/plain; charset=latin1',
-  undefined,
-);
-
-const hostile = fc.record({
-  call,
-  style,
-  // a quarter of the envelopes stay as written, so that answers are exercised as well as refusals
-  mutations: fc.oneof(
-    { weight: 1, arbitrary: fc.constant<Mutation[]>([]) },
-    { weight: 3, arbitrary: fc.array(mutation, { minLength: 1, maxLength: 3 }) },
-  ),
-  contentType,
-  garbage: fc.oneof(
-    { weight: 1, arbitrary: fc.uint8Array({ maxLength: 200 }) },
-    { weight: 15, arbitrary: fc.constant(null) },
-  ),
-});
-
-type Hostile = typeof hostile extends fc.Arbitrary<infer T> ? T : never;
-const bodyOf = (h: Hostile): Buffer =>
-  h.garbage
-    ? Buffer.from(h.garbage)
-    : h.mutations.reduce<Buffer>(
-        (b, m) => m(b),
-        text(writeEnvelope(h.call[0], h.call[1] as [string, string][], h.style)),
-      );
-
-const headersOf = (h: Hostile): Record<string, string> =>
-  h.contentType ? { 'content-type': h.contentType, soapaction: '' } : { soapaction: '' };
 
 async function nextNormalRequestIsAnswered(): Promise<void> {
   const res = await withTimeout(svc.call('getDistrictList', [['lang', 'en']]), 'the next request');
@@ -360,10 +54,12 @@ describe('hostile envelopes', () => {
     await fc.assert(
       fc.asyncProperty(hostile, async (h) => {
         const res = await withTimeout(
-          svc.app.inject({ method: 'POST', url: '/soap', headers: headersOf(h), payload: bodyOf(h) }),
+          svc.app.inject({ method: 'POST', url: '/soap', headers: h.headers, payload: h.body }),
           'a hostile envelope',
         );
-        checkAnswer(res.statusCode, res.headers['content-type'] as string | undefined, res.body);
+        expect(
+          answerProblem(res.statusCode, res.headers['content-type'] as string | undefined, res.body),
+        ).toBeUndefined();
         await nextNormalRequestIsAnswered();
       }),
       { numRuns: 2500 },
@@ -375,11 +71,13 @@ describe('hostile envelopes', () => {
       fc.asyncProperty(hostile, async (h) => {
         const res = await fetch(`http://127.0.0.1:${port}/soap`, {
           method: 'POST',
-          headers: headersOf(h),
-          body: new Uint8Array(bodyOf(h)),
+          headers: h.headers,
+          body: new Uint8Array(h.body),
           signal: AbortSignal.timeout(TIMEOUT_MS),
         });
-        checkAnswer(res.status, res.headers.get('content-type') ?? undefined, await res.text());
+        expect(
+          answerProblem(res.status, res.headers.get('content-type') ?? undefined, await res.text()),
+        ).toBeUndefined();
         await nextNormalRequestIsAnswered();
       }),
       { numRuns: 300 },
