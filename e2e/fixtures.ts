@@ -31,7 +31,14 @@ export function stored(page: Page, key: string): Promise<string | null> {
 export async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
   const ids = results.violations.map((v) => v.id).filter((id) => id !== 'meta-viewport');
-  expect(ids, JSON.stringify(results.violations.filter((v) => v.id !== 'meta-viewport'), null, 1)).toEqual([]);
+  expect(
+    ids,
+    JSON.stringify(
+      results.violations.filter((v) => v.id !== 'meta-viewport'),
+      null,
+      1,
+    ),
+  ).toEqual([]);
 }
 
 /** The texts of the shown message box; closes it with its first (or only) button when asked. */

@@ -2,7 +2,9 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible, openApp, stored } from './fixtures.js';
 
-test('first start shows the language screen with Hindi selected and Hindi as the language', async ({ page }) => {
+test('first start shows the language screen with Hindi selected and Hindi as the language', async ({
+  page,
+}) => {
   await openApp(page);
   await expect(page.getByText('Select your language')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
@@ -23,7 +25,9 @@ test('choosing English stores "true" at once; Continue goes in place to #login',
   expect(await page.evaluate(() => history.length)).toBe(before);
 });
 
-test('with English stored the screen still selects Hindi, and Continue switches back to Hindi', async ({ page }) => {
+test('with English stored the screen still selects Hindi, and Continue switches back to Hindi', async ({
+  page,
+}) => {
   await openApp(page, { userLang: 'true' });
   await expect(page.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
   await page.getByRole('button', { name: 'Continue to application' }).click();
