@@ -17,7 +17,11 @@ function copyImages(): Plugin {
 export default defineConfig(({ mode }) => {
   const endpoint = process.env.KAVRIN_ENDPOINT ?? '';
   // A build for a device must not send passwords and OTPs in the clear.
-  if (mode === 'device' && !/^https:\/\//.test(endpoint) && !/^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?\//.test(endpoint)) {
+  if (
+    mode === 'device' &&
+    !/^https:\/\//.test(endpoint) &&
+    !/^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?\//.test(endpoint)
+  ) {
     throw new Error('a device build needs KAVRIN_ENDPOINT set to an https: address');
   }
   return {

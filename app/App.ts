@@ -140,7 +140,12 @@ export class AppState extends Events {
 
   /** Calls an operation; resolves with the overlay off and any failure already reported. */
   call(operation: string, params: Params, failureMessage?: [string, string] | null): Promise<Answer> {
-    return request(operation, params, { url: this.url, namespace: this.namespace, lang: () => this.lang, failureMessage });
+    return request(operation, params, {
+      url: this.url,
+      namespace: this.namespace,
+      lang: () => this.lang,
+      failureMessage,
+    });
   }
 
   // The field validators of the service form.

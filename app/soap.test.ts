@@ -13,10 +13,37 @@ const TAIL = '</soap:Body></soap:Envelope>';
 
 describe('envelopeGenerator', () => {
   it.each([
-    ['the block list of district 5', 'getBlockList', [['districtId', '5'], ['lang', 'hi']], '<getBlockList xmlns="http://service.kavrin.local/"><districtId>5</districtId><lang>hi</lang></getBlockList>'],
-    ['escaped & < >, quotes unchanged', 'feedback', [['type', '1'], ['comment', 'a & b <c> "d" \'e\''], ['mobile', '9']], '<feedback xmlns="http://service.kavrin.local/"><type>1</type><comment>a &amp; b &lt;c&gt; "d" \'e\'</comment><mobile>9</mobile></feedback>'],
-    ['an empty value', 'forgotPassword', [['mobileNo', '']], '<forgotPassword xmlns="http://service.kavrin.local/"><mobileNo></mobileNo></forgotPassword>'],
-    ['Devanagari unchanged', 'signUp', [['fName', 'रवि']], '<signUp xmlns="http://service.kavrin.local/"><fName>रवि</fName></signUp>'],
+    [
+      'the block list of district 5',
+      'getBlockList',
+      [
+        ['districtId', '5'],
+        ['lang', 'hi'],
+      ],
+      '<getBlockList xmlns="http://service.kavrin.local/"><districtId>5</districtId><lang>hi</lang></getBlockList>',
+    ],
+    [
+      'escaped & < >, quotes unchanged',
+      'feedback',
+      [
+        ['type', '1'],
+        ['comment', 'a & b <c> "d" \'e\''],
+        ['mobile', '9'],
+      ],
+      '<feedback xmlns="http://service.kavrin.local/"><type>1</type><comment>a &amp; b &lt;c&gt; "d" \'e\'</comment><mobile>9</mobile></feedback>',
+    ],
+    [
+      'an empty value',
+      'forgotPassword',
+      [['mobileNo', '']],
+      '<forgotPassword xmlns="http://service.kavrin.local/"><mobileNo></mobileNo></forgotPassword>',
+    ],
+    [
+      'Devanagari unchanged',
+      'signUp',
+      [['fName', 'रवि']],
+      '<signUp xmlns="http://service.kavrin.local/"><fName>रवि</fName></signUp>',
+    ],
   ] as [string, string, [string, string][], string][])('%s', (_name, op, params, body) => {
     expect(envelopeGenerator(params, op, NS)).toBe(HEAD + body + TAIL);
   });
@@ -24,20 +51,41 @@ describe('envelopeGenerator', () => {
   it('sends an application document with its markup escaped', () => {
     const text = envelopeGenerator([['Xml', '<Appl_Data><Meta>x</Meta></Appl_Data>']], 'parseXml', NS);
     expect(text).toContain('<Xml>&lt;Appl_Data&gt;&lt;Meta&gt;x&lt;/Meta&gt;');
-    expect(new DOMParser().parseFromString(text, 'application/xml').getElementsByTagName('parsererror')).toHaveLength(0);
+    expect(
+      new DOMParser().parseFromString(text, 'application/xml').getElementsByTagName('parsererror'),
+    ).toHaveLength(0);
   });
 });
 
 const parse = (xml: string) => new DOMParser().parseFromString(xml, 'application/xml');
 const answer = (inner: string, prefix = 'soapenv') =>
-  parse(`<${prefix}:Envelope xmlns:${prefix}="http://schemas.xmlsoap.org/soap/envelope/"><${prefix}:Body>${inner}</${prefix}:Body></${prefix}:Envelope>`);
+  parse(
+    `<${prefix}:Envelope xmlns:${prefix}="http://schemas.xmlsoap.org/soap/envelope/"><${prefix}:Body>${inner}</${prefix}:Body></${prefix}:Envelope>`,
+  );
 
 describe('getJsonObj', () => {
   it.each([
-    ['the usual answer', answer(`<getAllServiceResponse xmlns="${NS}"><getAllServiceReturn>{"1":"a"}</getAllServiceReturn></getAllServiceResponse>`), { getAllServiceReturn: '{"1":"a"}' }],
-    ['another envelope prefix', answer(`<ns1:getAllServiceResponse xmlns:ns1="${NS}"><ns1:getAllServiceReturn>ok</ns1:getAllServiceReturn></ns1:getAllServiceResponse>`, 'S'), { getAllServiceReturn: 'ok' }],
+    [
+      'the usual answer',
+      answer(
+        `<getAllServiceResponse xmlns="${NS}"><getAllServiceReturn>{"1":"a"}</getAllServiceReturn></getAllServiceResponse>`,
+      ),
+      { getAllServiceReturn: '{"1":"a"}' },
+    ],
+    [
+      'another envelope prefix',
+      answer(
+        `<ns1:getAllServiceResponse xmlns:ns1="${NS}"><ns1:getAllServiceReturn>ok</ns1:getAllServiceReturn></ns1:getAllServiceResponse>`,
+        'S',
+      ),
+      { getAllServiceReturn: 'ok' },
+    ],
     ['an empty result child', answer(`<xResponse><xReturn/></xResponse>`), {}],
-    ['a repeated name', answer(`<xResponse><xReturn>1</xReturn><xReturn>2</xReturn><other>3</other></xResponse>`), { other: '3' }],
+    [
+      'a repeated name',
+      answer(`<xResponse><xReturn>1</xReturn><xReturn>2</xReturn><other>3</other></xResponse>`),
+      { other: '3' },
+    ],
   ])('%s', (_name, doc, expected) => {
     expect({ ...getJsonObj(doc) }).toEqual(expected);
   });
@@ -50,7 +98,9 @@ describe('getJsonObj', () => {
 
 describe('xmlToJson', () => {
   it('drops prefixes and "#", lists repeated names, ignores attributes', () => {
-    const doc = parse('<a:root xmlns:a="u" attr="1"><a:item>x</a:item><a:item>y</a:item><b>t<c/></b></a:root>');
+    const doc = parse(
+      '<a:root xmlns:a="u" attr="1"><a:item>x</a:item><a:item>y</a:item><b>t<c/></b></a:root>',
+    );
     expect(xmlToJson(doc)).toEqual({
       root: { item: [{ text: 'x' }, { text: 'y' }], b: { text: 't', c: {} } },
     });
@@ -94,11 +144,20 @@ describe('request', () => {
   });
 
   const opts = { url: '/soap', namespace: NS, lang: () => true };
-  const respond = (status: number, body: string) => vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status })));
+  const respond = (status: number, body: string) =>
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body, { status })),
+    );
   const boxText = () => document.querySelector('dialog .msgbox-text')?.textContent;
 
   it('posts the envelope with an empty SOAPAction and reads <op>Return, overlay off', async () => {
-    const fetchMock = vi.fn(async () => new Response(`<e:Envelope xmlns:e="http://schemas.xmlsoap.org/soap/envelope/"><e:Body><fResponse><fReturn>ok</fReturn></fResponse></e:Body></e:Envelope>`));
+    const fetchMock = vi.fn(
+      async () =>
+        new Response(
+          `<e:Envelope xmlns:e="http://schemas.xmlsoap.org/soap/envelope/"><e:Body><fResponse><fReturn>ok</fReturn></fResponse></e:Body></e:Envelope>`,
+        ),
+    );
     vi.stubGlobal('fetch', fetchMock);
     const pending = request('f', [['a', '1']], opts);
     expect(isPageDisabled()).toBe(true);
@@ -115,7 +174,11 @@ describe('request', () => {
   });
 
   it.each([
-    ['an HTTP 500 with a SOAP fault', 500, '<e:Envelope xmlns:e="http://schemas.xmlsoap.org/soap/envelope/"><e:Body><e:Fault><faultstring>x</faultstring></e:Fault></e:Body></e:Envelope>'],
+    [
+      'an HTTP 500 with a SOAP fault',
+      500,
+      '<e:Envelope xmlns:e="http://schemas.xmlsoap.org/soap/envelope/"><e:Body><e:Fault><faultstring>x</faultstring></e:Fault></e:Body></e:Envelope>',
+    ],
     ['a body that is not XML', 200, 'Service Unavailable'],
     ['XML that is no envelope', 200, '<html><body/></html>'],
   ])('%s fails: overlay off and the communication error shown', async (_name, status, body) => {
@@ -128,7 +191,10 @@ describe('request', () => {
   });
 
   it('no connection fails with the Hindi message in Hindi', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     const res = await request('f', [], { ...opts, lang: () => false });
     expect(res.ok).toBe(false);
     expect(boxText()).toBe('संचार में त्रुटि');
@@ -136,7 +202,15 @@ describe('request', () => {
 
   it('gives up after 90 seconds without an answer', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal('fetch', vi.fn((_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_u: string, init: RequestInit) =>
+          new Promise((_r, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      ),
+    );
     const pending = request('f', [], opts);
     await vi.advanceTimersByTimeAsync(89_999);
     expect(isLoading()).toBe(true);
@@ -149,7 +223,18 @@ describe('request', () => {
 
   it('two calls together: the first that ends takes the overlay down for both', async () => {
     let release: (r: Response) => void = () => {};
-    vi.stubGlobal('fetch', vi.fn().mockImplementationOnce(async () => new Response('<e:Envelope xmlns:e="http://schemas.xmlsoap.org/soap/envelope/"><e:Body/></e:Envelope>')).mockImplementationOnce(() => new Promise<Response>((r) => (release = r))));
+    vi.stubGlobal(
+      'fetch',
+      vi
+        .fn()
+        .mockImplementationOnce(
+          async () =>
+            new Response(
+              '<e:Envelope xmlns:e="http://schemas.xmlsoap.org/soap/envelope/"><e:Body/></e:Envelope>',
+            ),
+        )
+        .mockImplementationOnce(() => new Promise<Response>((r) => (release = r))),
+    );
     const first = request('a', [], opts);
     const second = request('b', [], opts);
     await first;
@@ -161,7 +246,10 @@ describe('request', () => {
   it('postXml settles once: a late answer after the time-out changes nothing', async () => {
     vi.useFakeTimers();
     let release: (r: Response) => void = () => {};
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((r) => (release = r))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((r) => (release = r))),
+    );
     const outcomes: string[] = [];
     const h = postXml('/soap', '', {}, 1000);
     h.done(() => outcomes.push('done')).fail((f) => outcomes.push(f.kind));

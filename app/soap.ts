@@ -47,7 +47,8 @@ function entryName(node: Node): string {
 }
 
 export function xmlToJson(node: Node): JsonNode {
-  if (node.nodeType === Node.TEXT_NODE || node.nodeType === Node.CDATA_SECTION_NODE) return node.nodeValue ?? '';
+  if (node.nodeType === Node.TEXT_NODE || node.nodeType === Node.CDATA_SECTION_NODE)
+    return node.nodeValue ?? '';
   const record: JsonRecord = Object.create(null) as JsonRecord;
   for (const child of Array.from(node.childNodes)) {
     const name = entryName(child);
@@ -111,7 +112,11 @@ export interface RequestOptions {
  */
 export function request(operation: string, params: Params, options: RequestOptions): Promise<Answer> {
   return new Promise((resolve) => {
-    const handle = makeAjaxCall1('POST', options.url, envelopeGenerator(params, operation, options.namespace));
+    const handle = makeAjaxCall1(
+      'POST',
+      options.url,
+      envelopeGenerator(params, operation, options.namespace),
+    );
     const failed = (failure: Failure | { kind: 'not-envelope' }): void => {
       if (options.failureMessage === null) busy(false);
       else void displayErrorMsg(options.lang(), options.failureMessage);

@@ -15,7 +15,8 @@ const EN = true;
 const HI = false;
 
 beforeEach(() => {
-  document.body.innerHTML = '<label id="label_7">Name*</label><input id="7" value="x"><p id="7_div_Y">old</p>';
+  document.body.innerHTML =
+    '<label id="label_7">Name*</label><input id="7" value="x"><p id="7_div_Y">old</p>';
 });
 
 const message = () => document.getElementById('7_div_Y')?.textContent ?? '';
@@ -82,7 +83,8 @@ describe('decimalValidation', () => {
     ['1२.5', HI, false],
   ])('%j in %s → %s', (value, lang, ok) => {
     expect(decimalValidation(lang, '7', 'Y', value)).toBe(ok);
-    if (!ok) expect(message()).toBe(lang ? 'Please enter a valid decimal number.' : 'एक वैध दशमलव संख्या दर्ज करें।');
+    if (!ok)
+      expect(message()).toBe(lang ? 'Please enter a valid decimal number.' : 'एक वैध दशमलव संख्या दर्ज करें।');
   });
 });
 
@@ -112,7 +114,13 @@ describe('specialCharactersValidation', () => {
 
 describe('every validator', () => {
   it('passes an empty value and removes the message under the field', () => {
-    for (const v of [alfabeticValidation, alfaNumericValidation, alfabeticNumericValidation, decimalValidation, specialCharactersValidation]) {
+    for (const v of [
+      alfabeticValidation,
+      alfaNumericValidation,
+      alfabeticNumericValidation,
+      decimalValidation,
+      specialCharactersValidation,
+    ]) {
       document.getElementById('7_div_Y')!.textContent = 'old';
       expect(v(EN, '7', 'Y', '')).toBe(true);
       expect(message()).toBe('');
@@ -127,13 +135,16 @@ describe('every validator', () => {
 
 describe('makeAttrMand', () => {
   it('"Y" then "N" leaves the label as before, without star, and the field empty', () => {
-    document.body.innerHTML = '<label id="label_9">Father name</label><input id="9" value="Mohan" hidden><p id="9_div_N"></p>';
+    document.body.innerHTML =
+      '<label id="label_9">Father name</label><input id="9" value="Mohan" hidden><p id="9_div_N"></p>';
     makeAttrMand('9', 'red', 'Y');
     const field = document.getElementById('9') as HTMLInputElement;
     expect(field.required).toBe(true);
     expect(field.hidden).toBe(false);
     expect(document.getElementById('9_div_Y')).not.toBeNull();
-    expect(document.getElementById('label_9')!.innerHTML).toBe('Father name<span class="required-mark" style="color: red;">*</span><br>');
+    expect(document.getElementById('label_9')!.innerHTML).toBe(
+      'Father name<span class="required-mark" style="color: red;">*</span><br>',
+    );
     makeAttrMand('9', 'red', 'N');
     expect(field.required).toBe(false);
     expect(field.value).toBe('');

@@ -55,7 +55,13 @@ function report(id: string, flag: string, value: string, verdict: () => Verdict)
 
 const pick = (lang: boolean, [en, hi]: Bilingual): string => (lang ? en : hi);
 
-export function alfabeticValidation(lang: boolean, id: string, flag: string, value: string, mode?: string): boolean {
+export function alfabeticValidation(
+  lang: boolean,
+  id: string,
+  flag: string,
+  value: string,
+  mode?: string,
+): boolean {
   return report(id, flag, value, () => {
     if (mode === undefined) {
       return lang
@@ -63,16 +69,28 @@ export function alfabeticValidation(lang: boolean, id: string, flag: string, val
         : { fits: LETTERS_BOTH.test(value), message: 'कृपया (अ-अ: या क-ज्ञ) या (A-Z) अक्षर दर्ज करें।' };
     }
     if (mode === 'E') {
-      return { fits: LETTERS_EN.test(value), message: pick(lang, ['Please use only (A-Z) alphabets', 'कृपया (A-Z) अक्षर दर्ज करें।']) };
+      return {
+        fits: LETTERS_EN.test(value),
+        message: pick(lang, ['Please use only (A-Z) alphabets', 'कृपया (A-Z) अक्षर दर्ज करें।']),
+      };
     }
     return {
       fits: LETTERS_BOTH.test(value),
-      message: pick(lang, ['Please use (A-Z) or (अ-अ: या क-ज्ञ) alphabets only.', 'कृपया (अ-अ: या क-ज्ञ) या (A-Z) अक्षर दर्ज करें।']),
+      message: pick(lang, [
+        'Please use (A-Z) or (अ-अ: या क-ज्ञ) alphabets only.',
+        'कृपया (अ-अ: या क-ज्ञ) या (A-Z) अक्षर दर्ज करें।',
+      ]),
     };
   });
 }
 
-export function alfaNumericValidation(lang: boolean, id: string, flag: string, value: string, mode?: string): boolean {
+export function alfaNumericValidation(
+  lang: boolean,
+  id: string,
+  flag: string,
+  value: string,
+  mode?: string,
+): boolean {
   return report(id, flag, value, () => ({
     fits: (mode === undefined ? /^[1-9][0-9]*$/ : /^[0-9]+$/).test(value),
     message: pick(lang, ['Please enter a valid number(0-9)', 'एक मान्य नंबर दर्ज करें(0-9)।']),
@@ -82,7 +100,10 @@ export function alfaNumericValidation(lang: boolean, id: string, flag: string, v
 export function alfabeticNumericValidation(lang: boolean, id: string, flag: string, value: string): boolean {
   return report(id, flag, value, () => ({
     fits: lang ? ALNUM_EN.test(value) : fitsAny(value, [ALNUM_EN, ALNUM_D1, ALNUM_D2]),
-    message: pick(lang, ['Field should contain character or numbers only', 'केवल (अ-अ: या क-ज्ञ) अक्षर या नंबर को दर्ज करें']),
+    message: pick(lang, [
+      'Field should contain character or numbers only',
+      'केवल (अ-अ: या क-ज्ञ) अक्षर या नंबर को दर्ज करें',
+    ]),
   }));
 }
 
@@ -105,7 +126,13 @@ const SPECIAL_MESSAGES: Record<'absent' | 'E' | 'B', Bilingual> = {
   ],
 };
 
-export function specialCharactersValidation(lang: boolean, id: string, flag: string, value: string, mode?: string): boolean {
+export function specialCharactersValidation(
+  lang: boolean,
+  id: string,
+  flag: string,
+  value: string,
+  mode?: string,
+): boolean {
   return report(id, flag, value, () => {
     const key = mode === undefined ? 'absent' : mode === 'E' ? 'E' : 'B';
     const latinOnly = key === 'E' || (key === 'absent' && lang);
@@ -152,5 +179,8 @@ export function registerNamedChecks(lang: () => boolean): void {
   addCheck('alpha', (v) => v === '' || (lang() ? /^[A-Za-z\s]+$/ : LETTERS_BOTH).test(v));
   addCheck('mobile', (v) => v === '' || /^[789][0-9]*$/.test(v));
   addCheck('adhaar', (v) => v === '' || /^[0-9]*[1-9][0-9]*$/.test(v));
-  addCheck('specialcharacters', (v) => v === '' || (lang() ? SPECIAL_L : whole(DIGITS, LATIN, DEVANAGARI, SPECIALS, WHITE)).test(v));
+  addCheck(
+    'specialcharacters',
+    (v) => v === '' || (lang() ? SPECIAL_L : whole(DIGITS, LATIN, DEVANAGARI, SPECIALS, WHITE)).test(v),
+  );
 }

@@ -9,7 +9,11 @@ async function bundleEntry(): Promise<string> {
   const out = await build({
     configFile: false,
     logLevel: 'silent',
-    build: { write: false, lib: { entry: 'bench/soap-entry.ts', formats: ['iife'], name: 'bench' }, minify: true },
+    build: {
+      write: false,
+      lib: { entry: 'bench/soap-entry.ts', formats: ['iife'], name: 'bench' },
+      minify: true,
+    },
   });
   const result = Array.isArray(out) ? out[0] : out;
   if (!('output' in result)) throw new Error('unexpected build result');
@@ -22,13 +26,22 @@ export async function benchApp(): Promise<Record<string, number>> {
   const { firstScreen, wholeApp } = bundleSizes();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
   });
   try {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><html><body><div id="viewport"></div></body></html>');
     await page.addScriptTag({ content: await bundleEntry() });
-    const speed = await page.evaluate(() => (window as unknown as { runBench: () => Record<string, number> }).runBench());
+    const speed = await page.evaluate(() =>
+      (window as unknown as { runBench: () => Record<string, number> }).runBench(),
+    );
     return {
       firstScreenGzipBytes: firstScreen.gzip,
       firstScreenBrotliBytes: firstScreen.brotli,

@@ -21,7 +21,9 @@ const feedback: [string, string][] = [
   ['comment', 'सेवा केंद्र पर भीड़ थी & कतार <लंबी> थी। '.repeat(4)],
   ['mobile', '9876543210'],
 ];
-const services = JSON.stringify(Object.fromEntries(Array.from({ length: 36 }, (_, i) => [String(i + 1), `सेवा संख्या ${i + 1}`])));
+const services = JSON.stringify(
+  Object.fromEntries(Array.from({ length: 36 }, (_, i) => [String(i + 1), `सेवा संख्या ${i + 1}`])),
+);
 const answer =
   '<?xml version="1.0" encoding="utf-8"?><soapenv:Envelope xmlns:soapenv="http://schemas.xmlsoap.org/soap/envelope/"><soapenv:Body>' +
   `<getAllServiceResponse xmlns="${NS}"><getAllServiceReturn>${services}</getAllServiceReturn></getAllServiceResponse>` +
@@ -29,7 +31,9 @@ const answer =
 
 (window as unknown as { runBench: () => Record<string, number> }).runBench = () => ({
   envelopesPerSecond: perSecond(() => void envelopeGenerator(feedback, 'feedback', NS)),
-  flattenPerSecond: perSecond(() => void getJsonObj(new DOMParser().parseFromString(answer, 'application/xml'))),
+  flattenPerSecond: perSecond(
+    () => void getJsonObj(new DOMParser().parseFromString(answer, 'application/xml')),
+  ),
   flattenOnlyPerSecond: (() => {
     const doc = new DOMParser().parseFromString(answer, 'application/xml');
     return perSecond(() => void getJsonObj(doc));

@@ -7,8 +7,12 @@ const WHOLE_APP_LIMIT = 90 * 1024;
 
 const { firstScreen, wholeApp } = bundleSizes();
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`first screen: ${kb(firstScreen.gzip)} gzip, ${kb(firstScreen.brotli)} brotli (${firstScreen.files.join(', ')})`);
-console.log(`whole app:    ${kb(wholeApp.gzip)} gzip, ${kb(wholeApp.brotli)} brotli (${wholeApp.files.length} files)`);
+console.log(
+  `first screen: ${kb(firstScreen.gzip)} gzip, ${kb(firstScreen.brotli)} brotli (${firstScreen.files.join(', ')})`,
+);
+console.log(
+  `whole app:    ${kb(wholeApp.gzip)} gzip, ${kb(wholeApp.brotli)} brotli (${wholeApp.files.length} files)`,
+);
 let failed = false;
 if (firstScreen.gzip > FIRST_SCREEN_LIMIT) {
   console.error(`the first screen is over its budget of ${kb(FIRST_SCREEN_LIMIT)} gzip`);

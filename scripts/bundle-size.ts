@@ -40,7 +40,10 @@ function walk(dir: string, base = ''): string[] {
 }
 
 export function bundleSizes(dist = 'dist'): { firstScreen: Sizes; wholeApp: Sizes } {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestEntry>;
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestEntry
+  >;
   const first = new Set<string>(['index.html']);
   const visit = (key: string): void => {
     const entry = manifest[key];

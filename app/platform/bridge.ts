@@ -15,7 +15,9 @@ function isNative(): boolean {
 /** Resolves when the page (and, on the phone, the native side) is ready. */
 export function ready(): Promise<void> {
   if (document.readyState !== 'loading') return Promise.resolve();
-  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+  return new Promise((resolve) =>
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+  );
 }
 
 export async function hideSplash(): Promise<void> {
@@ -68,7 +70,12 @@ export function readAsDataUrl(file: Blob): Promise<string | undefined> {
 }
 
 /** Draws a picture at the given size and returns it as a JPEG data URL of the given quality (0..1). */
-export function reencodeJpeg(dataUrl: string, width: number, height: number, quality: number): Promise<string | undefined> {
+export function reencodeJpeg(
+  dataUrl: string,
+  width: number,
+  height: number,
+  quality: number,
+): Promise<string | undefined> {
   return new Promise((resolve) => {
     const img = new Image();
     img.onload = () => {

@@ -5,7 +5,11 @@ import { nativeDialog } from './bridge.js';
 
 let openCount = 0;
 
-function browserDialog(message: string, buttons: { label: string; value: boolean }[], cancelValue: boolean): Promise<boolean> {
+function browserDialog(
+  message: string,
+  buttons: { label: string; value: boolean }[],
+  cancelValue: boolean,
+): Promise<boolean> {
   return new Promise((resolve) => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const dialog = document.createElement('dialog');

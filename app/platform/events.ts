@@ -17,7 +17,11 @@ export class Events {
   off(name?: string, fn?: Listener): this {
     if (name === undefined) this.handlers.clear();
     else if (fn === undefined) this.handlers.delete(name);
-    else this.handlers.set(name, (this.handlers.get(name) ?? []).filter((h) => h !== fn));
+    else
+      this.handlers.set(
+        name,
+        (this.handlers.get(name) ?? []).filter((h) => h !== fn),
+      );
     return this;
   }
 

@@ -5,7 +5,8 @@ import { addCheck, FormChecker, setDefaultMessage } from './form-checker.js';
 
 let form: HTMLFormElement;
 const field = (name: string) => form.querySelector<HTMLInputElement>(`[name="${name}"]`)!;
-const msg = (name: string) => form.querySelector<HTMLElement>(`[data-error-for="${name}"]`)?.textContent ?? '';
+const msg = (name: string) =>
+  form.querySelector<HTMLElement>(`[data-error-for="${name}"]`)?.textContent ?? '';
 
 beforeEach(() => {
   document.body.innerHTML = `<form>
@@ -20,8 +21,13 @@ beforeEach(() => {
 
 const login = () =>
   new FormChecker(form, {
-    rules: { mobileNo: { required: true, number: true, minlength: 10, maxlength: 10, mobile: true }, password: { required: true } },
-    messages: { mobileNo: { required: 'req', number: 'num', minlength: 'len', maxlength: 'len', mobile: 'first' } },
+    rules: {
+      mobileNo: { required: true, number: true, minlength: 10, maxlength: 10, mobile: true },
+      password: { required: true },
+    },
+    messages: {
+      mobileNo: { required: 'req', number: 'num', minlength: 'len', maxlength: 'len', mobile: 'first' },
+    },
   });
 
 describe('FormChecker', () => {
@@ -48,7 +54,9 @@ describe('FormChecker', () => {
       ['pin', 'अनिवार्य क्षेत्र रिक्त नहीं हो सकता, कृपया दर्ज करे'],
     ]);
     // The message is placed right under a field that has no message element of its own.
-    expect(field('password').nextElementSibling?.textContent).toBe('अनिवार्य क्षेत्र रिक्त नहीं हो सकता, कृपया दर्ज करे');
+    expect(field('password').nextElementSibling?.textContent).toBe(
+      'अनिवार्य क्षेत्र रिक्त नहीं हो सकता, कृपया दर्ज करे',
+    );
     expect(field('password').getAttribute('aria-describedby')).toBe('password-error');
     field('pin').value = '123';
     expect(c.failures().find((f) => f.field === 'pin')?.message).toBe('Please enter at least 6 characters.');

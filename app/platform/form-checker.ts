@@ -20,21 +20,42 @@ const defaultMessages: Record<string, string | ((p: RuleValue) => string)> = {
   maxlength: (p) => `Please enter no more than ${String(p)} characters.`,
   min: (p) => `Please enter a value greater than or equal to ${String(p)}.`,
   max: (p) => `Please enter a value less than or equal to ${String(p)}.`,
-  range: (p) => (Array.isArray(p) ? `Please enter a value between ${p[0]} and ${p[1]}.` : 'Please enter a valid value.'),
+  range: (p) =>
+    Array.isArray(p) ? `Please enter a value between ${p[0]} and ${p[1]}.` : 'Please enter a valid value.',
   equalTo: 'Please enter the same value again.',
 };
 
 /** The order in which the built-in rules run before any named check of the field. */
-const BUILT_IN_ORDER = ['required', 'number', 'email', 'date', 'minlength', 'maxlength', 'min', 'max', 'range', 'equalTo'];
+const BUILT_IN_ORDER = [
+  'required',
+  'number',
+  'email',
+  'date',
+  'minlength',
+  'maxlength',
+  'min',
+  'max',
+  'range',
+  'equalTo',
+];
 
 function isNumber(v: string): boolean {
   return /^(?:-?\d+|-?\d{1,3}(?:,\d{3})+)?(?:\.\d+)?$/.test(v);
 }
 
 // Ordinary checks of an entered value; an empty value passes all of them but "required".
-checks.set('required', (v, c) => (c instanceof HTMLInputElement && c.type === 'checkbox' ? c.checked : v.trim() !== ''));
+checks.set('required', (v, c) =>
+  c instanceof HTMLInputElement && c.type === 'checkbox' ? c.checked : v.trim() !== '',
+);
 checks.set('number', (v) => v === '' || isNumber(v));
-checks.set('email', (v) => v === '' || /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/.test(v));
+checks.set(
+  'email',
+  (v) =>
+    v === '' ||
+    /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/.test(
+      v,
+    ),
+);
 checks.set('date', (v) => v === '' || (/^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(v))));
 checks.set('minlength', (v, _c, p) => v === '' || [...v].length >= Number(p));
 checks.set('maxlength', (v, _c, p) => v === '' || [...v].length <= Number(p));
@@ -70,7 +91,8 @@ function attributeRules(c: Control): Rules {
   const r: Rules = {};
   if (c.hasAttribute('required')) r.required = true;
   if (c instanceof HTMLInputElement && c.type === 'email') r.email = true;
-  if (c.hasAttribute('data-rule-number') || (c instanceof HTMLInputElement && c.type === 'number')) r.number = true;
+  if (c.hasAttribute('data-rule-number') || (c instanceof HTMLInputElement && c.type === 'number'))
+    r.number = true;
   if (c.hasAttribute('data-rule-date')) r.date = true;
   const num = (name: string): number | undefined => {
     const a = c.getAttribute(name);
@@ -210,12 +232,19 @@ export class FormChecker {
 
   private controls(): Control[] {
     return Array.from(this.form.querySelectorAll<Control>('input, select, textarea')).filter(
-      (c) => !(c instanceof HTMLInputElement && ['button', 'submit', 'reset', 'hidden', 'file'].includes(c.type)) || c.hasAttribute('required'),
+      (c) =>
+        !(
+          c instanceof HTMLInputElement && ['button', 'submit', 'reset', 'hidden', 'file'].includes(c.type)
+        ) || c.hasAttribute('required'),
     );
   }
 
   private controlOf(target: EventTarget | null): Control | undefined {
-    if (target instanceof HTMLInputElement || target instanceof HTMLSelectElement || target instanceof HTMLTextAreaElement) {
+    if (
+      target instanceof HTMLInputElement ||
+      target instanceof HTMLSelectElement ||
+      target instanceof HTMLTextAreaElement
+    ) {
       return this.form.contains(target) ? target : undefined;
     }
     return undefined;
@@ -228,7 +257,9 @@ export class FormChecker {
   /** The message element of a control: the one named for it, else one made right after it. */
   private messageElement(c: Control, create: boolean): HTMLElement | undefined {
     const key = this.nameOf(c);
-    const existing = Array.from(this.form.querySelectorAll<HTMLElement>('[data-error-for]')).find((e) => e.dataset.errorFor === key);
+    const existing = Array.from(this.form.querySelectorAll<HTMLElement>('[data-error-for]')).find(
+      (e) => e.dataset.errorFor === key,
+    );
     if (existing || !create) return existing ?? undefined;
     const el = document.createElement('p');
     el.className = 'field-error';

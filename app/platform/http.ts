@@ -47,7 +47,12 @@ export class CallHandle {
 
 export const TIMEOUT_MS = 90_000;
 
-export function postXml(url: string, body: string, headers: Record<string, string>, timeoutMs = TIMEOUT_MS): CallHandle {
+export function postXml(
+  url: string,
+  body: string,
+  headers: Record<string, string>,
+  timeoutMs = TIMEOUT_MS,
+): CallHandle {
   const handle = new CallHandle();
   const controller = new AbortController();
   const timer = setTimeout(() => {
@@ -55,10 +60,16 @@ export function postXml(url: string, body: string, headers: Record<string, strin
     handle.settle({ ok: false, failure: { kind: 'timeout' } });
   }, timeoutMs);
   // A string body goes out as text/plain;charset=UTF-8: no content type of our own.
-  fetch(url, { method: 'POST', body, headers: { Accept: 'text/xml, application/xml', ...headers }, signal: controller.signal })
+  fetch(url, {
+    method: 'POST',
+    body,
+    headers: { Accept: 'text/xml, application/xml', ...headers },
+    signal: controller.signal,
+  })
     .then(async (res) => {
       const text = await res.text();
-      if (!res.ok) return handle.settle({ ok: false, failure: { kind: 'http', status: res.status, body: text } });
+      if (!res.ok)
+        return handle.settle({ ok: false, failure: { kind: 'http', status: res.status, body: text } });
       const doc = new DOMParser().parseFromString(text, 'application/xml');
       if (doc.getElementsByTagName('parsererror').length > 0 || !doc.documentElement) {
         return handle.settle({ ok: false, failure: { kind: 'not-xml', body: text } });

@@ -30,7 +30,8 @@ export function loading(show: boolean, text = ''): void {
     loader.className = 'loader';
     loader.setAttribute('role', 'status');
     loader.setAttribute('aria-live', 'polite');
-    loader.innerHTML = '<span class="loader-spinner" aria-hidden="true"></span><span class="loader-text"></span>';
+    loader.innerHTML =
+      '<span class="loader-spinner" aria-hidden="true"></span><span class="loader-text"></span>';
     document.body.append(loader);
   }
   (loader.querySelector('.loader-text') as HTMLElement).textContent = text;
@@ -59,6 +60,7 @@ export function isPageDisabled(): boolean {
  */
 export function refreshSelect(select: HTMLSelectElement): void {
   const value = select.value;
-  for (const opt of Array.from(select.options)) opt.toggleAttribute('selected', opt.value === value && opt.selected);
+  for (const opt of Array.from(select.options))
+    opt.toggleAttribute('selected', opt.value === value && opt.selected);
   select.dispatchEvent(new Event('refresh'));
 }

@@ -8,7 +8,11 @@ describe('Router', () => {
   beforeEach(() => {
     history.replaceState(null, '', '/#');
     runs = [];
-    router = new Router({ '': () => runs.push('language'), login: () => runs.push('login'), main: () => runs.push('main') });
+    router = new Router({
+      '': () => runs.push('language'),
+      login: () => runs.push('login'),
+      main: () => runs.push('main'),
+    });
     router.start();
   });
 

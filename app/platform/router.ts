@@ -52,7 +52,9 @@ export class Router {
   private check(): void {
     const fragment = this.fragment();
     if (fragment === this.current) return;
-    const handler = Object.prototype.hasOwnProperty.call(this.routes, fragment) ? this.routes[fragment] : undefined;
+    const handler = Object.prototype.hasOwnProperty.call(this.routes, fragment)
+      ? this.routes[fragment]
+      : undefined;
     this.current = fragment;
     if (handler) handler();
   }

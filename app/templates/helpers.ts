@@ -39,5 +39,11 @@ export function log(value: unknown): typeof nothing {
 
 /** The message element under a field of a fixed form; the form checker writes into it. */
 export function fieldMessage(field: string): TemplateResult {
-  return html`<p class="field-error" id="${field}-error" data-error-for="${field}" aria-live="polite" hidden></p>`;
+  return html`<p
+    class="field-error"
+    id="${field}-error"
+    data-error-for="${field}"
+    aria-live="polite"
+    hidden
+  ></p>`;
 }

@@ -15,14 +15,14 @@ export function languageTemplate(a: LanguageActions): TemplateResult {
     </div>
     <form class="language-form" @submit=${(e: Event) => e.preventDefault()}>
       <h1 class="language-heading" id="language-heading" lang="en">
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" class="language-icon">
-            <path
-              fill="currentColor"
-              d="M12.9 15.1 10.3 12.6l.1-.1A17.7 17.7 0 0 0 14.1 6H17V4h-7V2H8v2H1v2h11.2A15.8 15.8 0 0 1 9 11.4 15.6 15.6 0 0 1 6.7 8H4.7a17.6 17.6 0 0 0 2.9 4.5l-5.1 5L4 19l5-5 3.1 3.1.8-2zM18.5 10h-2L12 22h2l1.1-3h4.8l1.1 3h2zm-2.6 7 1.6-4.3 1.6 4.3z"
-            />
-          </svg>
-          Select your language
-        </h1>
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" class="language-icon">
+          <path
+            fill="currentColor"
+            d="M12.9 15.1 10.3 12.6l.1-.1A17.7 17.7 0 0 0 14.1 6H17V4h-7V2H8v2H1v2h11.2A15.8 15.8 0 0 1 9 11.4 15.6 15.6 0 0 1 6.7 8H4.7a17.6 17.6 0 0 0 2.9 4.5l-5.1 5L4 19l5-5 3.1 3.1.8-2zM18.5 10h-2L12 22h2l1.1-3h4.8l1.1 3h2zm-2.6 7 1.6-4.3 1.6 4.3z"
+          />
+        </svg>
+        Select your language
+      </h1>
       <div class="choice-group" role="radiogroup" aria-labelledby="language-heading">
         <label class="choice" lang="en">
           <input type="radio" name="language" value="en" @change=${() => a.onChoose(true)} />
@@ -33,7 +33,13 @@ export function languageTemplate(a: LanguageActions): TemplateResult {
           <span>हिन्दी</span>
         </label>
       </div>
-      <button id="continueBtn" class="btn btn-primary btn-block" type="button" lang="en" @click=${() => a.onContinue()}>
+      <button
+        id="continueBtn"
+        class="btn btn-primary btn-block"
+        type="button"
+        lang="en"
+        @click=${() => a.onContinue()}
+      >
         Continue to application
       </button>
     </form>

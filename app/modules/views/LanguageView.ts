@@ -31,7 +31,8 @@ export class LanguageView {
   }
 
   private continue(): void {
-    const english = this.el.querySelector<HTMLInputElement>('input[name="language"][value="en"]')?.checked ?? false;
+    const english =
+      this.el.querySelector<HTMLInputElement>('input[name="language"][value="en"]')?.checked ?? false;
     App.updateLang(english);
     setDefaultMessage('required', english ? REQUIRED_MESSAGE[0] : REQUIRED_MESSAGE[1]);
     App.goInPlace('login');

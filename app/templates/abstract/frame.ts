@@ -6,7 +6,9 @@ export function frameTemplate(title: string, content: TemplateResult, backLabel:
   // A plain block, not <header>: the page is the main landmark, and a banner may not sit inside it.
   return html`<div id="base-header" class="base-header">
       <button id="backBtn" class="icon-btn back-btn" type="button" aria-label="${backLabel}">
-        <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true"><path d="M15.4 5.4 14 4l-8 8 8 8 1.4-1.4L8.8 12z" fill="currentColor"/></svg>
+        <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
+          <path d="M15.4 5.4 14 4l-8 8 8 8 1.4-1.4L8.8 12z" fill="currentColor" />
+        </svg>
       </button>
       <h1 class="header-title">${title}</h1>
     </div>

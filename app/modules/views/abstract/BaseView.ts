@@ -57,7 +57,8 @@ export abstract class BaseView extends Events {
     const values = this.getSpecificTemplateValues();
     const partial = this.partialTemplate(values);
     const page =
-      this.wholeTemplate(values, partial) ?? frameTemplate(this.getHeaderTitle(values), partial, App.t('Back', 'वापस'));
+      this.wholeTemplate(values, partial) ??
+      frameTemplate(this.getHeaderTitle(values), partial, App.t('Back', 'वापस'));
     // A fresh holder every time: the whole page is built again, nothing typed survives a redrawing.
     const holder = document.createElement('div');
     render(page, holder);
