@@ -1,12 +1,6 @@
 // The HTTP side of the reference service: the SOAP endpoint (POST /soap, WSDL at GET /soap?wsdl), the
 // development outbox, and the built app as static files, all on one origin.
-import Fastify, {
-  errorCodes,
-  LogController,
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyReply,
-} from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { randomUUID } from 'node:crypto';
@@ -14,12 +8,11 @@ import { existsSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
-import type { Readable } from 'node:stream';
 import type { DestinationStream } from 'pino';
 import { SOAP_PATH } from '../app/defaults.js';
 import { handlers } from './operations/index.js';
 import type { Handler, OperationContext } from './operations/types.js';
-import { EnvelopeReader, type SoapRequest } from './soap/envelope.js';
+import { BodyTooLarge, EnvelopeMemo, readEnvelopeBody, type ReadBody } from './soap/request-body.js';
 import { fault, isFault, type Fault } from './soap/faults.js';
 import { isOperationName, OPERATIONS, type OperationName } from './soap/operations-table.js';
 import { faultEnvelope, resultEnvelope } from './soap/response.js';
@@ -27,6 +20,7 @@ import { wsdl } from './soap/wsdl.js';
 import type { Settings } from './settings.js';
 import type { SmsSender } from './sms.js';
 import type { Db } from './store/db.js';
+import type { Statement } from 'better-sqlite3';
 
 export interface ServerParts {
   settings: Settings;
@@ -34,13 +28,6 @@ export interface ServerParts {
   sms: SmsSender;
   /** Where the log lines go (standard output when absent); tests pass a stream they read. */
   logStream?: DestinationStream;
-}
-
-/** A request body as the envelope reader left it: the request or its refusal, and the bytes read. */
-interface ReadBody {
-  bytes: number;
-  operation?: string;
-  envelope: SoapRequest | Fault;
 }
 
 const XML_TYPE = 'text/xml; charset=utf-8';
@@ -54,73 +41,65 @@ declare module 'fastify' {
 }
 
 /**
- * Reads a request body straight into the envelope reader as it arrives, decoding UTF-8 on the way: no
- * copy of the whole body is kept. A refusal is answered at once; the rest of the body is then read and
- * thrown away, so that the connection stays usable, until it passes the body limit and the connection
- * is cut. A body over the limit before any refusal stops the reading (the connection is closed).
+ * Operations whose answer follows from their parameters and the store alone (the catalogue, offices,
+ * forms and centres): their answers are kept until the store changes.
  */
-function readEnvelopeBody(
-  payload: Readable,
-  contentLength: string | undefined,
-  settings: Settings,
-  done: (err: Error | null, body?: ReadBody) => void,
-): void {
-  if (Number(contentLength) > settings.bodyLimit) {
-    done(new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE());
-    return;
+const LOOKUPS: ReadonlySet<OperationName> = new Set<OperationName>([
+  'getAllService',
+  'getDistrictList',
+  'getBlockList',
+  'findNearestCSC',
+  'getOfficeTypeList',
+  'getOfficeTypeLables',
+  'getSubList',
+  'getAllAttributesOfService',
+  'getFieldSetData',
+  'getEnclosures',
+  'getSubSection',
+]);
+const LOOKUPS_KEPT = 2000;
+/** How stale a lookup answer may be after a commit by another process (an operator's script). */
+const OUTSIDE_WRITES_SEEN_WITHIN_MS = 100;
+
+/**
+ * Answers of lookups, valid while the store is unchanged. total_changes() moves with every write on
+ * this connection and is read on every call (it costs next to nothing); data_version moves with every
+ * commit of another connection and, costing a look at the shared log index, is read every 100 ms. The
+ * stamp is read before the handler reads the store, so a write in between is seen on the next call.
+ */
+class LookupAnswers {
+  private readonly ownWrites: Statement<[], number>;
+  private readonly outsideWrites: Statement<[], number>;
+  private own = -1;
+  private outside = -1;
+  private outsideCheckedAt = 0;
+  private readonly answers = new Map<string, string | Fault>();
+
+  constructor(db: Db) {
+    this.ownWrites = db.prepare<[], number>('SELECT total_changes()').pluck();
+    this.outsideWrites = db.prepare<[], number>('PRAGMA data_version').pluck();
   }
-  const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
-  const reader = new EnvelopeReader(settings);
-  let bytes = 0;
-  let answered = false;
-  const answer = (envelope: SoapRequest | Fault): void => {
-    answered = true;
-    done(null, { bytes, operation: reader.operation, envelope });
-  };
-  const stop = (): void => {
-    payload.removeListener('data', onData);
-    payload.removeListener('end', onEnd);
-    payload.removeListener('error', onError);
-  };
-  const onData = (chunk: Buffer | string): void => {
-    const data = typeof chunk === 'string' ? Buffer.from(chunk) : chunk;
-    bytes += data.length;
-    if (bytes > settings.bodyLimit) {
-      stop();
-      if (answered) payload.destroy();
-      else done(new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE());
-      return;
+
+  get(key: string): string | Fault | undefined {
+    const own = this.ownWrites.get() ?? 0;
+    const now = Date.now();
+    let outside = this.outside;
+    if (now - this.outsideCheckedAt >= OUTSIDE_WRITES_SEEN_WITHIN_MS) {
+      outside = this.outsideWrites.get() ?? 0;
+      this.outsideCheckedAt = now;
     }
-    if (answered) return;
-    let text: string;
-    try {
-      text = decoder.decode(data, { stream: true });
-    } catch {
-      answer(fault('INVALID_ENCODING'));
-      return;
+    if (own !== this.own || outside !== this.outside) {
+      this.own = own;
+      this.outside = outside;
+      this.answers.clear();
     }
-    reader.write(text);
-    if (reader.refusal) answer(reader.refusal);
-  };
-  const onEnd = (): void => {
-    stop();
-    if (answered) return;
-    if (bytes === 0) return answer(fault('MALFORMED_ENVELOPE', 'empty body'));
-    try {
-      reader.write(decoder.decode());
-    } catch {
-      return answer(fault('INVALID_ENCODING'));
-    }
-    answer(reader.end());
-  };
-  const onError = (err: Error): void => {
-    stop();
-    if (!answered) done(err);
-  };
-  payload.on('data', onData);
-  payload.on('end', onEnd);
-  payload.on('error', onError);
-  payload.resume();
+    return this.answers.get(key);
+  }
+
+  set(key: string, answer: string | Fault): void {
+    if (this.answers.size >= LOOKUPS_KEPT) this.answers.clear();
+    this.answers.set(key, answer);
+  }
 }
 
 /** Whether a response has begun on the socket (node keeps the response in flight as _httpMessage). */
@@ -177,24 +156,25 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
   // Every body is read as raw bytes and decoded as UTF-8, whatever its content type (the app sends
   // text/plain); a JSON or form parser must never see an envelope.
   app.removeAllContentTypeParsers();
+  const memo = new EnvelopeMemo();
   app.addContentTypeParser('*', (req, payload, done) =>
-    readEnvelopeBody(payload, req.headers['content-length'], settings, done),
+    readEnvelopeBody(payload, req.headers['content-length'], settings, memo, done),
   );
 
+  let closing = false;
+  /** Sends a SOAP answer; one sent while the service closes ends its connection. */
+  const sendXml = (reply: FastifyReply, xml: string): FastifyReply => {
+    if (closing) reply.header('connection', 'close');
+    return reply.type(XML_TYPE).send(xml);
+  };
   const sendFault = (reply: FastifyReply, f: Fault): FastifyReply => {
     reply.request.soapOutcome = f.fault;
-    return reply.code(500).type(XML_TYPE).send(faultEnvelope(f, settings.namespace));
+    return sendXml(reply.code(500), faultEnvelope(f, settings.namespace));
   };
 
-  let closing = false;
   app.addHook('preClose', (done) => {
     closing = true;
     done();
-  });
-  // An answer finished while the service closes ends its connection, so that no further request comes on it.
-  app.addHook('onSend', (_req, reply, payload, done) => {
-    if (closing) reply.header('connection', 'close');
-    done(null, payload);
   });
 
   // Requests in flight per client address; over the limit a request is refused before its body is read.
@@ -221,7 +201,7 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
   });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+    if (err instanceof BodyTooLarge || err.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
       return sendFault(reply, fault('BODY_TOO_LARGE', `limit ${settings.bodyLimit} bytes`));
     if (err.statusCode && err.statusCode < 500 && !req.url.startsWith(SOAP_PATH)) return reply.send(err);
     // The client went away or broke off the body: nothing is wrong with the service.
@@ -254,6 +234,7 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
   });
 
   const ctx: OperationContext = { db, settings, sms, log: app.log };
+  const lookups = new LookupAnswers(db);
 
   app.post(SOAP_PATH, async (req, reply) => {
     const body = req.body as ReadBody | undefined;
@@ -275,9 +256,16 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
     }
     const handler = handlers[operation] as Handler<OperationName> | undefined;
     if (!handler) return sendFault(reply, fault('OPERATION_NOT_AVAILABLE', operation));
+    const key = LOOKUPS.has(operation)
+      ? `${operation}\u0000${Object.values(values).join('\u0000')}`
+      : undefined;
+    const known = key === undefined ? undefined : lookups.get(key);
+    if (known !== undefined)
+      return isFault(known) ? sendFault(reply, known) : sendXml(reply, known);
     const result = await handler(values as never, ctx);
-    if (isFault(result)) return sendFault(reply, result);
-    return reply.type(XML_TYPE).send(resultEnvelope(operation, settings.namespace, result));
+    const answer = isFault(result) ? result : resultEnvelope(operation, settings.namespace, result);
+    if (key !== undefined) lookups.set(key, answer);
+    return isFault(answer) ? sendFault(reply, answer) : sendXml(reply, answer);
   });
 
   if (sms.outbox) {

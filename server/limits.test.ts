@@ -2,6 +2,7 @@
 // refused while its body is still arriving, not after it has been read; over raw sockets, so that the
 // moment of the answer and the state of the connection can be seen.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SMALL_BODY } from './soap/request-body.js';
 import { envelope, RawClient, readAnswer, startTestService, type TestService } from './testing.js';
 
 const NS = 'http://service.kavrin.local/';
@@ -148,11 +149,13 @@ describe('refusals come while the body is still arriving', () => {
     const c = client(port);
     const total = 60 * 1024;
     const opening =
-      code === 'DOCTYPE_REFUSED'
+      (code === 'DOCTYPE_REFUSED'
         ? '<?xml version="1.0"?><!DOCTYPE x [<!ENTITY a "a">]><x/>'
         : code === 'TOO_DEEP'
           ? districts().split('<soap:Body>')[0] + `<soap:Header>${'<b>'.repeat(10)}`
-          : districts().split('<lang>')[0] + start;
+          : districts().split('<lang>')[0] + start) +
+      // past the first few kilobytes, which are read whole before they are parsed
+      ' '.repeat(SMALL_BODY);
     c.write(c.head(total) + opening);
     // the answer arrives while most of the declared body has not been sent
     expect(await c.answer()).toMatchObject({ status: 500, code });
@@ -168,7 +171,7 @@ describe('refusals come while the body is still arriving', () => {
   it('cuts a refused body that goes on past the body limit', async () => {
     const c = client(port);
     c.write(c.head('chunked'));
-    const opening = districts().split('<lang>')[0] + `<lang>${'x'.repeat(3 * TEXT_LIMIT)}`;
+    const opening = districts().split('<lang>')[0] + `<lang>${'x'.repeat(SMALL_BODY)}`;
     c.write(`${opening.length.toString(16)}\r\n${opening}\r\n`);
     expect(await c.answer()).toMatchObject({ status: 500, code: 'TEXT_TOO_LONG' });
     const chunk = 'x'.repeat(16 * 1024);

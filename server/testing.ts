@@ -134,8 +134,15 @@ export interface ChildService {
   outbox(): Promise<OutboxEntry[]>;
 }
 
-/** Starts server/main.ts on a free port with the given store (test mode: outbox, no static files). */
-export async function spawnService(dbFile: string, env: Record<string, string> = {}): Promise<ChildService> {
+/**
+ * Starts server/main.ts on a free port with the given store (test mode: outbox, no static files).
+ * `keepOutput: false` sends its log to nowhere, for runs too long to keep it.
+ */
+export async function spawnService(
+  dbFile: string,
+  env: Record<string, string> = {},
+  { keepOutput = true } = {},
+): Promise<ChildService> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: {
@@ -148,7 +155,7 @@ export async function spawnService(dbFile: string, env: Record<string, string> =
       KAVRIN_STATIC_DIR: join(dbFile, '..', 'no-static'),
       ...env,
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['ignore', keepOutput ? 'pipe' : 'ignore', 'pipe'],
   });
   let out = '';
   let err = '';

@@ -1,0 +1,281 @@
+// Service benchmarks: getAllService side by side with a server made with the `soap` package from the
+// same WSDL and store; parseXml of 1 MB documents, each filed for real; and resident memory over
+// 100,000 hostile requests. Run alone with `npx tsx bench/service.ts`.
+import fc from 'fast-check';
+import { createServer } from 'node:http';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { runInNewContext } from 'node:vm';
+import { setFlagsFromString } from 'node:v8';
+import { handlers } from '../server/operations/index.js';
+import type { OperationContext } from '../server/operations/types.js';
+import { testSettings } from '../server/settings.js';
+import { createSmsSender } from '../server/sms.js';
+import { answerProblem, hostileRequest } from '../server/soap/hostile-envelopes.js';
+import { wsdl } from '../server/soap/wsdl.js';
+import { openStore } from '../server/store/db.js';
+import {
+  envelope,
+  freePort,
+  seedFormDocument,
+  spawnService,
+  startTestService,
+  verifiedAccount,
+  writeApplicationDocument,
+} from '../server/testing.js';
+
+interface CannonResult {
+  requests: { average: number; total: number };
+  latency: { p50: number; p99: number };
+  non2xx: number;
+  errors: number;
+  timeouts: number;
+}
+interface CannonRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body?: string;
+  setupRequest?: (req: CannonRequest) => CannonRequest;
+}
+type Cannon = (opts: {
+  url: string;
+  connections: number;
+  duration: number;
+  pipelining?: number;
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  requests?: CannonRequest[];
+}) => Promise<CannonResult>;
+const autocannon = createRequire(import.meta.url)('autocannon') as Cannon;
+
+const SELF = fileURLToPath(import.meta.url);
+const HEADERS = { 'content-type': 'text/xml; charset=utf-8', soapaction: '""' };
+const namespace = testSettings().namespace;
+
+/** The `soap` package's server answering getAllService from the same store with the same handler. */
+async function soapPackageServer(port: number, dbFile: string): Promise<void> {
+  const soap = (await import('soap')) as typeof import('soap');
+  const settings = testSettings({ dbFile });
+  const db = await openStore(dbFile);
+  const ctx = { db, settings, sms: createSmsSender(settings), log: console } as unknown as OperationContext;
+  const getAllService = handlers.getAllService!;
+  const server = createServer((_req, res) => {
+    res.statusCode = 404;
+    res.end();
+  });
+  soap.listen(
+    server,
+    '/soap',
+    {
+      KavrinService: {
+        KavrinPort: {
+          getAllService: async (args: { lang: string }) => ({
+            getAllServiceReturn: await getAllService({ lang: args.lang }, ctx),
+          }),
+        },
+      },
+    },
+    wsdl(settings.namespace, `http://127.0.0.1:${port}/soap`),
+  );
+  server.listen(port, '127.0.0.1', () => process.stdout.write('listening\n'));
+}
+
+async function startSoapPackage(dbFile: string): Promise<{ url: string; stop(): void }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', SELF, '--soap-server', String(port), dbFile], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    child.stdout?.on('data', (d: Buffer) => d.toString().includes('listening') && resolve());
+    child.once('exit', () => reject(new Error('the soap package server did not start')));
+  });
+  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGKILL') };
+}
+
+const returnText = (body: string): string =>
+  (/<(?:\w+:)?getAllServiceReturn>([\s\S]*?)<\//.exec(body)?.[1] ?? '')
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+
+async function post(url: string, body: string): Promise<string> {
+  const res = await fetch(`${url}/soap`, { method: 'POST', headers: HEADERS, body });
+  return res.text();
+}
+
+async function load(url: string, body: string, seconds: number): Promise<CannonResult> {
+  return autocannon({
+    url: `${url}/soap`,
+    connections: 64,
+    duration: seconds,
+    method: 'POST',
+    headers: HEADERS,
+    body,
+  });
+}
+
+async function benchGetAllService(dir: string): Promise<Record<string, number | string>> {
+  const dbFile = join(dir, 'catalogue.db');
+  // Every connection comes from loopback here, so the per-address limit is raised for the run.
+  const ours = await spawnService(
+    dbFile,
+    { KAVRIN_MAX_CONCURRENT_PER_CLIENT: '1000' },
+    { keepOutput: false },
+  );
+  const theirs = await startSoapPackage(dbFile);
+  try {
+    const body = envelope('getAllService', [['lang', 'hi']], namespace);
+    const [a, b] = [returnText(await post(ours.url, body)), returnText(await post(theirs.url, body))];
+    if (a === '' || a !== b) throw new Error('the two servers answer getAllService differently');
+    await load(ours.url, body, 2);
+    await load(theirs.url, body, 2);
+    const mine = await load(ours.url, body, 10);
+    const other = await load(theirs.url, body, 10);
+    if (mine.non2xx + mine.errors + other.non2xx + other.errors > 0)
+      throw new Error('failed requests under load');
+    return {
+      'getAllService req/s': Math.round(mine.requests.average),
+      'getAllService p99 ms': mine.latency.p99,
+      'soap package req/s': Math.round(other.requests.average),
+      'soap package p99 ms': other.latency.p99,
+      'ratio (goal ≥ 3)': Math.round((mine.requests.average / other.requests.average) * 10) / 10,
+    };
+  } finally {
+    ours.child.kill('SIGKILL');
+    theirs.stop();
+  }
+}
+
+async function benchParseXml(dir: string): Promise<Record<string, number | string>> {
+  const mobileNo = '9844400033';
+  const svc = await spawnService(
+    join(dir, 'filing.db'),
+    { KAVRIN_MAX_CONCURRENT_PER_CLIENT: '1000' },
+    { keepOutput: false },
+  );
+  try {
+    await verifiedAccount(svc, mobileNo);
+    // Service 7: plain fields, three repeating groups and four enclosures of 190,000 bytes (1 MB in all).
+    const doc = seedFormDocument(7, mobileNo, 1, 190_000);
+    doc.meta.Appl_Dt = '@@WHEN@@';
+    const [head, tail] = envelope('parseXml', [['Xml', writeApplicationDocument(doc)]], namespace).split(
+      '@@WHEN@@',
+    );
+    let n = 0;
+    // a distinct filing time makes every document a new application
+    const when = (i: number) =>
+      `2025-03-05 ${Math.floor(i / 3_600_000) % 24}:${Math.floor(i / 60_000) % 60}:${Math.floor(i / 1000) % 60}.${i % 1000}`;
+    const sample = head + when(n++) + tail;
+    const probe = await svc.post(sample);
+    if (probe.status !== 200) throw new Error(`parseXml refused the benchmark document: ${probe.body}`);
+    const run = (connections: number, seconds: number) =>
+      autocannon({
+        url: `${svc.url}/soap`,
+        connections,
+        duration: seconds,
+        requests: [
+          {
+            method: 'POST',
+            path: '/soap',
+            headers: HEADERS,
+            setupRequest: (req) => ({ ...req, body: head + when(n++) + tail }),
+          },
+        ],
+      });
+    const single = await run(1, 5);
+    const eight = await run(8, 10);
+    if (single.non2xx + eight.non2xx + single.errors + eight.errors > 0)
+      throw new Error('failed filings under load');
+    return {
+      'parseXml document bytes': Buffer.byteLength(sample),
+      'parseXml 8 conn req/s': Math.round(eight.requests.average),
+      'parseXml 8 conn p50 ms (goal ≤ 20)': eight.latency.p50,
+      'parseXml 1 conn p50 ms': single.latency.p50,
+      'applications filed': n - 1,
+    };
+  } finally {
+    svc.child.kill('SIGKILL');
+  }
+}
+
+async function benchFuzzMemory(cases = 100_000): Promise<Record<string, number | string>> {
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  const rss = (): number => {
+    gc();
+    gc();
+    return process.memoryUsage().rss;
+  };
+  const bodyLimit = 32 * 1024;
+  const svc = await startTestService({ bodyLimit, maxConcurrentPerClient: 1000 });
+  const requests = hostileRequest(bodyLimit);
+  let problems = 0;
+  const run = async (count: number, seed: number): Promise<void> => {
+    // in batches, so that the cases themselves are not all held at once
+    for (let done = 0; done < count; done += 1000) {
+      for (const h of fc.sample(requests, { numRuns: Math.min(1000, count - done), seed: seed + done })) {
+        const res = await svc.app.inject({
+          method: 'POST',
+          url: '/soap',
+          headers: h.headers,
+          payload: h.body,
+        });
+        if (answerProblem(res.statusCode, res.headers['content-type'] as string, res.body)) problems += 1;
+      }
+    }
+  };
+  try {
+    await run(5_000, 1); // warm-up: code compiled, caches filled
+    const before = rss();
+    const start = Date.now();
+    await run(cases, 7);
+    const seconds = (Date.now() - start) / 1000;
+    const after = rss();
+    const mb = (b: number) => Math.round((b / 1024 / 1024) * 10) / 10;
+    return {
+      'fuzz cases': cases,
+      'fuzz cases/s': Math.round(cases / seconds),
+      'fuzz wrong answers': problems,
+      'fuzz RSS before MB': mb(before),
+      'fuzz RSS after MB': mb(after),
+      'fuzz RSS growth MB (goal < 20)': mb(after - before),
+    };
+  } finally {
+    await svc.close();
+  }
+}
+
+export async function benchService(): Promise<Record<string, number | string>> {
+  const dir = mkdtempSync(join(tmpdir(), 'kavrin-bench-'));
+  try {
+    return {
+      ...(await benchGetAllService(dir)),
+      ...(await benchParseXml(dir)),
+      ...(await benchFuzzMemory()),
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[2] === '--soap-server') {
+  void soapPackageServer(Number(process.argv[3]), process.argv[4]);
+} else if (process.argv[1] === SELF) {
+  const only = process.env.KAVRIN_BENCH_ONLY;
+  const dir = mkdtempSync(join(tmpdir(), 'kavrin-bench-'));
+  const parts: Record<string, () => Promise<Record<string, number | string>>> = {
+    catalogue: () => benchGetAllService(dir),
+    filing: () => benchParseXml(dir),
+    fuzz: () => benchFuzzMemory(),
+  };
+  void (only ? parts[only]() : benchService())
+    .then((figures) => console.table(figures))
+    .finally(() => rmSync(dir, { recursive: true, force: true }));
+}

@@ -1,0 +1,145 @@
+// Reads a SOAP request body from the HTTP stream into the envelope reader, decoding UTF-8 on the way.
+// A large body is parsed chunk by chunk as it arrives, so no copy of it is kept and a refusal comes
+// while it is still arriving; a small one is parsed whole, and the envelope read from the very same
+// bytes before is reused (the app sends the same catalogue envelopes over and over).
+import type { Readable } from 'node:stream';
+import { EnvelopeReader, type EnvelopeLimits, type SoapRequest } from './envelope.js';
+import { fault, type Fault } from './faults.js';
+
+/** A request body as the envelope reader left it: the request or its refusal, and the bytes read. */
+export interface ReadBody {
+  bytes: number;
+  operation?: string;
+  envelope: SoapRequest | Fault;
+}
+
+export interface BodyLimits extends EnvelopeLimits {
+  bodyLimit: number;
+}
+
+/** A body over the body limit; the caller answers it and closes the connection. */
+export class BodyTooLarge extends Error {
+  constructor() {
+    super('request body over the size limit');
+  }
+}
+
+/** Bodies up to this size are read whole and looked up among the envelopes read before. */
+export const SMALL_BODY = 4096;
+const REMEMBERED = 1000;
+
+/**
+ * Envelopes read from small bodies, by the body's exact bytes. Reading is a pure function of the bytes
+ * and the limits, so a remembered result is the result. Emptied when full: hostile variety only costs
+ * re-reading.
+ */
+export class EnvelopeMemo {
+  private readonly read = new Map<string, ReadBody>();
+
+  get(key: string): ReadBody | undefined {
+    return this.read.get(key);
+  }
+
+  set(key: string, body: ReadBody): void {
+    if (this.read.size >= REMEMBERED) this.read.clear();
+    this.read.set(key, body);
+  }
+}
+
+/**
+ * Reads `payload` and calls `done` once: with the envelope or its refusal, or with BodyTooLarge. After a
+ * refusal the rest of the body is read and thrown away, so that the connection stays usable, until it
+ * passes the body limit and the connection is cut.
+ */
+export function readEnvelopeBody(
+  payload: Readable,
+  contentLength: string | undefined,
+  limits: BodyLimits,
+  memo: EnvelopeMemo,
+  done: (err: Error | null, body?: ReadBody) => void,
+): void {
+  if (Number(contentLength) > limits.bodyLimit) {
+    done(new BodyTooLarge());
+    return;
+  }
+  let decoder: TextDecoder | undefined;
+  let reader: EnvelopeReader | undefined;
+  let bytes = 0;
+  let small: Buffer[] | undefined = [];
+  let answered: ReadBody | undefined;
+  const answer = (envelope: SoapRequest | Fault): void => {
+    answered = { bytes, operation: reader?.operation, envelope };
+    done(null, answered);
+  };
+  const stop = (): void => {
+    payload.removeListener('data', onData);
+    payload.removeListener('end', onEnd);
+    payload.removeListener('error', onError);
+  };
+  /** Feeds bytes to the reader, or (with none) ends the text; answers a refusal or the end. */
+  const feed = (data?: Buffer): void => {
+    reader ??= new EnvelopeReader(limits);
+    decoder ??= new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
+    let text: string;
+    try {
+      text = data ? decoder.decode(data, { stream: true }) : decoder.decode();
+    } catch {
+      answer(fault('INVALID_ENCODING'));
+      return;
+    }
+    reader.write(text);
+    if (reader.refusal) answer(reader.refusal);
+    else if (!data) answer(reader.end());
+  };
+  const onData = (chunk: Buffer | string): void => {
+    const data = typeof chunk === 'string' ? Buffer.from(chunk) : chunk;
+    bytes += data.length;
+    if (bytes > limits.bodyLimit) {
+      stop();
+      if (answered) payload.destroy();
+      else done(new BodyTooLarge());
+      return;
+    }
+    if (answered) return;
+    if (small) {
+      small.push(data);
+      if (bytes <= SMALL_BODY) return;
+      const held = Buffer.concat(small);
+      small = undefined;
+      feed(held);
+      return;
+    }
+    feed(data);
+  };
+  const onEnd = (): void => {
+    stop();
+    if (answered) return;
+    if (bytes === 0) {
+      answer(fault('MALFORMED_ENVELOPE', 'empty body'));
+      return;
+    }
+    if (!small) {
+      feed();
+      return;
+    }
+    const whole = small.length === 1 ? small[0] : Buffer.concat(small);
+    const key = whole.toString('latin1');
+    const known = memo.get(key);
+    if (known) {
+      answered = known;
+      done(null, known);
+      return;
+    }
+    feed(whole);
+    if (!answered) feed();
+    if (answered) memo.set(key, answered);
+  };
+  const onError = (err: Error): void => {
+    stop();
+    if (!answered) done(err);
+  };
+  payload.on('data', onData);
+  payload.on('end', onEnd);
+  payload.on('error', onError);
+  payload.resume();
+}
