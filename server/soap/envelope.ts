@@ -26,6 +26,24 @@ export interface EnvelopeLimits {
  */
 export const DOCUMENT_PARAMETERS: ReadonlySet<string> = new Set(['parseXml/Xml']);
 
+/**
+ * saxes reads text one character at a time, which for the megabytes of Base64 in a document parameter
+ * costs more than everything else. Inside a document parameter, long runs of text that saxes would pass
+ * on unchanged (see KEPT_FOR_SAXES) are set aside and a
+ * marker of private-use characters is parsed in their place; the parameter's text gets them back. Every
+ * marker character sent by the client is set aside the same way, so a marker in the text is always ours.
+ */
+const LONG_RUN = 1024;
+// Runs holding any of these stay with saxes: CR (XML rewrites it), "]" ("]]>" ends CDATA), ">" and ";"
+// (a piece may begin with the end of a tag or of a reference cut at its start), markers, characters
+// XML refuses.
+// eslint-disable-next-line no-control-regex
+const KEPT_FOR_SAXES = /[\r\];>\ue000\ue001\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]/;
+const MARK = '\ue000';
+const MARK_END = '\ue001';
+const MARKER = /\ue000(\d+)\ue001/g;
+const PIECE = 16 * 1024;
+
 class Refusal extends Error {
   constructor(readonly refusal: Fault) {
     super(refusal.detail);
@@ -55,6 +73,7 @@ export class EnvelopeReader {
   private param: { name: string; text: string; limit: number } | undefined;
   private readonly params = new Map<string, string>();
   private failed: Fault | undefined;
+  private readonly setAside: string[] = [];
 
   constructor(private readonly limits: EnvelopeLimits) {
     const p = this.parser;
@@ -84,9 +103,21 @@ export class EnvelopeReader {
   }
 
   write(chunk: string): void {
+    // In pieces, so that what a piece opens (a document parameter, an over-long text) is seen before
+    // the next one is read.
+    for (let at = 0; at < chunk.length && !this.failed;) {
+      let end = Math.min(chunk.length, at + PIECE);
+      const last = chunk.charCodeAt(end - 1);
+      if (end < chunk.length && last >= 0xd800 && last <= 0xdbff) end -= 1; // keep a surrogate pair whole
+      this.writePiece(chunk.slice(at, end));
+      at = end;
+    }
+  }
+
+  private writePiece(chunk: string): void {
     if (this.failed) return;
     this.guard(() => {
-      this.parser.write(chunk);
+      this.parser.write(this.hideRuns(chunk));
       // A text is reported only when it ends; checking what is pending after every piece refuses an
       // over-long one while it is still arriving.
       const limit = this.param && this.stack.length === 4 ? this.param.limit : this.limits.maxTextLength;
@@ -113,6 +144,32 @@ export class EnvelopeReader {
           ? err.refusal
           : fault('MALFORMED_ENVELOPE', err instanceof Error ? err.message.split('\n')[0] : 'unreadable');
     }
+  }
+
+  private hideRuns(chunk: string): string {
+    let text = chunk;
+    const aside = (run: string): string => `${MARK}${this.setAside.push(run) - 1}${MARK_END}`;
+    if (text.includes(MARK)) text = text.replace(/\ue000/g, aside);
+    if (this.param?.limit !== Infinity || this.stack.length !== 4) return text;
+    const out: string[] = [];
+    let from = 0;
+    while (from < text.length) {
+      const lt = text.indexOf('<', from);
+      const amp = text.indexOf('&', from);
+      const end = lt < 0 ? (amp < 0 ? text.length : amp) : amp < 0 ? lt : Math.min(lt, amp);
+      const run = text.slice(from, end);
+      out.push(run.length >= LONG_RUN && !KEPT_FOR_SAXES.test(run) ? aside(run) : run);
+      // a reference stays whole with saxes, so that the text after it can be set aside
+      const semi = text[end] === '&' ? text.indexOf(';', end) : -1;
+      const next = semi > end && semi - end <= 12 ? semi + 1 : end + 1;
+      out.push(text.slice(end, next));
+      from = next;
+    }
+    return out.join('');
+  }
+
+  private restore(t: string): string {
+    return this.setAside.length === 0 ? t : t.replace(MARKER, (_, i: string) => this.setAside[Number(i)]);
   }
 
   // saxes keeps the token it is reading in these fields (6.x); they are read, never written.
@@ -176,7 +233,8 @@ export class EnvelopeReader {
     this.malformed(`parameter ${stack[3]?.local ?? ''} holds elements`);
   }
 
-  private text(t: string): void {
+  private text(hidden: string): void {
+    const t = this.restore(hidden);
     if (this.stack.length === 4 && this.param && !this.inHeader) {
       if (this.param.text.length + t.length > this.param.limit) this.textTooLong();
       this.param.text += t;

@@ -14,6 +14,7 @@ import {
   value,
   writeEnvelope,
 } from './hostile-envelopes.js';
+import { EnvelopeReader, type SoapRequest } from './envelope.js';
 import { OPERATIONS } from './operations-table.js';
 
 const BODY_LIMIT = 32 * 1024;
@@ -106,4 +107,50 @@ describe('envelopes written differently', () => {
       { numRuns: 600 },
     );
   }, 60_000);
+});
+
+describe('a document parameter read in pieces', () => {
+  const run = fc.oneof(
+    fc.stringMatching(/^[A-Za-z0-9+/=]{1000,3000}$/),
+    fc.constantFrom(
+      '&',
+      '<',
+      '>',
+      ']]>',
+      ']',
+      '\r\n',
+      '\r',
+      '\ue000',
+      '\ue0001\ue001',
+      '\ue001',
+      'अ',
+      '😀',
+      ' ',
+      '\t',
+    ),
+  );
+  it('gets back exactly the text sent, however the body is cut', () => {
+    fc.assert(
+      fc.property(
+        fc.array(run, { maxLength: 12 }),
+        fc.array(fc.integer({ min: 1, max: 20_000 }), { minLength: 1, maxLength: 6 }),
+        (runs, cuts) => {
+          const text = runs.join('');
+          const body = envelope('parseXml', [['Xml', text]], NS);
+          const reader = new EnvelopeReader({ maxDepth: 8, maxElements: 50, maxTextLength: 100 });
+          let at = 0;
+          for (let i = 0; at < body.length; i++) {
+            const next = Math.min(body.length, at + cuts[i % cuts.length]);
+            reader.write(body.slice(at, next));
+            at = next;
+          }
+          const read = reader.end();
+        expect(read).toHaveProperty("params");
+          // XML reads a CR, alone or before LF, as LF
+          expect((read as SoapRequest).params.get('Xml')).toBe(text.replace(/\r\n?/g, '\n'));
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
 });
