@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runInNewContext } from 'node:vm';
@@ -47,6 +47,7 @@ type Cannon = (opts: {
   connections: number;
   duration: number;
   pipelining?: number;
+  workers?: number;
   method?: string;
   headers?: Record<string, string>;
   body?: string;
@@ -114,6 +115,8 @@ async function load(url: string, body: string, seconds: number): Promise<CannonR
   return autocannon({
     url: `${url}/soap`,
     connections: 64,
+    // The load comes from several threads, so that the client's own delays stay out of the latencies.
+    workers: CLIENT_THREADS,
     duration: seconds,
     method: 'POST',
     headers: HEADERS,
@@ -121,47 +124,75 @@ async function load(url: string, body: string, seconds: number): Promise<CannonR
   });
 }
 
-async function benchGetAllService(dir: string): Promise<Record<string, number | string>> {
-  const dbFile = join(dir, 'catalogue.db');
-  // Every connection comes from loopback here, so the per-address limit is raised for the run.
-  const ours = await spawnService(
+/** Threads of the load generator. */
+const CLIENT_THREADS = 3;
+
+/** Worker processes of the service under load: KAVRIN_BENCH_WORKERS, else half the cores (at most 4). */
+const WORKERS =
+  Number(process.env.KAVRIN_BENCH_WORKERS) ||
+  Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+
+/** The service in a child process; every connection comes from loopback here, so the per-address limit is raised. */
+const spawnForLoad = (dbFile: string, workers: number) =>
+  spawnService(
     dbFile,
-    { KAVRIN_MAX_CONCURRENT_PER_CLIENT: '1000' },
+    { KAVRIN_MAX_CONCURRENT_PER_CLIENT: '1000', KAVRIN_WORKERS: String(workers) },
     { keepOutput: false },
   );
+
+async function benchGetAllService(dir: string): Promise<Record<string, number | string>> {
+  const dbFile = join(dir, 'catalogue.db');
   const theirs = await startSoapPackage(dbFile);
+  const body = envelope('getAllService', [['lang', 'hi']], namespace);
+  const measure = async (workers: number): Promise<CannonResult> => {
+    const ours = await spawnForLoad(dbFile, workers);
+    try {
+      const [a, b] = [returnText(await post(ours.url, body)), returnText(await post(theirs.url, body))];
+      if (a === '' || a !== b) throw new Error('the two servers answer getAllService differently');
+      await load(ours.url, body, 2);
+      const result = await load(ours.url, body, 10);
+      if (result.non2xx + result.errors > 0) throw new Error('failed requests under load');
+      return result;
+    } finally {
+      ours.child.kill('SIGTERM');
+      await ours.exited;
+    }
+  };
   try {
-    const body = envelope('getAllService', [['lang', 'hi']], namespace);
-    const [a, b] = [returnText(await post(ours.url, body)), returnText(await post(theirs.url, body))];
-    if (a === '' || a !== b) throw new Error('the two servers answer getAllService differently');
-    await load(ours.url, body, 2);
+    const single = await measure(1);
+    const several = await measure(WORKERS);
     await load(theirs.url, body, 2);
-    const mine = await load(ours.url, body, 10);
     const other = await load(theirs.url, body, 10);
-    if (mine.non2xx + mine.errors + other.non2xx + other.errors > 0)
-      throw new Error('failed requests under load');
+    if (other.non2xx + other.errors > 0) throw new Error('failed requests under load');
+    const ratio = (r: CannonResult) => Math.round((r.requests.average / other.requests.average) * 10) / 10;
     return {
-      'getAllService req/s': Math.round(mine.requests.average),
-      'getAllService p99 ms': mine.latency.p99,
+      'getAllService 1 process req/s': Math.round(single.requests.average),
+      'getAllService 1 process p99 ms': single.latency.p99,
+      [`getAllService ${WORKERS} workers req/s`]: Math.round(several.requests.average),
+      [`getAllService ${WORKERS} workers p99 ms (goal ≤ 5)`]: several.latency.p99,
       'soap package req/s': Math.round(other.requests.average),
       'soap package p99 ms': other.latency.p99,
-      'ratio (goal ≥ 3)': Math.round((mine.requests.average / other.requests.average) * 10) / 10,
+      'ratio, 1 process': ratio(single),
+      [`ratio, ${WORKERS} workers (goal ≥ 3)`]: ratio(several),
     };
   } finally {
-    ours.child.kill('SIGKILL');
     theirs.stop();
   }
 }
 
 async function benchParseXml(dir: string): Promise<Record<string, number | string>> {
   const mobileNo = '9844400033';
-  const svc = await spawnService(
-    join(dir, 'filing.db'),
-    { KAVRIN_MAX_CONCURRENT_PER_CLIENT: '1000' },
-    { keepOutput: false },
-  );
+  const dbFile = join(dir, 'filing.db');
+  // The account is made with one process: the test outbox that holds its OTP lives in one process.
+  const setup = await spawnForLoad(dbFile, 1);
   try {
-    await verifiedAccount(svc, mobileNo);
+    await verifiedAccount(setup, mobileNo);
+  } finally {
+    setup.child.kill('SIGTERM');
+    await setup.exited;
+  }
+  const svc = await spawnForLoad(dbFile, WORKERS);
+  try {
     // Service 7: plain fields, three repeating groups and four enclosures of 190,000 bytes (1 MB in all).
     const doc = seedFormDocument(7, mobileNo, 1, 190_000);
     doc.meta.Appl_Dt = '@@WHEN@@';
@@ -195,6 +226,7 @@ async function benchParseXml(dir: string): Promise<Record<string, number | strin
       throw new Error('failed filings under load');
     return {
       'parseXml document bytes': Buffer.byteLength(sample),
+      'parseXml workers': WORKERS,
       'parseXml 8 conn req/s': Math.round(eight.requests.average),
       'parseXml 8 conn p50 ms (goal ≤ 20)': eight.latency.p50,
       'parseXml 1 conn p50 ms': single.latency.p50,

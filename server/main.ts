@@ -1,15 +1,17 @@
 // Starts the reference service: settings from the environment, the store migrated and seeded, listen;
 // on SIGTERM or SIGINT it stops accepting, lets the requests in flight finish and closes the store.
+// With KAVRIN_WORKERS above 1 this process migrates the store, then starts that many worker processes
+// that share the port and the store, and passes a stop on to them.
+import cluster from 'node:cluster';
 import { buildServer } from './app.js';
-import { readSettings } from './settings.js';
+import { readSettings, type Settings } from './settings.js';
 import { createSmsSender } from './sms.js';
 import { openStore } from './store/db.js';
 
 /** After the grace period and the cut connections, how long closing may still take before exiting. */
 const LAST_RESORT_MS = 2_000;
 
-async function main(): Promise<void> {
-  const settings = readSettings();
+async function serve(settings: Settings): Promise<void> {
   const sms = createSmsSender(settings);
   const db = await openStore(settings.dbFile);
   const app = await buildServer({ settings, db, sms });
@@ -52,6 +54,43 @@ async function main(): Promise<void> {
   };
   process.on('SIGTERM', () => stop('SIGTERM'));
   process.on('SIGINT', () => stop('SIGINT'));
+}
+
+/** The primary of several workers: one migration, then the workers; a stop waits for all of them. */
+async function supervise(settings: Settings): Promise<void> {
+  if (settings.env === 'development') {
+    // The development SMS outbox lives in the memory of one process.
+    throw new Error('KAVRIN_WORKERS above 1 needs KAVRIN_ENV=production or test: the outbox is per process');
+  }
+  (await openStore(settings.dbFile)).close();
+  let stopping = false;
+  let exitCode = 0;
+  const start = (): void => {
+    cluster.fork();
+  };
+  cluster.on('exit', (worker, code, signal) => {
+    if (code !== 0) exitCode = 1;
+    if (!stopping) {
+      console.error(`worker ${worker.process.pid} ended (${signal ?? code}); starting another`);
+      start();
+      return;
+    }
+    if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(exitCode);
+  });
+  for (let i = 0; i < settings.workers; i++) start();
+  const stop = (): void => {
+    if (stopping) return;
+    stopping = true;
+    for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  if (settings.workers > 1 && cluster.isPrimary) await supervise(settings);
+  else await serve(settings);
 }
 
 main().catch((err: unknown) => {

@@ -30,6 +30,8 @@ export interface Settings {
   maxConcurrentPerClient: number;
   /** On SIGTERM, how long the requests in flight may take before their connections are cut, in ms. */
   shutdownGraceMs: number;
+  /** Processes that serve requests on the one port and the one store; 1 runs the service in this process. */
+  workers: number;
   smsGatewayUrl: string;
   smsGatewayToken: string;
   smsSender: string;
@@ -77,6 +79,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     requestTimeoutMs: num(env.KAVRIN_REQUEST_TIMEOUT_MS, 90_000),
     maxConcurrentPerClient: num(env.KAVRIN_MAX_CONCURRENT_PER_CLIENT, 32),
     shutdownGraceMs: num(env.KAVRIN_SHUTDOWN_GRACE_MS, 10_000),
+    workers: Math.max(1, Math.floor(num(env.KAVRIN_WORKERS, 1))),
     smsGatewayUrl: env.KAVRIN_SMS_URL ?? '',
     smsGatewayToken: env.KAVRIN_SMS_TOKEN ?? '',
     smsSender: env.KAVRIN_SMS_SENDER ?? 'KAVRIN',

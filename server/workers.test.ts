@@ -1,0 +1,46 @@
+// Several worker processes on one port and one store: requests are answered by more than one of them,
+// and a stop reaches them all; development mode refuses them.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { spawnService } from './testing.js';
+
+const dir = mkdtempSync(join(tmpdir(), 'kavrin-workers-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('KAVRIN_WORKERS', () => {
+  it('serves from several processes and stops them all on SIGTERM', async () => {
+    const svc = await spawnService(join(dir, 'w.db'), { KAVRIN_WORKERS: '3' });
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () => svc.call('getDistrictList', [['lang', 'en']])),
+    );
+    expect(answers.every((a) => a.status === 200 && a.result?.includes('"5":"Suryagarh"'))).toBe(true);
+    // The log lines carry each process's pid: more than one process answered.
+    const pids = new Set(
+      [...svc.output().matchAll(/"pid":(\d+)[^\n]*"op":"getDistrictList"/g)].map((m) => m[1]),
+    );
+    expect(pids.size).toBeGreaterThan(1);
+    svc.child.kill('SIGTERM');
+    expect(await svc.exited).toEqual({ code: 0, signal: null });
+  });
+
+  it('is refused in development, where the SMS outbox lives in one process', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      env: {
+        ...process.env,
+        PORT: '0',
+        KAVRIN_DB: join(dir, 'dev.db'),
+        KAVRIN_ENV: 'development',
+        KAVRIN_WORKERS: '2',
+      },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let err = '';
+    child.stderr?.on('data', (d: Buffer) => (err += d.toString()));
+    const code = await new Promise<number | null>((r) => child.once('exit', r));
+    expect(code).toBe(1);
+    expect(err).toContain('KAVRIN_WORKERS above 1 needs KAVRIN_ENV=production or test');
+  });
+});
