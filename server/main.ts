@@ -65,24 +65,32 @@ async function supervise(settings: Settings): Promise<void> {
   (await openStore(settings.dbFile)).close();
   let stopping = false;
   let exitCode = 0;
+  const listening = new Set<number>();
+  function stop(): void {
+    if (stopping) return;
+    stopping = true;
+    for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
+  }
   const start = (): void => {
-    cluster.fork();
+    const worker = cluster.fork();
+    worker.once('listening', () => listening.add(worker.id));
   };
   cluster.on('exit', (worker, code, signal) => {
     if (code !== 0) exitCode = 1;
-    if (!stopping) {
+    if (!stopping && listening.has(worker.id)) {
       console.error(`worker ${worker.process.pid} ended (${signal ?? code}); starting another`);
       start();
       return;
     }
+    // A worker that could not even start (a port in use, a broken store) would only fail again.
+    if (!stopping) {
+      console.error(`worker ${worker.process.pid} failed to start; stopping the others`);
+      exitCode = 1;
+      stop();
+    }
     if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(exitCode);
   });
   for (let i = 0; i < settings.workers; i++) start();
-  const stop = (): void => {
-    if (stopping) return;
-    stopping = true;
-    for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
-  };
   process.on('SIGTERM', stop);
   process.on('SIGINT', stop);
 }
