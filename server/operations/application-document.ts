@@ -1,9 +1,11 @@
 // Reads the application document that parseXml receives: a strict parse with saxes (no DOCTYPE, no
 // entity beyond the five predefined ones, bounded size), then its parts and values, checked in order.
+// The long Base64 of the enclosures is set aside while saxes reads the markup around it.
 // What the store must confirm (service, account, district, office, field and enclosure ids) is left to
 // the caller; everything that the text alone decides is refused here.
 import { SaxesParser } from 'saxes';
 import { fault, type Fault } from '../soap/faults.js';
+import { PlainRuns } from '../soap/plain-runs.js';
 
 export const META_NAMES = [
   'Serv_Id',
@@ -92,6 +94,7 @@ const invalid = (detail: string): never => {
 
 function parseTree(xml: string, limits: DocumentLimits): El {
   const parser = new SaxesParser({ position: false });
+  const runs = new PlainRuns();
   const stack: El[] = [];
   const chunks: string[][] = [];
   let root: El | undefined;
@@ -115,7 +118,8 @@ function parseTree(xml: string, limits: DocumentLimits): El {
     stack.push(el);
     chunks.push([]);
   });
-  const onText = (t: string): void => {
+  const onText = (hidden: string): void => {
+    const t = runs.restore(hidden);
     const top = chunks.at(-1);
     if (top) top.push(t);
     else if (t.trim() !== '') throw new Refusal(fault('APPLICATION_MALFORMED', 'text outside Appl_Data'));
@@ -132,7 +136,7 @@ function parseTree(xml: string, limits: DocumentLimits): El {
   parser.on('error', (err) => {
     throw new Refusal(fault('APPLICATION_MALFORMED', err.message.split('\n')[0]));
   });
-  parser.write(xml).close();
+  parser.write(runs.hideDocument(runs.escape(xml))).close();
   if (!root) throw new Refusal(fault('APPLICATION_MALFORMED', 'no root element'));
   return root;
 }
@@ -181,7 +185,20 @@ function readCol(col: El): FormCol {
   return { kind: 'group', id, label, titles, rows: cells };
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const LAST_GROUP = /^(?:[A-Za-z0-9+/]{4}|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{2}==)$/;
+
+/**
+ * The bytes of `text` when it is strict Base64 (whole groups of four from the standard alphabet, "="
+ * only to pad the last group). Buffer's decoder passes over anything else, so the groups before the last
+ * are encoded again and compared with what was sent: only the alphabet comes back.
+ */
+function base64Bytes(text: string): Buffer | undefined {
+  if (text.length % 4 !== 0 || !LAST_GROUP.test(text.slice(-4))) return undefined;
+  const data = Buffer.from(text, 'base64');
+  const whole = text.length - 4;
+  return data.toString('base64', 0, (whole / 4) * 3) === text.slice(0, whole) ? data : undefined;
+}
+
 const WHOLE = /^[0-9]{1,9}$/;
 const CONTENT_TYPE = /^[A-Za-z0-9][\w.+-]*\/[\w.+-]+$/;
 
@@ -199,8 +216,8 @@ function readAnx(anx: El, place: number, limits: DocumentLimits): EnclosureEntry
   if (docNo.length > 100) invalid(`${where}: Anx_Doc_No longer than 100 characters`);
   if (flag !== 'N') invalid(`${where}: Anx_flag must be N`);
   if (file === '') invalid(`${where}: Anx_File is empty`);
-  if (file.length % 4 !== 0 || !BASE64.test(file)) invalid(`${where}: Anx_File is not Base64`);
-  const size = (file.length / 4) * 3 - (file.endsWith('==') ? 2 : file.endsWith('=') ? 1 : 0);
+  const data = base64Bytes(file) ?? invalid(`${where}: Anx_File is not Base64`);
+  const size = data.length;
   if (size > limits.maxEnclosureBytes)
     throw new Refusal(
       fault('ENCLOSURE_TOO_LARGE', `${where} is ${size} bytes, over ${limits.maxEnclosureBytes}`),
@@ -212,7 +229,7 @@ function readAnx(anx: El, place: number, limits: DocumentLimits): EnclosureEntry
     contentType: contType,
     docNo,
     flag,
-    data: Buffer.from(file, 'base64'),
+    data,
   };
 }
 

@@ -4,6 +4,7 @@
 // is refused before it can grow in memory.
 import { SaxesParser, type SaxesTagNS } from 'saxes';
 import { fault, type Fault } from './faults.js';
+import { PlainRuns } from './plain-runs.js';
 import { SOAP11_NS } from './xml.js';
 
 export interface SoapRequest {
@@ -26,22 +27,8 @@ export interface EnvelopeLimits {
  */
 export const DOCUMENT_PARAMETERS: ReadonlySet<string> = new Set(['parseXml/Xml']);
 
-/**
- * saxes reads text one character at a time, which for the megabytes of Base64 in a document parameter
- * costs more than everything else. Inside a document parameter, long runs of text that saxes would pass
- * on unchanged (see KEPT_FOR_SAXES) are set aside and a
- * marker of private-use characters is parsed in their place; the parameter's text gets them back. Every
- * marker character sent by the client is set aside the same way, so a marker in the text is always ours.
- */
-const LONG_RUN = 1024;
-// Runs holding any of these stay with saxes: CR (XML rewrites it), "]" ("]]>" ends CDATA), ">" and ";"
-// (a piece may begin with the end of a tag or of a reference cut at its start), markers, characters
-// XML refuses.
-// eslint-disable-next-line no-control-regex
-const KEPT_FOR_SAXES = /[\r\];>\ue000\ue001\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]/;
-const MARK = '\ue000';
-const MARK_END = '\ue001';
-const MARKER = /\ue000(\d+)\ue001/g;
+// Inside a document parameter, long plain runs of text are set aside while saxes reads the envelope
+// (see plain-runs.ts); the parameter's text gets them back.
 const PIECE = 16 * 1024;
 
 class Refusal extends Error {
@@ -73,7 +60,7 @@ export class EnvelopeReader {
   private param: { name: string; text: string; limit: number } | undefined;
   private readonly params = new Map<string, string>();
   private failed: Fault | undefined;
-  private readonly setAside: string[] = [];
+  private readonly runs = new PlainRuns();
 
   constructor(private readonly limits: EnvelopeLimits) {
     const p = this.parser;
@@ -147,29 +134,8 @@ export class EnvelopeReader {
   }
 
   private hideRuns(chunk: string): string {
-    let text = chunk;
-    const aside = (run: string): string => `${MARK}${this.setAside.push(run) - 1}${MARK_END}`;
-    if (text.includes(MARK)) text = text.replace(/\ue000/g, aside);
-    if (this.param?.limit !== Infinity || this.stack.length !== 4) return text;
-    const out: string[] = [];
-    let from = 0;
-    while (from < text.length) {
-      const lt = text.indexOf('<', from);
-      const amp = text.indexOf('&', from);
-      const end = lt < 0 ? (amp < 0 ? text.length : amp) : amp < 0 ? lt : Math.min(lt, amp);
-      const run = text.slice(from, end);
-      out.push(run.length >= LONG_RUN && !KEPT_FOR_SAXES.test(run) ? aside(run) : run);
-      // a reference stays whole with saxes, so that the text after it can be set aside
-      const semi = text[end] === '&' ? text.indexOf(';', end) : -1;
-      const next = semi > end && semi - end <= 12 ? semi + 1 : end + 1;
-      out.push(text.slice(end, next));
-      from = next;
-    }
-    return out.join('');
-  }
-
-  private restore(t: string): string {
-    return this.setAside.length === 0 ? t : t.replace(MARKER, (_, i: string) => this.setAside[Number(i)]);
+    const text = this.runs.escape(chunk);
+    return this.param?.limit === Infinity && this.stack.length === 4 ? this.runs.hideRuns(text) : text;
   }
 
   // saxes keeps the token it is reading in these fields (6.x); they are read, never written.
@@ -234,7 +200,7 @@ export class EnvelopeReader {
   }
 
   private text(hidden: string): void {
-    const t = this.restore(hidden);
+    const t = this.runs.restore(hidden);
     if (this.stack.length === 4 && this.param && !this.inHeader) {
       if (this.param.text.length + t.length > this.param.limit) this.textTooLong();
       this.param.text += t;
