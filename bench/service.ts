@@ -4,7 +4,7 @@
 import fc from 'fast-check';
 import { createServer } from 'node:http';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,7 +40,7 @@ interface CannonRequest {
   path: string;
   headers: Record<string, string>;
   body?: string;
-  setupRequest?: (req: CannonRequest) => CannonRequest;
+  setupRequest?: ((req: CannonRequest) => CannonRequest) | string;
 }
 type Cannon = (opts: {
   url: string;
@@ -56,6 +56,7 @@ type Cannon = (opts: {
 const autocannon = createRequire(import.meta.url)('autocannon') as Cannon;
 
 const SELF = fileURLToPath(import.meta.url);
+const FILING_REQUEST = fileURLToPath(new URL('./filing-request.cjs', import.meta.url));
 const HEADERS = { 'content-type': 'text/xml; charset=utf-8', soapaction: '""' };
 const namespace = testSettings().namespace;
 
@@ -199,26 +200,21 @@ async function benchParseXml(dir: string): Promise<Record<string, number | strin
     const [head, tail] = envelope('parseXml', [['Xml', writeApplicationDocument(doc)]], namespace).split(
       '@@WHEN@@',
     );
-    let n = 0;
-    // a distinct filing time makes every document a new application
-    const when = (i: number) =>
-      `2025-03-05 ${Math.floor(i / 3_600_000) % 24}:${Math.floor(i / 60_000) % 60}:${Math.floor(i / 1000) % 60}.${i % 1000}`;
-    const sample = head + when(n++) + tail;
+    // Each load thread makes its own distinct documents from this template (bench/filing-request.cjs).
+    const template = join(dir, 'filing-template.xml');
+    writeFileSync(template, `${head}@@WHEN@@${tail}`);
+    process.env.KAVRIN_BENCH_FILING_TEMPLATE = template;
+    const sample = `${head}2025-03-05 23:59:59.999${tail}`;
     const probe = await svc.post(sample);
     if (probe.status !== 200) throw new Error(`parseXml refused the benchmark document: ${probe.body}`);
     const run = (connections: number, seconds: number) =>
       autocannon({
         url: `${svc.url}/soap`,
         connections,
+        // one thread per two connections, so that making and sending 1 MB bodies does not queue them
+        workers: Math.max(1, connections / 2),
         duration: seconds,
-        requests: [
-          {
-            method: 'POST',
-            path: '/soap',
-            headers: HEADERS,
-            setupRequest: (req) => ({ ...req, body: head + when(n++) + tail }),
-          },
-        ],
+        requests: [{ method: 'POST', path: '/soap', headers: HEADERS, setupRequest: FILING_REQUEST }],
       });
     const single = await run(1, 5);
     const eight = await run(8, 10);
@@ -230,7 +226,7 @@ async function benchParseXml(dir: string): Promise<Record<string, number | strin
       'parseXml 8 conn req/s': Math.round(eight.requests.average),
       'parseXml 8 conn p50 ms (goal ≤ 20)': eight.latency.p50,
       'parseXml 1 conn p50 ms': single.latency.p50,
-      'applications filed': n - 1,
+      'applications filed': single.requests.total + eight.requests.total,
     };
   } finally {
     svc.child.kill('SIGKILL');

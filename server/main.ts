@@ -6,6 +6,7 @@ import cluster from 'node:cluster';
 import { buildServer } from './app.js';
 import { readSettings, type Settings } from './settings.js';
 import { createSmsSender } from './sms.js';
+import { checkpointInBackground } from './store/checkpoints.js';
 import { openStore } from './store/db.js';
 
 /** After the grace period and the cut connections, how long closing may still take before exiting. */
@@ -14,6 +15,7 @@ const LAST_RESORT_MS = 2_000;
 async function serve(settings: Settings): Promise<void> {
   const sms = createSmsSender(settings);
   const db = await openStore(settings.dbFile);
+  const stopCheckpoints = await checkpointInBackground(db, settings.dbFile);
   const app = await buildServer({ settings, db, sms });
   await app.listen({ port: settings.port, host: settings.host });
 
@@ -24,7 +26,8 @@ async function serve(settings: Settings): Promise<void> {
     const started = Date.now();
     app.log.info({ signal, graceMs: settings.shutdownGraceMs }, 'shutting down');
     let forced = false;
-    const closeStore = (): void => {
+    const closeStore = async (): Promise<void> => {
+      await stopCheckpoints();
       // better-sqlite3 is synchronous, so no transaction can be half-way when this runs.
       if (db.open) db.close();
     };
@@ -33,22 +36,21 @@ async function serve(settings: Settings): Promise<void> {
       app.log.warn('requests still in flight after the grace period; cutting their connections');
       app.server.closeAllConnections();
       setTimeout(() => {
-        closeStore();
-        process.exit(1);
+        void closeStore().finally(() => process.exit(1));
       }, LAST_RESORT_MS).unref();
     }, settings.shutdownGraceMs);
     cut.unref();
     app
       .close()
-      .then(() => {
+      .then(async () => {
         clearTimeout(cut);
-        closeStore();
+        await closeStore();
         app.log.info({ ms: Date.now() - started, forced }, 'stopped; store closed');
         process.exit(forced ? 1 : 0);
       })
-      .catch((err: unknown) => {
+      .catch(async (err: unknown) => {
         app.log.error({ err }, 'closing failed');
-        closeStore();
+        await closeStore();
         process.exit(1);
       });
   };

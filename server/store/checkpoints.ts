@@ -1,0 +1,54 @@
+// WAL checkpoints off the request path. SQLite normally copies the log back into the store inside the
+// commit that passes the threshold (and syncs it), which makes that one request tens of milliseconds
+// slower; here a thread of its own, with its own connection, does it every half second instead, and
+// the serving connection stops checkpointing once that thread is running.
+import { createRequire } from 'node:module';
+import { Worker } from 'node:worker_threads';
+import type { Db } from './db.js';
+
+const INTERVAL_MS = 500;
+
+// Plain JavaScript, so that the thread needs no TypeScript loader.
+const THREAD = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.driver);
+const db = new Database(workerData.file);
+db.pragma('busy_timeout = 5000');
+db.pragma('wal_autocheckpoint = 0');
+const timer = setInterval(() => {
+  try { db.pragma('wal_checkpoint(PASSIVE)'); } catch { /* busy: the next round catches up */ }
+}, workerData.intervalMs);
+parentPort.on('message', (m) => {
+  if (m !== 'stop') return;
+  clearInterval(timer);
+  db.close();
+  parentPort.postMessage('stopped');
+});
+parentPort.postMessage('ready');
+`;
+
+/** Starts the checkpoint thread for the store `file`; the returned function stops it (call before closing). */
+export async function checkpointInBackground(db: Db, file: string): Promise<() => Promise<void>> {
+  const driver = createRequire(import.meta.url).resolve('better-sqlite3');
+  const worker = new Worker(THREAD, { eval: true, workerData: { driver, file, intervalMs: INTERVAL_MS } });
+  const ready = await new Promise<boolean>((resolve) => {
+    worker.once('message', (m) => resolve(m === 'ready'));
+    worker.once('error', () => resolve(false));
+  });
+  if (!ready) {
+    // The store keeps checkpointing in its commits, as SQLite does by itself.
+    await worker.terminate();
+    return async () => {};
+  }
+  db.pragma('wal_autocheckpoint = 0');
+  worker.unref();
+  return () =>
+    new Promise<void>((resolve) => {
+      const done = (): void => resolve();
+      worker.once('exit', done);
+      worker.once('message', () => void worker.terminate());
+      worker.postMessage('stop');
+      // The serving connection checkpoints again by itself if the thread is gone.
+      db.pragma('wal_autocheckpoint = 1000');
+    });
+}
