@@ -29,12 +29,15 @@ afterAll(() => {
 });
 
 type Stored = Omit<ApplicationDocumentParts, 'anx'> & {
-  anx: { type: string; encId: number; docId: string; contentType: string; file: string }[];
+  anx: { type: string; encId: number | string; docId: string; contentType: string; file: string }[];
 };
 
 /** What the store should hold for a document: its parts as sent, files compared as Base64. */
 function expected(d: ApplicationDocumentParts): Stored {
-  return { ...d, anx: d.anx.map((a) => ({ ...a, file: a.file.toString('base64') })) };
+  return {
+    ...d,
+    anx: d.anx.map((a) => ({ ...a, file: typeof a.file === 'string' ? a.file : a.file.toString('base64') })),
+  };
 }
 
 /** An application read back from the store in the shape of the document that filed it. */

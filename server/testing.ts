@@ -234,10 +234,11 @@ export type DocumentCol =
 
 export interface DocumentEnclosure {
   type: string;
-  encId: number;
+  encId: number | string;
   docId: string;
   contentType: string;
-  file: Buffer;
+  /** The file's bytes, or a text written as it stands (to send broken Base64). */
+  file: Buffer | string;
 }
 
 export interface ApplicationDocumentParts {
@@ -272,7 +273,7 @@ export function writeApplicationDocument(d: ApplicationDocumentParts): string {
     .map(
       (a) =>
         `<Anx>${el('Anx_Typ', a.type)}${el('Encl_ID', String(a.encId))}${el('Encl_Doc_ID', a.docId)}` +
-        `${el('Anx_Cont_Typ', a.contentType)}<Anx_Doc_No/>${el('Anx_File', a.file.toString('base64'))}` +
+        `${el('Anx_Cont_Typ', a.contentType)}<Anx_Doc_No/>${el('Anx_File', typeof a.file === 'string' ? a.file : a.file.toString('base64'))}` +
         `${el('Anx_flag', 'N')}</Anx>`,
     )
     .join('');

@@ -2,12 +2,18 @@
 // that store nothing, a resubmission that files nothing, every seed form accepted, and the list of an
 // account's applications with the statuses an office sets.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { escapeText } from '../soap/xml.js';
 import { insertFormSeeds } from '../store/migrations/0004_filing.js';
 import { SERVICE_FORMS } from '../store/seed/forms/index.js';
 import type { ServiceFormSeed } from '../store/seed/forms/types.js';
-import { startTestService, type TestService } from '../testing.js';
-import { META_NAMES, type MetaName } from './application-document.js';
+import {
+  startTestService,
+  writeApplicationDocument,
+  type ApplicationDocumentParts,
+  type DocumentCol,
+  type DocumentEnclosure,
+  type TestService,
+} from '../testing.js';
+import type { MetaName } from './application-document.js';
 import { setApplicationStatus } from './applications.js';
 
 let svc: TestService;
@@ -134,54 +140,10 @@ afterAll(() => svc.close());
 
 // ---- the document, written the way the app's document writers write it ----
 
-type Col =
-  | { id: string; label: string; value: string }
-  | { id: string; label: string; titles: string[]; rows: string[][] };
-interface Anx {
-  type: string;
-  encId: string;
-  docId: string;
-  contentType: string;
-  file: string;
-}
-interface Doc {
-  meta: Record<MetaName, string>;
-  locs: [string, string][];
-  cols: Col[];
-  anx: Anx[];
-}
-
-const e = escapeText;
-const el = (name: string, text: string): string => `<${name}>${e(text)}</${name}>`;
-
-function write(d: Doc): string {
-  const meta =
-    '<Meta>' +
-    el('Mobile_App', 'Yes') +
-    META_NAMES.map((n) => el(n, d.meta[n])).join('') +
-    '<App_Ref_No/><Locs>' +
-    d.locs.map(([n, v]) => `<Loc>${el('Nm', n)}${el('Val', v)}</Loc>`).join('') +
-    '</Locs></Meta>';
-  const cols = d.cols
-    .map((c) => {
-      const head = el('A_Id', c.id) + el('A_Nm', c.label);
-      if ('value' in c) return `<Col>${head}${el('A_Val', c.value)}</Col>`;
-      const heading = `<Heading>${c.titles.map((t) => `<Head>${el('Nm', t)}</Head>`).join('')}</Heading>`;
-      const rows = c.rows.map(
-        (r) => `<FieldSet>${r.map((v) => `<Val>${el('Nm', v)}</Val>`).join('')}</FieldSet>`,
-      );
-      return `<Col>${head}<A_Val attribute="">${heading}${rows.join('')}</A_Val></Col>`;
-    })
-    .join('');
-  const anx = d.anx
-    .map(
-      (a) =>
-        `<Anx>${el('Anx_Typ', a.type)}${el('Encl_ID', a.encId)}${el('Encl_Doc_ID', a.docId)}` +
-        `${el('Anx_Cont_Typ', a.contentType)}<Anx_Doc_No/>${el('Anx_File', a.file)}${el('Anx_flag', 'N')}</Anx>`,
-    )
-    .join('');
-  return `<Appl_Data>${meta}<Form>${cols}</Form><Anx_Data>${anx}</Anx_Data></Appl_Data>`;
-}
+type Anx = DocumentEnclosure;
+type Col = DocumentCol;
+type Doc = ApplicationDocumentParts;
+const write = writeApplicationDocument;
 
 const PHOTO = Buffer.from(Array.from({ length: 1500 }, (_, i) => (i * 37) % 256));
 const BILL = Buffer.from('%PDF-1.4 बिजली & <bill>', 'utf8');
