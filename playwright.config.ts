@@ -1,7 +1,7 @@
 // Browser tests: Debian's Chromium at a phone's size with touch, against the reference service that
 // e2e/global-setup.ts starts on a free port with a temporary store.
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/chromium.js';
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium.js';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,14 +20,7 @@ export default defineConfig({
     locale: 'hi-IN',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-        '--disable-quic',
-        '--disable-gpu',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
 });

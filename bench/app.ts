@@ -2,7 +2,7 @@
 // building and flattening per second in Chromium.
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
-import { chromiumPath } from '../e2e/chromium.js';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.js';
 import { bundleSizes } from '../scripts/bundle-size.js';
 
 async function bundleEntry(): Promise<string> {
@@ -26,14 +26,7 @@ export async function benchApp(): Promise<Record<string, number>> {
   const { firstScreen, wholeApp } = bundleSizes();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      '--disable-quic',
-      '--disable-gpu',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const page = await browser.newPage();

@@ -2,6 +2,16 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** Chromium without its background traffic, which a machine with a closed network refuses. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+  '--disable-quic',
+  '--disable-gpu',
+];
+
 export function chromiumPath(): string {
   const set = process.env.CHROMIUM_PATH;
   if (set && existsSync(set)) return set;

@@ -3,11 +3,12 @@
 import type { FastifyInstance } from 'fastify';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { connect, createServer, type Socket } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { DestinationStream } from 'pino';
 import { buildServer } from './app.js';
+import { freePort } from './free-port.js';
 import { META_NAMES, type MetaName } from './operations/application-document.js';
 import { SERVICE_FORMS } from './store/seed/forms/index.js';
 import { generateLocations, SERVICE_OFFICE_TYPES } from './store/seed/offices.js';
@@ -109,17 +110,7 @@ export async function startTestService(
 
 // ---- the service as a child process, started the way `npm run serve` starts it ----
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      srv.close(() => resolve(port));
-    });
-    srv.on('error', reject);
-  });
-}
+export { freePort };
 
 export interface ChildService {
   url: string;

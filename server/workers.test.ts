@@ -13,15 +13,22 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 describe('KAVRIN_WORKERS', () => {
   it('serves from several processes and stops them all on SIGTERM', async () => {
     const svc = await spawnService(join(dir, 'w.db'), { KAVRIN_WORKERS: '3' });
-    const answers = await Promise.all(
-      Array.from({ length: 30 }, () => svc.call('getDistrictList', [['lang', 'en']])),
-    );
-    expect(answers.every((a) => a.status === 200 && a.result?.includes('"5":"Suryagarh"'))).toBe(true);
-    // The log lines carry each process's pid: more than one process answered.
-    const pids = new Set(
-      [...svc.output().matchAll(/"pid":(\d+)[^\n]*"op":"getDistrictList"/g)].map((m) => m[1]),
-    );
-    expect(pids.size).toBeGreaterThan(1);
+    const pids = () =>
+      new Set([...svc.output().matchAll(/"pid":(\d+)[^\n]*"op":"getDistrictList"/g)].map((m) => m[1]));
+    // The service answers as soon as its first worker listens; the others follow within moments.
+    await expect
+      .poll(
+        async () => {
+          const answers = await Promise.all(
+            Array.from({ length: 30 }, () => svc.call('getDistrictList', [['lang', 'en']])),
+          );
+          expect(answers.every((a) => a.status === 200 && a.result?.includes('"5":"Suryagarh"'))).toBe(true);
+          // The log lines carry each process's pid: more than one process answered.
+          return pids().size;
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(1);
     svc.child.kill('SIGTERM');
     expect(await svc.exited).toEqual({ code: 0, signal: null });
   });
