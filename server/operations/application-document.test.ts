@@ -152,7 +152,13 @@ describe('a broken document', () => {
     ['"]]>" in the text', (r) => around(r, `${r}]]>`), 'APPLICATION_MALFORMED', /]]>/],
     ['a bare "&"', (r) => around(r, `${r}& ${r};`), 'APPLICATION_MALFORMED', /entity/],
     ['a bare "&" to the end', (r) => around(r, `${r}& `), 'APPLICATION_MALFORMED', /unclosed/],
-    ['a long reference', (r) => around(r, `${r}&${r};${r}`), 'APPLICATION_MALFORMED', /entity/],
+    // the name is fixed, so that the short and the long document hold the same reference
+    [
+      'a long reference',
+      (r) => around(r, `${r}&${'abc'.repeat(10)};${r}`),
+      'APPLICATION_MALFORMED',
+      /entity/,
+    ],
     ['an undefined entity', (r) => around(r, `${r}&x;`), 'APPLICATION_MALFORMED', /undefined entity/],
     ['a control character', (r) => around(r, `${r}\u0001`), 'APPLICATION_MALFORMED', /disallowed/],
     ['a non-character', (r) => around(r, `\ufffe${r}`), 'APPLICATION_MALFORMED', /disallowed/],
