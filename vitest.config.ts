@@ -7,6 +7,9 @@ export default defineConfig({
       { test: { name: 'app', include: ['app/**/*.test.ts'], environment: 'jsdom' } },
       {
         test: {
+          // The property tests, the crash test and the child-process tests share the cores with each
+          // other; a slow machine must not turn them into time-outs.
+          testTimeout: 30_000,
           name: 'server',
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',

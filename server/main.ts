@@ -78,7 +78,9 @@ async function supervise(settings: Settings): Promise<void> {
     worker.once('listening', () => listening.add(worker.id));
   };
   cluster.on('exit', (worker, code, signal) => {
-    if (code !== 0) exitCode = 1;
+    // A worker stopped by the stop before it had set up its own handler ends by the signal itself.
+    const stoppedByUs = stopping && signal === 'SIGTERM';
+    if (code !== 0 && !stoppedByUs) exitCode = 1;
     if (!stopping && listening.has(worker.id)) {
       console.error(`worker ${worker.process.pid} ended (${signal ?? code}); starting another`);
       start();
