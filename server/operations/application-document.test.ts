@@ -85,6 +85,12 @@ const file = fc
   });
 
 const join = (pieces: Piece[], i: 0 | 1) => pieces.map((p) => p[i]).join('');
+/**
+ * The text a value stands for. XML reads CR LF as one line feed, so a lone CR written right before a
+ * piece that begins with a line feed is no line end of its own.
+ */
+const text = (pieces: Piece[]) =>
+  pieces.map((p, i) => (p[0] === '\r' && pieces[i + 1]?.[0].startsWith('\n') ? '' : p[1])).join('');
 
 /** The document inside an envelope written in pieces of the given lengths, as the service reads it. */
 function throughEnvelope(xml: string, cuts: number[]): string {
@@ -115,8 +121,8 @@ describe('a document with long runs of text', () => {
             expect(isFault(doc) ? doc : undefined).toBeUndefined();
             const { cols, enclosures } = doc as ApplicationDocument;
             expect(cols).toEqual([
-              { kind: 'plain', id: '9001', label: 'Shop', value: join(val, 1) },
-              { kind: 'group', id: '9901', label: 'Partners', titles: ['Name'], rows: [[join(cell, 1)]] },
+              { kind: 'plain', id: '9001', label: 'Shop', value: text(val) },
+              { kind: 'group', id: '9901', label: 'Partners', titles: ['Name'], rows: [[text(cell)]] },
             ]);
             expect(enclosures[0].data.equals(f.bytes)).toBe(true);
           }
