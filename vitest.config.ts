@@ -11,6 +11,7 @@ export default defineConfig({
           // other; a slow machine must not turn them into time-outs.
           testTimeout: 30_000,
           name: 'server',
+          setupFiles: ['server/test-setup.ts'],
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
         },
