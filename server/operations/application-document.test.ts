@@ -210,6 +210,18 @@ describe('a broken document', () => {
       /Base64/,
     ],
     [
+      'a file padded in the middle',
+      (r) => write(r, '', `QQ==${'QUJD'.repeat(400)}`),
+      'APPLICATION_INVALID',
+      /Base64/,
+    ],
+    [
+      'a file with a letter outside the alphabet',
+      (r) => write(r, '', `${'QUJD'.repeat(400)}QUé=`),
+      'APPLICATION_INVALID',
+      /Base64/,
+    ],
+    [
       'a file with a space',
       (r) => write(r, '', `${'QUJD'.repeat(400)} QUJD`),
       'APPLICATION_INVALID',

@@ -189,14 +189,16 @@ const LAST_GROUP = /^(?:[A-Za-z0-9+/]{4}|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{2}==)$/
 
 /**
  * The bytes of `text` when it is strict Base64 (whole groups of four from the standard alphabet, "="
- * only to pad the last group). Buffer's decoder passes over anything else, so the groups before the last
- * are encoded again and compared with what was sent: only the alphabet comes back.
+ * only to pad the last group). Buffer's decoder takes the URL alphabet too and passes over anything
+ * else, so those two letters are looked for, and any other stranger shows as fewer bytes than the
+ * groups must give.
  */
 function base64Bytes(text: string): Buffer | undefined {
   if (text.length % 4 !== 0 || !LAST_GROUP.test(text.slice(-4))) return undefined;
+  if (text.includes('-') || text.includes('_')) return undefined;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const data = Buffer.from(text, 'base64');
-  const whole = text.length - 4;
-  return data.toString('base64', 0, (whole / 4) * 3) === text.slice(0, whole) ? data : undefined;
+  return data.length === (text.length / 4) * 3 - padding ? data : undefined;
 }
 
 const WHOLE = /^[0-9]{1,9}$/;
