@@ -54,6 +54,9 @@ const piece: fc.Arbitrary<Piece> = fc.oneof(
     [';', ';'],
     ['\ue000', '\ue000'],
     ['\ue0001\ue001', '\ue0001\ue001'],
+    // the marker characters written as references must not bring back another run's text
+    ['&#xE000;0&#xE001;', '\ue0000\ue001'],
+    ['&#57344;1&#57345;', '\ue0001\ue001'],
     ['\ue001', '\ue001'],
   ),
 );

@@ -2,6 +2,7 @@
 // character at a time, which for the megabytes of Base64 in a filing costs more than everything else;
 // a run that saxes would pass on unchanged is replaced by a short marker and given back when its text
 // is reported. Used by the envelope reader (piece by piece) and the application document reader (whole).
+import { randomBytes } from 'node:crypto';
 
 /** Runs shorter than this stay with saxes: setting them aside would not pay. */
 export const LONG_RUN = 1024;
@@ -15,7 +16,6 @@ const NOT_PLAIN =
 const MARK = '\ue000';
 const MARK_END = '\ue001';
 const MARKS = /\ue000/g;
-const MARKER = /\ue000(\d+)\ue001/g;
 /** Longest reference kept whole with saxes ("&#x10FFFF;" and the five named ones fit). */
 const LONGEST_REFERENCE = 12;
 
@@ -28,9 +28,14 @@ const isPlain = (run: string): boolean => run.length >= LONG_RUN && !NOT_PLAIN.t
 /** The runs set aside from one text that saxes reads, and their markers. */
 export class PlainRuns {
   private readonly runs: string[] = [];
+  // A sender can write the marker characters as character references, which saxes decodes into text
+  // that looks like a marker; a secret of this reading in every marker keeps such text from being
+  // taken for one (it would otherwise bring back another run's text in its place).
+  private readonly secret = randomBytes(8).toString('hex');
+  private readonly marker = new RegExp(`${MARK}${this.secret}(\\d+)${MARK_END}`, 'g');
 
   private mark(run: string): string {
-    return `${MARK}${this.runs.push(run) - 1}${MARK_END}`;
+    return `${MARK}${this.secret}${this.runs.push(run) - 1}${MARK_END}`;
   }
 
   /**
@@ -133,7 +138,7 @@ export class PlainRuns {
   restore(text: string): string {
     return this.runs.length === 0 || !text.includes(MARK)
       ? text
-      : text.replace(MARKER, (_, i: string) => this.runs[Number(i)]);
+      : text.replace(this.marker, (_, i: string) => this.runs[Number(i)]);
   }
 }
 
