@@ -1,7 +1,7 @@
 // The server link: envelopes to the byte, flattening of answers, and the call with its overlay.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isEmpty } from './is-empty.js';
-import { CallHandle, postXml } from './platform/http.js';
+import { CallHandle, sendXml } from './platform/http.js';
 import { isLoading, isPageDisabled } from './platform/page.js';
 import { envelopeGenerator, getJsonObj, request, xmlToJson } from './soap.js';
 
@@ -243,7 +243,7 @@ describe('request', () => {
     await second;
   });
 
-  it('postXml settles once: a late answer after the time-out changes nothing', async () => {
+  it('sendXml settles once: a late answer after the time-out changes nothing', async () => {
     vi.useFakeTimers();
     let release: (r: Response) => void = () => {};
     vi.stubGlobal(
@@ -251,7 +251,7 @@ describe('request', () => {
       vi.fn(() => new Promise<Response>((r) => (release = r))),
     );
     const outcomes: string[] = [];
-    const h = postXml('/soap', '', {}, 1000);
+    const h = sendXml('POST', '/soap', '', {}, 1000);
     h.done(() => outcomes.push('done')).fail((f) => outcomes.push(f.kind));
     await vi.advanceTimersByTimeAsync(1000);
     release(new Response('<a/>'));

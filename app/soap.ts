@@ -2,7 +2,7 @@
 // one communication error. Screens use `request`, which always ends with the overlay off.
 import { alert } from './platform/dialogs.js';
 import { disablePage, loading } from './platform/page.js';
-import { postXml, type CallHandle, type Failure } from './platform/http.js';
+import { sendXml, type CallHandle, type Failure } from './platform/http.js';
 
 export type Params = [name: string, value: string][];
 export type JsonNode = string | JsonRecord | JsonNode[];
@@ -36,8 +36,7 @@ export function busy(on: boolean): void {
 /** Posts the envelope with the overlay on; the continuations registered on the handle take it down. */
 export function makeAjaxCall1(method: 'POST', url: string, envelope: string): CallHandle {
   busy(true);
-  void method;
-  return postXml(url, envelope, { SOAPAction: '' });
+  return sendXml(method, url, envelope, { SOAPAction: '' });
 }
 
 function entryName(node: Node): string {

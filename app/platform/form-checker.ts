@@ -72,10 +72,6 @@ export function addCheck(name: string, check: Check): void {
   checks.set(name, check);
 }
 
-export function hasCheck(name: string): boolean {
-  return checks.has(name);
-}
-
 /** Sets the message of a rule for every field that names none of its own ("required" in the app). */
 export function setDefaultMessage(rule: string, message: string): void {
   defaultMessages[rule] = message;

@@ -1,4 +1,4 @@
-// POSTs a text body and parses the XML answer. The call returns a handle at once; continuations may be
+// Sends a text body (the app only POSTs) and parses the XML answer. The call returns a handle at once; continuations may be
 // registered on it at any time, even after the answer has arrived, and always run asynchronously.
 // A call without a complete answer after the time limit is abandoned and fails.
 
@@ -47,7 +47,8 @@ export class CallHandle {
 
 export const TIMEOUT_MS = 90_000;
 
-export function postXml(
+export function sendXml(
+  method: 'POST',
   url: string,
   body: string,
   headers: Record<string, string>,
@@ -61,7 +62,7 @@ export function postXml(
   }, timeoutMs);
   // A string body goes out as text/plain;charset=UTF-8: no content type of our own.
   fetch(url, {
-    method: 'POST',
+    method,
     body,
     headers: { Accept: 'text/xml, application/xml', ...headers },
     signal: controller.signal,
