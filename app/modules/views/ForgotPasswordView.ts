@@ -1,5 +1,6 @@
 // The password recovery screen: an OTP is sent to the mobile number (forgotPassword), then the OTP and
 // the new password are sent with changePassword. Form 2 stays disabled until an OTP was asked for.
+import { MOBILE_NUMBER_RULES, mobileNumberMessages } from '../models/MobileNumberCheck.js';
 import type { TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
 import { alert } from '../../platform/dialogs.js';
@@ -44,15 +45,9 @@ export class ForgotPasswordView extends BaseView {
     const m = ForgotPasswordPageModel;
     const required = m.required(en);
     this.numberChecker = new FormChecker(this.formOf('forgotForm1'), {
-      rules: { mobileNo: { required: true, number: true, minlength: 10, maxlength: 10, mobile: true } },
+      rules: { mobileNo: MOBILE_NUMBER_RULES },
       messages: {
-        mobileNo: {
-          required,
-          number: m.notNumber(en),
-          minlength: m.wrongLength(en),
-          maxlength: m.wrongLength(en),
-          mobile: m.wrongFirstDigit(en),
-        },
+        mobileNo: mobileNumberMessages(en),
       },
     });
     this.resetChecker = new FormChecker(this.formOf('forgotForm2'), {

@@ -1,5 +1,6 @@
 // The login screen: mobile number and password, remember-me, and the ways on to password recovery and
 // sign-up. A successful login keeps the user record (and the remember-me choice) and opens the home route.
+import { MOBILE_NUMBER_RULES, mobileNumberMessages } from '../models/MobileNumberCheck.js';
 import type { TemplateResult } from 'lit-html';
 import { App, readUserRecord, type UserRecord } from '../../App.js';
 import { alert } from '../../platform/dialogs.js';
@@ -71,20 +72,13 @@ export class LoginView extends BaseView {
     this.checker?.destroy();
     const en = App.lang;
     const m = LoginPageModel;
-    const wrongLength = m.wrongLength(en);
     this.checker = new FormChecker(this.form(), {
       rules: {
-        mobileNo: { required: true, number: true, minlength: 10, maxlength: 10, mobile: true },
+        mobileNo: MOBILE_NUMBER_RULES,
         password: { required: true },
       },
       messages: {
-        mobileNo: {
-          required: m.required(en),
-          number: m.notNumber(en),
-          minlength: wrongLength,
-          maxlength: wrongLength,
-          mobile: m.wrongFirstDigit(en),
-        },
+        mobileNo: mobileNumberMessages(en),
         password: { required: m.required(en) },
       },
     });

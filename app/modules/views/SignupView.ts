@@ -1,5 +1,6 @@
 // The sign-up screen: name, e-mail address, mobile number and password, sent with signUp; the server then
 // sends an OTP by SMS and the OTP screen takes over. The record is kept in memory until it is verified.
+import { MOBILE_NUMBER_RULES, mobileNumberMessages } from '../models/MobileNumberCheck.js';
 import type { TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
 import { alert } from '../../platform/dialogs.js';
@@ -58,7 +59,7 @@ export class SignupView extends BaseView {
         fName: { required: true, alpha: true },
         lName: { required: true, alpha: true },
         emailId: { required: true, email: true },
-        mobileNo: { required: true, number: true, minlength: 10, maxlength: 10, mobile: true },
+        mobileNo: MOBILE_NUMBER_RULES,
         pswrd: { required: true },
         passwordConfirm: { required: true, equalTo: '#signup-pswrd' },
       },
@@ -66,13 +67,7 @@ export class SignupView extends BaseView {
         fName: letters,
         lName: letters,
         emailId: { required, email: m.badEmail(en) },
-        mobileNo: {
-          required,
-          number: m.notNumber(en),
-          minlength: m.wrongLength(en),
-          maxlength: m.wrongLength(en),
-          mobile: m.wrongFirstDigit(en),
-        },
+        mobileNo: mobileNumberMessages(en),
         pswrd: { required },
         passwordConfirm: { required, equalTo: m.passwordsDiffer(en) },
       },
