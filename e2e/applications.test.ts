@@ -2,12 +2,11 @@
 // office's decision made with the applications command shows at the next visit.
 import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { writeApplicationDocument } from '../server/testing.js';
 import { openApp } from './fixtures.js';
 import { confirmedAccount, soap } from './service.js';
 
 const PASSWORD = 'filing pass 7';
-const el = (name: string, text: string) =>
-  `<${name}>${text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')}</${name}>`;
 
 /** Files a minimal income certificate application for `mobile`; answers its registration number. */
 async function fileApplication(mobile: string): Promise<string> {
@@ -27,28 +26,29 @@ async function fileApplication(mobile: string): Promise<string> {
   ) as Record<string, string>;
   const [officeId, officeName] = Object.entries(offices)[0];
   const now = new Date();
-  const meta: [string, string][] = [
-    ['Serv_Id', '6'],
-    [
-      'Appl_Dt',
-      `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} ${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}.${now.getMilliseconds()}`,
+  const xml = writeApplicationDocument({
+    meta: {
+      Serv_Id: '6',
+      Appl_Dt: `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} ${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}.${now.getMilliseconds()}`,
+      Email_Id: 'asha@example.com',
+      Phone_No: mobile,
+      Aadhar_No: '',
+      Dist_Id: '5',
+      ADDRS: 'House 4, Market Road & Lane <2>',
+      BENI_NAME: 'Asha Verma',
+      Init_By_UNm: mobile,
+      Appl_Nm: 'Asha Verma',
+      Proc_Ofc_Id: officeId,
+      Cor_Id: '',
+      Init_By: '5',
+    },
+    locs: [
+      ['District', 'Suryagarh'],
+      [typeName, officeName],
     ],
-    ['Email_Id', 'asha@example.com'],
-    ['Phone_No', mobile],
-    ['Aadhar_No', ''],
-    ['Dist_Id', '5'],
-    ['ADDRS', 'House 4, Market Road & Lane <2>'],
-    ['BENI_NAME', 'Asha Verma'],
-    ['Init_By_UNm', mobile],
-    ['Appl_Nm', 'Asha Verma'],
-    ['Proc_Ofc_Id', officeId],
-    ['Cor_Id', ''],
-    ['Init_By', '5'],
-  ];
-  const xml =
-    `<Appl_Data><Meta>${el('Mobile_App', 'Yes')}${meta.map(([k, v]) => el(k, v)).join('')}<App_Ref_No/>` +
-    `<Locs><Loc>${el('Nm', 'District')}${el('Val', 'Suryagarh')}</Loc><Loc>${el('Nm', typeName)}${el('Val', officeName)}</Loc></Locs></Meta>` +
-    '<Form></Form><Anx_Data></Anx_Data></Appl_Data>';
+    cols: [],
+    anx: [],
+  });
   const answer = await soap('parseXml', [['Xml', xml]]);
   const [ref, office, due] = answer.split(',');
   expect(office).toContain(officeName);

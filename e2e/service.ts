@@ -2,6 +2,7 @@
 // writes it, the OTP from the development outbox, and a confirmed account made through both.
 import { expect } from '@playwright/test';
 import { DEFAULT_NAMESPACE } from '../app/defaults.js';
+import { envelope, readAnswer } from '../server/testing.js';
 import { baseUrl } from './fixtures.js';
 
 /** A fresh number for each test, so tests share no account. */
@@ -9,28 +10,11 @@ export function randomMobile(): string {
   return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 }
 
-const escapeXml = (v: string): string => v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const unescapeXml = (v: string): string =>
-  v
-    .replace(/&quot;/g, '"')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
-
 /** One SOAP call straight to the service; the text of its result element ("" when there is none). */
 export async function soap(operation: string, params: [string, string][]): Promise<string> {
-  const body = params.map(([k, v]) => `<${k}>${escapeXml(v)}</${k}>`).join('');
-  const envelope =
-    '<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body>' +
-    `<${operation} xmlns="${DEFAULT_NAMESPACE}">${body}</${operation}></soap:Body></soap:Envelope>`;
-  const res = await fetch(`${baseUrl()}/soap`, {
-    method: 'POST',
-    body: envelope,
-    headers: { SOAPAction: '' },
-  });
-  const text = await res.text();
-  const raw = new RegExp(`<${operation}Return>([^<]*)</${operation}Return>`).exec(text)?.[1] ?? '';
-  return unescapeXml(raw);
+  const body = envelope(operation, params, DEFAULT_NAMESPACE);
+  const res = await fetch(`${baseUrl()}/soap`, { method: 'POST', body, headers: { SOAPAction: '' } });
+  return readAnswer(res.status, await res.text()).result ?? '';
 }
 
 /** The newest OTP the outbox holds for `mobile` that differs from `previous`. */
