@@ -3,7 +3,7 @@
 // setApplicationStatus is how an office (here: scripts/applications.ts) acts on one.
 import { createHash } from 'node:crypto';
 import { fault, isFault, type Fault } from '../soap/faults.js';
-import type { Db } from '../store/db.js';
+import { immediately, type Db } from '../store/db.js';
 import { readApplicationDocument, type ApplicationDocument } from './application-document.js';
 import { serviceFormShape } from './forms.js';
 import { findOffice, officeName } from './offices.js';
@@ -201,7 +201,7 @@ function file(db: Db, c: Checked, docHash: string, now: number): Filed {
     return { refNo, officeId: c.officeId, dueDay };
   });
   // IMMEDIATE takes the write lock at the start, so a second process filing at once waits rather than failing.
-  return tx.immediate();
+  return immediately(db, tx);
 }
 
 export function parseXmlAnswer(xml: string, ctx: OperationContext, now = Date.now()): string | Fault {

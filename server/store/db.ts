@@ -7,6 +7,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export type Db = Database.Database;
 
+/** How long a statement waits for a lock another connection holds before it fails with SQLITE_BUSY. */
+export const BUSY_TIMEOUT_MS = 5000;
+
 export interface Migration {
   up(db: Db): void;
 }
@@ -20,7 +23,7 @@ export async function openStore(file: string): Promise<Db> {
   // NORMAL in WAL mode survives a crash of the process; see docs/store.md.
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   await migrate(db);
   return db;
 }
@@ -47,5 +50,39 @@ async function migrate(db: Db): Promise<void> {
         new Date().toISOString(),
       );
     })();
+  }
+}
+
+// Nothing ever wakes this: waiting on it is a sleep that does not need the event loop.
+const nap = new Int32Array(new SharedArrayBuffer(4));
+/** Longest sleep between two tries for the write lock, in milliseconds. */
+const LOCK_RETRY_MS = 0.25;
+
+/**
+ * Runs `tx` as an IMMEDIATE transaction, trying for the write lock again every quarter of a millisecond
+ * while another connection holds it, for at most `timeoutMs`. SQLite's own busy handler sleeps 1, 2, 5,
+ * 10, 15... ms between its tries, so that with several processes filing at once a writer often slept on
+ * long after the lock had come free (filings waited 10-20 ms for a lock held 2 ms at a time). Like the
+ * busy handler, the wait holds the thread. A try that fails midway is rolled back whole before the next.
+ */
+export function immediately<T>(
+  db: Db,
+  tx: Database.Transaction<() => T>,
+  timeoutMs = BUSY_TIMEOUT_MS,
+): T {
+  const saved = db.pragma('busy_timeout', { simple: true }) as number;
+  db.pragma('busy_timeout = 0');
+  try {
+    const until = performance.now() + timeoutMs;
+    for (let wait = 0.02; ; wait = Math.min(wait * 2, LOCK_RETRY_MS)) {
+      try {
+        return tx.immediate();
+      } catch (err) {
+        if ((err as { code?: unknown }).code !== 'SQLITE_BUSY' || performance.now() >= until) throw err;
+      }
+      Atomics.wait(nap, 0, 0, wait);
+    }
+  } finally {
+    db.pragma(`busy_timeout = ${saved}`);
   }
 }

@@ -1,0 +1,52 @@
+// The prompt write lock: a filing that finds another connection writing waits for it and then files,
+// gives up with SQLITE_BUSY when the lock stays taken past its time, and leaves the connection's own
+// busy timeout as it was.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
+import { afterAll, expect, it } from 'vitest';
+import { BUSY_TIMEOUT_MS, immediately, openStore } from './db.js';
+
+const dir = mkdtempSync(join(tmpdir(), 'kavrin-db-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+// Another connection, in a thread of its own, takes the write lock, writes "other" and commits after `holdMs`.
+const HOLDER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const db = new (require(workerData.driver))(workerData.file);
+db.exec('BEGIN IMMEDIATE');
+db.prepare("INSERT INTO log (who) VALUES ('other')").run();
+parentPort.postMessage('locked');
+Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, workerData.holdMs);
+db.exec('COMMIT');
+db.close();
+`;
+
+async function holdLock(file: string, holdMs: number): Promise<Worker> {
+  const driver = createRequire(import.meta.url).resolve('better-sqlite3');
+  const worker = new Worker(HOLDER, { eval: true, workerData: { driver, file, holdMs } });
+  await new Promise((resolve) => worker.once('message', resolve));
+  return worker;
+}
+
+it('waits for another connection to commit, then writes; or gives up after its time', async () => {
+  const file = join(dir, 'lock.db');
+  const db = await openStore(file);
+  db.exec('CREATE TABLE log (id INTEGER PRIMARY KEY, who TEXT)');
+  const mine = db.transaction(() => db.prepare("INSERT INTO log (who) VALUES ('mine')").run());
+
+  let holder = await holdLock(file, 150);
+  immediately(db, mine);
+  const order = db.prepare('SELECT who FROM log ORDER BY id').pluck();
+  expect(order.all()).toEqual(['other', 'mine']);
+  await new Promise((resolve) => holder.once('exit', resolve));
+
+  holder = await holdLock(file, 400);
+  expect(() => immediately(db, mine, 50)).toThrow(expect.objectContaining({ code: 'SQLITE_BUSY' }));
+  expect(db.pragma('busy_timeout', { simple: true })).toBe(BUSY_TIMEOUT_MS);
+  await new Promise((resolve) => holder.once('exit', resolve));
+  expect(order.all()).toEqual(['other', 'mine', 'other']);
+  db.close();
+});
