@@ -15,7 +15,11 @@ describe('KAVRIN_WORKERS', () => {
     const svc = await spawnService(join(dir, 'w.db'), { KAVRIN_WORKERS: '3' });
     const pids = () =>
       new Set([...svc.output().matchAll(/"pid":(\d+)[^\n]*"op":"getDistrictList"/g)].map((m) => m[1]));
-    // The service answers as soon as its first worker listens; the others follow within moments.
+    // The service answers as soon as its first worker listens; the others follow within moments. The
+    // calls wait for them: connections made before would all stay with the first (they are kept open).
+    await expect
+      .poll(() => svc.output().match(/Server listening/g)?.length ?? 0, { timeout: 15_000 })
+      .toBe(3);
     await expect
       .poll(
         async () => {
