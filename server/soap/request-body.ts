@@ -2,6 +2,7 @@
 // A large body is parsed chunk by chunk as it arrives, so no copy of it is kept and a refusal comes
 // while it is still arriving; a small one is parsed whole, and the envelope read from the very same
 // bytes before is reused (the app sends the same catalogue envelopes over and over).
+import { isAscii } from 'node:buffer';
 import type { Readable } from 'node:stream';
 import { EnvelopeReader, type EnvelopeLimits, type SoapRequest } from './envelope.js';
 import { fault, type Fault } from './faults.js';
@@ -77,12 +78,19 @@ export function readEnvelopeBody(
     payload.removeListener('error', onError);
   };
   /** Feeds bytes to the reader, or (with none) ends the text; answers a refusal or the end. */
+  let lastByte = -1;
   const feed = (data?: Buffer): void => {
     reader ??= new EnvelopeReader(limits);
-    decoder ??= new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
     let text: string;
     try {
-      text = data ? decoder.decode(data, { stream: true }) : decoder.decode();
+      // Bytes all ASCII read as Latin-1 are the same text, made faster. Only after the first bytes (a
+      // BOM is read only at the start) and when the bytes before ended whole (an ASCII byte last).
+      if (data && lastByte >= 0 && lastByte < 0x80 && isAscii(data)) text = data.toString('latin1');
+      else {
+        decoder ??= new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
+        text = data ? decoder.decode(data, { stream: true }) : decoder.decode();
+      }
+      if (data && data.length > 0) lastByte = data[data.length - 1];
     } catch {
       answer(fault('INVALID_ENCODING'));
       return;
