@@ -15,6 +15,7 @@ import type { Handler, OperationContext } from './operations/types.js';
 import { BodyTooLarge, EnvelopeMemo, readEnvelopeBody, type ReadBody } from './soap/request-body.js';
 import { fault, isFault, type Fault } from './soap/faults.js';
 import { isOperationName, OPERATIONS, type OperationName } from './soap/operations-table.js';
+import type { SetAsideText } from './soap/plain-runs.js';
 import { faultEnvelope, resultEnvelope } from './soap/response.js';
 import { wsdl } from './soap/wsdl.js';
 import type { Settings } from './settings.js';
@@ -248,7 +249,7 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
     if (!isOperationName(operation) || namespace !== settings.namespace) {
       return sendFault(reply, fault('UNKNOWN_OPERATION', `${operation} in namespace "${namespace}"`));
     }
-    const values: Record<string, string> = {};
+    const values: Record<string, string | SetAsideText> = {};
     for (const name of OPERATIONS[operation]) {
       const value = params.get(name);
       if (value === undefined) return sendFault(reply, fault('MISSING_PARAMETER', name));
@@ -260,8 +261,7 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
       ? `${operation}\u0000${Object.values(values).join('\u0000')}`
       : undefined;
     const known = key === undefined ? undefined : lookups.get(key);
-    if (known !== undefined)
-      return isFault(known) ? sendFault(reply, known) : sendXml(reply, known);
+    if (known !== undefined) return isFault(known) ? sendFault(reply, known) : sendXml(reply, known);
     const result = await handler(values as never, ctx);
     const answer = isFault(result) ? result : resultEnvelope(operation, settings.namespace, result);
     if (key !== undefined) lookups.set(key, answer);

@@ -6,6 +6,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { EnvelopeReader, type SoapRequest } from '../soap/envelope.js';
 import { isFault, type Fault } from '../soap/faults.js';
+import type { SetAsideText } from '../soap/plain-runs.js';
 import { envelope } from '../testing.js';
 import { readApplicationDocument, type ApplicationDocument } from './application-document.js';
 
@@ -96,7 +97,7 @@ const text = (pieces: Piece[]) =>
   pieces.map((p, i) => (p[0] === '\r' && pieces[i + 1]?.[0].startsWith('\n') ? '' : p[1])).join('');
 
 /** The document inside an envelope written in pieces of the given lengths, as the service reads it. */
-function throughEnvelope(xml: string, cuts: number[]): string {
+function fromEnvelope(xml: string, cuts: number[]): SoapRequest | Fault {
   const body = envelope('parseXml', [['Xml', xml]], 'urn:kavrin');
   const reader = new EnvelopeReader({ maxDepth: 8, maxElements: 50, maxTextLength: 100 });
   for (let at = 0, i = 0; at < body.length; i++) {
@@ -104,7 +105,11 @@ function throughEnvelope(xml: string, cuts: number[]): string {
     reader.write(body.slice(at, next));
     at = next;
   }
-  const read = reader.end();
+  return reader.end();
+}
+
+function throughEnvelope(xml: string, cuts: number[]): string | SetAsideText {
+  const read = fromEnvelope(xml, cuts);
   expect(read).toHaveProperty('params');
   return (read as SoapRequest).params.get('Xml')!;
 }
@@ -233,7 +238,7 @@ describe('a broken document', () => {
     ['a file over the limit', (r) => write(r, '', 'QUJD'.repeat(2667)), 'ENCLOSURE_TOO_LARGE', /8001 bytes/],
   ];
   const filler = longRun(fc.constantFrom('a', 'Z', '7', ' ', 'अ', '+', '/'));
-  const read = (xml: string): Fault | 'accepted' => {
+  const read = (xml: string | SetAsideText): Fault | 'accepted' => {
     const doc = readApplicationDocument(xml, LIMITS);
     return isFault(doc) ? doc : 'accepted';
   };
@@ -253,6 +258,10 @@ describe('a broken document', () => {
         const long = read(make(r));
         expect(long).toMatchObject({ fault: code, detail: expect.stringMatching(detail) });
         expect(long).toEqual(read(make(r.slice(0, 8))));
+        // and alike when the runs come set aside from the envelope, which refuses the characters XML refuses
+        const carried = fromEnvelope(make(r), [16_384]);
+        if (isFault(carried)) expect(carried.fault).toBe('MALFORMED_ENVELOPE');
+        else expect(read(carried.params.get('Xml')!)).toEqual(long);
       }),
       { numRuns: 25 },
     );

@@ -1,11 +1,12 @@
 // Reads the application document that parseXml receives: a strict parse with saxes (no DOCTYPE, no
 // entity beyond the five predefined ones, bounded size), then its parts and values, checked in order.
-// The long Base64 of the enclosures is set aside while saxes reads the markup around it.
+// The long Base64 of the enclosures is set aside while saxes reads the markup around it: the runs the
+// envelope reader set aside are used as they are wherever they stand in the document's text.
 // What the store must confirm (service, account, district, office, field and enclosure ids) is left to
 // the caller; everything that the text alone decides is refused here.
 import { SaxesParser } from 'saxes';
 import { fault, type Fault } from '../soap/faults.js';
-import { PlainRuns } from '../soap/plain-runs.js';
+import { PlainRuns, SetAsideText } from '../soap/plain-runs.js';
 
 export const META_NAMES = [
   'Serv_Id',
@@ -77,7 +78,9 @@ const MAX_DEPTH = 8;
 interface El {
   name: string;
   children: El[];
-  text: string;
+  /** The element's own text as saxes read it: with the long runs still set aside (see runs). */
+  hidden: string;
+  runs: PlainRuns;
   /** Whether non-blank text stood directly in this element beside child elements. */
   mixed: boolean;
 }
@@ -92,9 +95,17 @@ const invalid = (detail: string): never => {
   throw new Refusal(fault('APPLICATION_INVALID', detail));
 };
 
-function parseTree(xml: string, limits: DocumentLimits): El {
-  const parser = new SaxesParser({ position: false });
+/** The document for saxes with its long runs set aside, and those runs. */
+function withRunsSetAside(xml: string | SetAsideText): { text: string; runs: PlainRuns } {
+  const ready = typeof xml === 'string' ? undefined : xml.runs.forDocument(xml.hidden);
+  if (ready !== undefined && typeof xml !== 'string') return { text: ready, runs: xml.runs };
   const runs = new PlainRuns();
+  return { text: runs.hideDocument(runs.escape(String(xml))), runs };
+}
+
+function parseTree(xml: string | SetAsideText, limits: DocumentLimits): El {
+  const parser = new SaxesParser({ position: false });
+  const { text: hidden, runs } = withRunsSetAside(xml);
   const stack: El[] = [];
   const chunks: string[][] = [];
   let root: El | undefined;
@@ -111,7 +122,7 @@ function parseTree(xml: string, limits: DocumentLimits): El {
       );
     if (stack.length >= MAX_DEPTH)
       throw new Refusal(fault('TOO_DEEP', `application document deeper than ${MAX_DEPTH} levels`));
-    const el: El = { name: tag.name, children: [], text: '', mixed: false };
+    const el: El = { name: tag.name, children: [], hidden: '', runs, mixed: false };
     const parent = stack.at(-1);
     if (parent) parent.children.push(el);
     else root = el;
@@ -119,24 +130,24 @@ function parseTree(xml: string, limits: DocumentLimits): El {
     chunks.push([]);
   });
   const onText = (hidden: string): void => {
-    const t = runs.restore(hidden);
     const top = chunks.at(-1);
-    if (top) top.push(t);
-    else if (t.trim() !== '') throw new Refusal(fault('APPLICATION_MALFORMED', 'text outside Appl_Data'));
+    if (top) top.push(hidden);
+    else if (runs.restore(hidden).trim() !== '')
+      throw new Refusal(fault('APPLICATION_MALFORMED', 'text outside Appl_Data'));
   };
   parser.on('text', onText);
   parser.on('cdata', onText);
   parser.on('closetag', () => {
     const el = stack.pop();
-    const text = (chunks.pop() ?? []).join('');
+    const hidden = (chunks.pop() ?? []).join('');
     if (!el) return;
-    if (el.children.length === 0) el.text = text;
-    else el.mixed = text.trim() !== '';
+    if (el.children.length === 0) el.hidden = hidden;
+    else el.mixed = runs.restore(hidden).trim() !== '';
   });
   parser.on('error', (err) => {
     throw new Refusal(fault('APPLICATION_MALFORMED', err.message.split('\n')[0]));
   });
-  parser.write(runs.hideDocument(runs.escape(xml))).close();
+  parser.write(hidden).close();
   if (!root) throw new Refusal(fault('APPLICATION_MALFORMED', 'no root element'));
   return root;
 }
@@ -162,8 +173,9 @@ function each(el: El, name: string): El[] {
 /** The text of a leaf element, kept exactly as sent (nothing trimmed). */
 function leaf(el: El, max = MAX_VALUE_LENGTH): string {
   if (el.children.length > 0) invalid(`${el.name} holds elements`);
-  if (el.text.length > max) invalid(`${el.name} longer than ${max} characters`);
-  return el.text;
+  const text = el.runs.restore(el.hidden);
+  if (text.length > max) invalid(`${el.name} longer than ${max} characters`);
+  return text;
 }
 
 const nm = (el: El): string => leaf(exactly(el, ['Nm'])[0]);
@@ -188,26 +200,46 @@ function readCol(col: El): FormCol {
 const LAST_GROUP = /^(?:[A-Za-z0-9+/]{4}|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{2}==)$/;
 
 /**
- * The bytes of `text` when it is strict Base64 (whole groups of four from the standard alphabet, "="
- * only to pad the last group). Buffer's decoder takes the URL alphabet too and passes over anything
- * else, so those two letters are looked for, and any other stranger shows as fewer bytes than the
- * groups must give.
+ * The bytes of a leaf's text when it is strict Base64 (whole groups of four from the standard alphabet,
+ * "=" only to pad the last group), decoded piece by piece as the text stands (its runs are not joined).
+ * Buffer's decoder takes the URL alphabet too and passes over anything else, so those two letters are
+ * looked for, and any other stranger shows as fewer bytes than its groups must give.
  */
-function base64Bytes(text: string): Buffer | undefined {
-  if (text.length % 4 !== 0 || !LAST_GROUP.test(text.slice(-4))) return undefined;
-  if (text.includes('-') || text.includes('_')) return undefined;
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const data = Buffer.from(text, 'base64');
-  return data.length === (text.length / 4) * 3 - padding ? data : undefined;
+function base64Bytes(el: El): Buffer | undefined {
+  const pieces: string[] = [];
+  el.runs.eachPiece(el.hidden, (piece) => pieces.push(piece));
+  let length = 0;
+  for (const piece of pieces) {
+    if (piece.includes('-') || piece.includes('_')) return undefined;
+    length += piece.length;
+  }
+  let last = '';
+  for (let i = pieces.length - 1; i >= 0 && last.length < 4; i--)
+    last = pieces[i].slice(-(4 - last.length)) + last;
+  if (length % 4 !== 0 || !LAST_GROUP.test(last)) return undefined;
+  const padding = last.endsWith('==') ? 2 : last.endsWith('=') ? 1 : 0;
+  const data = Buffer.allocUnsafe((length / 4) * 3);
+  let written = 0;
+  let carry = '';
+  // in whole groups, so that each write decodes only groups of its own
+  for (const piece of pieces) {
+    const text = carry + piece;
+    const whole = text.length - (text.length % 4);
+    if (whole > 0) written += data.write(text.slice(0, whole), written, 'base64');
+    carry = text.slice(whole);
+  }
+  return written === (length / 4) * 3 - padding ? data.subarray(0, written) : undefined;
 }
 
 const WHOLE = /^[0-9]{1,9}$/;
 const CONTENT_TYPE = /^[A-Za-z0-9][\w.+-]*\/[\w.+-]+$/;
 
 function readAnx(anx: El, place: number, limits: DocumentLimits): EnclosureEntry {
-  const [typ, encl, doc, contType, docNo, file, flag] = exactly(anx, ANX_NAMES).map((el, i) =>
-    // The file alone may be long; the body limit bounds it, and its decoded size is checked below.
-    i === 5 ? leaf(el, Number.MAX_SAFE_INTEGER) : leaf(el),
+  const parts = exactly(anx, ANX_NAMES);
+  const fileEl = parts[5];
+  // The file alone may be long: the body limit bounds it, and its decoded size is checked below.
+  const [typ, encl, doc, contType, docNo, , flag] = parts.map((el, i) =>
+    i !== 5 ? leaf(el) : el.children.length > 0 ? invalid(`${el.name} holds elements`) : '',
   );
   const where = `enclosure ${place + 1}`;
   if (!['1', '2', '3'].includes(typ)) invalid(`${where}: Anx_Typ must be 1, 2 or 3`);
@@ -217,8 +249,8 @@ function readAnx(anx: El, place: number, limits: DocumentLimits): EnclosureEntry
     invalid(`${where}: Anx_Cont_Typ is not a content type`);
   if (docNo.length > 100) invalid(`${where}: Anx_Doc_No longer than 100 characters`);
   if (flag !== 'N') invalid(`${where}: Anx_flag must be N`);
-  if (file === '') invalid(`${where}: Anx_File is empty`);
-  const data = base64Bytes(file) ?? invalid(`${where}: Anx_File is not Base64`);
+  if (fileEl.hidden === '') invalid(`${where}: Anx_File is empty`);
+  const data = base64Bytes(fileEl) ?? invalid(`${where}: Anx_File is not Base64`);
   const size = data.length;
   if (size > limits.maxEnclosureBytes)
     throw new Refusal(
@@ -264,7 +296,7 @@ function checkMeta(meta: Record<MetaName, string>): void {
   if (!/^[0-9]{1,3}$/.test(meta.Init_By)) bad('Init_By', 'must be a whole number');
 }
 
-function read(xml: string, limits: DocumentLimits): ApplicationDocument {
+function read(xml: string | SetAsideText, limits: DocumentLimits): ApplicationDocument {
   const root = parseTree(xml, limits);
   if (root.name !== 'Appl_Data') invalid(`the root is ${root.name}, not Appl_Data`);
   const [metaEl, formEl, anxEl] = exactly(root, ['Meta', 'Form', 'Anx_Data']);
@@ -301,7 +333,10 @@ function read(xml: string, limits: DocumentLimits): ApplicationDocument {
 }
 
 /** The document, or the refusal that names what is wrong with it. */
-export function readApplicationDocument(xml: string, limits: DocumentLimits): ApplicationDocument | Fault {
+export function readApplicationDocument(
+  xml: string | SetAsideText,
+  limits: DocumentLimits,
+): ApplicationDocument | Fault {
   try {
     return read(xml, limits);
   } catch (err) {

@@ -3,6 +3,7 @@
 // setApplicationStatus is how an office (here: scripts/applications.ts) acts on one.
 import { createHash } from 'node:crypto';
 import { fault, isFault, type Fault } from '../soap/faults.js';
+import type { SetAsideText } from '../soap/plain-runs.js';
 import { immediately, type Db } from '../store/db.js';
 import { readApplicationDocument, type ApplicationDocument } from './application-document.js';
 import { serviceFormShape } from './forms.js';
@@ -204,7 +205,11 @@ function file(db: Db, c: Checked, docHash: string, now: number): Filed {
   return immediately(db, tx);
 }
 
-export function parseXmlAnswer(xml: string, ctx: OperationContext, now = Date.now()): string | Fault {
+export function parseXmlAnswer(
+  xml: string | SetAsideText,
+  ctx: OperationContext,
+  now = Date.now(),
+): string | Fault {
   const doc = readApplicationDocument(xml, {
     maxElements: ctx.settings.maxElements,
     maxEnclosureBytes: ctx.settings.maxEnclosureBytes,
@@ -213,7 +218,10 @@ export function parseXmlAnswer(xml: string, ctx: OperationContext, now = Date.no
   if (isFault(doc)) return doc;
   const checked = checkAgainstStore(ctx.db, doc);
   if (isFault(checked)) return checked;
-  const docHash = createHash('sha256').update(xml, 'utf8').digest('hex');
+  const hash = createHash('sha256');
+  if (typeof xml === 'string') hash.update(xml, 'utf8');
+  else xml.eachPiece((piece) => hash.update(piece, 'utf8'));
+  const docHash = hash.digest('hex');
   const filed = file(ctx.db, checked, docHash, now);
   const office = officeName(ctx.db, filed.officeId, documentLang(doc));
   return `${filed.refNo},${office},${filed.dueDay} 00:00:00.0`;

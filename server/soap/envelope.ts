@@ -4,14 +4,16 @@
 // is refused before it can grow in memory.
 import { SaxesParser, type SaxesTagNS } from 'saxes';
 import { fault, type Fault } from './faults.js';
-import { PlainRuns } from './plain-runs.js';
+import { PlainRuns, SetAsideText } from './plain-runs.js';
+import { isDocumentParameter } from './operations-table.js';
 import { SOAP11_NS } from './xml.js';
 
 export interface SoapRequest {
   operation: string;
   /** Namespace of the operation element ("" when it has none). */
   namespace: string;
-  params: Map<string, string>;
+  /** Each parameter's text; that of a document parameter with its long runs set aside. */
+  params: Map<string, string | SetAsideText>;
 }
 
 export interface EnvelopeLimits {
@@ -21,15 +23,17 @@ export interface EnvelopeLimits {
   maxTextLength: number;
 }
 
-/**
- * Parameters that carry a whole document as their text ("operation/parameter"): only the body limit
- * bounds them, and the operation reads the document with limits of its own.
- */
-export const DOCUMENT_PARAMETERS: ReadonlySet<string> = new Set(['parseXml/Xml']);
-
-// Inside a document parameter, long plain runs of text are set aside while saxes reads the envelope
-// (see plain-runs.ts); the parameter's text gets them back.
+// Inside a document parameter (only the body limit bounds them, and the operation reads the document
+// with limits of its own), long plain runs of text are set aside while saxes reads the envelope (see
+// plain-runs.ts) and handed on with the parameter's text. The envelope is read in pieces of this size,
+// and in short ones until a document parameter begins, so that little of it is read before.
 const PIECE = 16 * 1024;
+const LEAD_PIECE = 1024;
+
+// saxes's states (6.x) for character data and for the inside of a CDATA section: a piece that begins in
+// either inside a document parameter can have its runs set aside.
+const SAXES_TEXT = 13;
+const SAXES_CDATA = 20;
 
 class Refusal extends Error {
   constructor(readonly refusal: Fault) {
@@ -37,8 +41,9 @@ class Refusal extends Error {
   }
 }
 
-/** What saxes holds of the token it is still reading (a text, a name, an entity); see pendingLength. */
-interface SaxesPending {
+/** What saxes holds of the token it is still reading (a text, a name, an entity), and its state. */
+interface SaxesInside {
+  state?: unknown;
   text?: unknown;
   name?: unknown;
   entity?: unknown;
@@ -58,7 +63,7 @@ export class EnvelopeReader {
   private op: { name: string; namespace: string } | undefined;
   private operationClosed = false;
   private param: { name: string; text: string; limit: number } | undefined;
-  private readonly params = new Map<string, string>();
+  private readonly params = new Map<string, string | SetAsideText>();
   private failed: Fault | undefined;
   private readonly runs = new PlainRuns();
 
@@ -93,7 +98,7 @@ export class EnvelopeReader {
     // In pieces, so that what a piece opens (a document parameter, an over-long text) is seen before
     // the next one is read.
     for (let at = 0; at < chunk.length && !this.failed;) {
-      let end = Math.min(chunk.length, at + PIECE);
+      let end = Math.min(chunk.length, at + (this.inDocument ? PIECE : LEAD_PIECE));
       const last = chunk.charCodeAt(end - 1);
       if (end < chunk.length && last >= 0xd800 && last <= 0xdbff) end -= 1; // keep a surrogate pair whole
       this.writePiece(chunk.slice(at, end));
@@ -133,14 +138,22 @@ export class EnvelopeReader {
     }
   }
 
-  private hideRuns(chunk: string): string {
-    const text = this.runs.escape(chunk);
-    return this.param?.limit === Infinity && this.stack.length === 4 ? this.runs.hideRuns(text) : text;
+  private get inDocument(): boolean {
+    return this.param?.limit === Infinity && this.stack.length === 4;
   }
 
-  // saxes keeps the token it is reading in these fields (6.x); they are read, never written.
+  private hideRuns(chunk: string): string {
+    const text = this.runs.escape(chunk);
+    if (!this.inDocument) return text;
+    const { state } = this.parser as unknown as SaxesInside;
+    return state === SAXES_TEXT || state === SAXES_CDATA
+      ? this.runs.hideText(text, state === SAXES_CDATA)
+      : text;
+  }
+
+  // saxes keeps the token it is reading and its state in these fields (6.x); they are read, never written.
   private pendingLength(): number {
-    const s = this.parser as unknown as SaxesPending;
+    const s = this.parser as unknown as SaxesInside;
     let n = 0;
     for (const v of [s.text, s.name, s.entity]) if (typeof v === 'string') n += v.length;
     return n;
@@ -192,7 +205,7 @@ export class EnvelopeReader {
       return;
     }
     if (depth === 4) {
-      const documentText = DOCUMENT_PARAMETERS.has(`${this.op?.name ?? ''}/${node.local}`);
+      const documentText = isDocumentParameter(this.op?.name ?? '', node.local);
       this.param = { name: node.local, text: '', limit: documentText ? Infinity : limits.maxTextLength };
       return;
     }
@@ -200,6 +213,11 @@ export class EnvelopeReader {
   }
 
   private text(hidden: string): void {
+    // a document parameter keeps its runs set aside; the reader of the document gets them with it
+    if (this.inDocument && !this.inHeader && this.param) {
+      this.param.text += hidden;
+      return;
+    }
     const t = this.runs.restore(hidden);
     if (this.stack.length === 4 && this.param && !this.inHeader) {
       if (this.param.text.length + t.length > this.param.limit) this.textTooLong();
@@ -224,7 +242,8 @@ export class EnvelopeReader {
     if (this.inHeader) return;
     if (depth === 4 && this.param) {
       if (this.params.has(this.param.name)) throw new Refusal(fault('DUPLICATE_PARAMETER', this.param.name));
-      this.params.set(this.param.name, this.param.text);
+      const { name, text, limit } = this.param;
+      this.params.set(name, limit === Infinity ? new SetAsideText(text, this.runs) : text);
       this.param = undefined;
     }
     if (depth === 3) this.operationClosed = true;

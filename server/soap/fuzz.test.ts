@@ -145,9 +145,9 @@ describe('a document parameter read in pieces', () => {
             at = next;
           }
           const read = reader.end();
-        expect(read).toHaveProperty("params");
+          expect(read).toHaveProperty('params');
           // XML reads a CR, alone or before LF, as LF
-          expect((read as SoapRequest).params.get('Xml')).toBe(text.replace(/\r\n?/g, '\n'));
+          expect(String((read as SoapRequest).params.get('Xml'))).toBe(text.replace(/\r\n?/g, '\n'));
         },
       ),
       { numRuns: 300 },

@@ -1,7 +1,12 @@
 // Text that looks like a marker of the set-aside runs, written by the sender as character references,
-// comes back as the sender wrote it and never as another run's text.
-import { expect, it } from 'vitest';
+// comes back as the sender wrote it and never as another run's text; and a document parameter's runs
+// stay set aside for the document reader only where they stand in the document's text.
+import { describe, expect, it } from 'vitest';
+import { readApplicationDocument } from '../operations/application-document.js';
 import { EnvelopeReader, type SoapRequest } from './envelope.js';
+import type { SetAsideText } from './plain-runs.js';
+import { escapeText } from './xml.js';
+import { envelope } from '../testing.js';
 
 const NS = 'urn:kavrin';
 
@@ -17,5 +22,37 @@ it.each([
   reader.write(`${run}&lt;b&gt;${forged}${run}`);
   reader.write('</Xml></parseXml></s:Body></s:Envelope>');
   const read = reader.end() as SoapRequest;
-  expect(read.params.get('Xml')).toBe(`${run}<b>\ue0000\ue001${run}`);
+  expect(String(read.params.get('Xml'))).toBe(`${run}<b>\ue0000\ue001${run}`);
+});
+
+describe('a document parameter handed on with its runs set aside', () => {
+  const R = 'A'.repeat(2000);
+  const blank = ' '.repeat(2000);
+  const LIMITS = { maxElements: 50, maxEnclosureBytes: 8000, maxEnclosuresTotalBytes: 8000 };
+  // [where the run stands, the document before it, after it, whether the runs can stay set aside]
+  const table: [string, string, string, boolean][] = [
+    ['in character data', '<Appl_Data>', '</Appl_Data>', true],
+    ['in a CDATA section', '<Appl_Data><![CDATA[', '&amp;]]></Appl_Data>', true],
+    ['after a reference', '<Appl_Data>&amp;', '</Appl_Data>', true],
+    ['in an attribute', '<Appl_Data a="', '"/>', false],
+    ['in a tag name', '<Appl_Data><', '/></Appl_Data>', false],
+    ['in a comment', '<Appl_Data><!--', '--></Appl_Data>', false],
+    ['after a bare "&"', '<Appl_Data>&', '</Appl_Data>', false],
+    ['outside the root', '<Appl_Data/>', '', false],
+  ];
+  it.each(table)('%s', (_where, before, after, kept) => {
+    for (const run of [R, blank]) {
+      const text = `${before}${run}${after}`;
+      const [head, tail] = envelope('parseXml', [['Xml', text]], NS).split(escapeText(run));
+      const reader = new EnvelopeReader({ maxDepth: 8, maxElements: 50, maxTextLength: 100 });
+      reader.write(head); // the run begins a piece of its own, read from character data of the parameter
+      reader.write(`${run}${tail}`);
+      const xml = (reader.end() as SoapRequest).params.get('Xml') as SetAsideText;
+      expect(xml.hidden.length).toBeLessThan(text.length - 1000);
+      expect(xml.text).toBe(text);
+      expect(xml.runs.forDocument(xml.hidden) !== undefined).toBe(kept);
+      // read with the runs or afresh, the document is refused (or taken) alike
+      expect(readApplicationDocument(xml, LIMITS)).toEqual(readApplicationDocument(text, LIMITS));
+    }
+  });
 });

@@ -1,15 +1,17 @@
 // Long runs of plain text set aside while saxes reads the markup around them. saxes reads text one
 // character at a time, which for the megabytes of Base64 in a filing costs more than everything else;
 // a run that saxes would pass on unchanged is replaced by a short marker and given back when its text
-// is reported. Used by the envelope reader (piece by piece) and the application document reader (whole).
+// is reported. The envelope reader sets aside the runs of a document parameter piece by piece and hands
+// them on with the parameter's text (SetAsideText); the application document reader reads that text
+// with the runs still set aside where it can, and otherwise sets aside those of the whole document.
 import { randomBytes } from 'node:crypto';
 
 /** Runs shorter than this stay with saxes: setting them aside would not pay. */
 export const LONG_RUN = 1024;
 
-// A run holding any of these stays with saxes: CR (XML rewrites it), "]" ("]]>" ends CDATA and is refused
-// in text), ">" and ";" (a piece may begin with the end of a tag or of a reference cut at its start),
-// markers, characters XML refuses, and those that XML 1.1 refuses or reads as line ends.
+// A run holding any of these stays with saxes: CR (XML rewrites it), "]" and ">" ("]]>" ends CDATA and is
+// refused in text, and saxes remembers a "]]" at the end of a piece), ";", markers, characters XML
+// refuses, and those that XML 1.1 refuses or reads as line ends.
 const NOT_PLAIN =
   // eslint-disable-next-line no-control-regex
   /[\r\];>\ue000\ue001\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u2028\ufffe\uffff]/;
@@ -33,6 +35,7 @@ export class PlainRuns {
   // taken for one (it would otherwise bring back another run's text in its place).
   private readonly secret = randomBytes(8).toString('hex');
   private readonly marker = new RegExp(`${MARK}${this.secret}(\\d+)${MARK_END}`, 'g');
+  private readonly notMarker = new RegExp(`${MARK}(?!${this.secret}\\d+${MARK_END})`, 'g');
 
   private mark(run: string): string {
     return `${MARK}${this.secret}${this.runs.push(run) - 1}${MARK_END}`;
@@ -40,39 +43,21 @@ export class PlainRuns {
 
   /**
    * `text` with every marker character the sender wrote set aside, so that a marker in a reported text is
-   * always one of ours. Call it on all the text saxes reads, before hideRuns or hideDocument.
+   * always one of ours. Call it on all the text saxes reads, before hideText or hideDocument.
    */
   escape(text: string): string {
     return text.includes(MARK) ? text.replace(MARKS, (m) => this.mark(m)) : text;
   }
 
-  /**
-   * `text`, which saxes will read as character data (it may begin or end in the middle of a tag or a
-   * reference), with its long plain runs between markup and references set aside.
-   */
-  hideRuns(text: string): string {
-    return wellFormed(text) ? this.hide(text) : text;
-  }
-
+  /** `text`, character data for saxes (no "<"), with its long plain runs between references set aside. */
   private hide(text: string): string {
     const out: string[] = [];
-    let from = 0;
-    let lt = -1;
-    let amp = -1;
-    while (from < text.length) {
-      if (lt < from && lt !== text.length) lt = text.indexOf('<', from);
-      if (lt < 0) lt = text.length;
-      if (amp < from && amp !== text.length) amp = text.indexOf('&', from);
-      if (amp < 0) amp = text.length;
-      const end = Math.min(lt, amp);
+    for (let from = 0; from < text.length;) {
+      const amp = text.indexOf('&', from);
+      const end = amp < 0 ? text.length : amp;
       const run = text.slice(from, end);
       out.push(isPlain(run) ? this.mark(run) : run);
       if (end === text.length) break;
-      if (end === lt) {
-        out.push('<');
-        from = end + 1;
-        continue;
-      }
       // a reference stays whole with saxes, so that the text after it can be set aside; after a bare "&"
       // saxes reads a name up to the next ";" whatever stands between, so the rest stays with it
       const semi = text.indexOf(';', end);
@@ -87,51 +72,65 @@ export class PlainRuns {
   }
 
   /**
+   * A piece of a document parameter's text that saxes, reading it, begins in character data (or inside a
+   * CDATA section, `inCdata`) of that parameter, with the long plain runs of its text set aside. Only
+   * what saxes reads as the parameter's text is touched: see follow.
+   */
+  hideText(text: string, inCdata: boolean): string {
+    return wellFormed(text) ? this.hideFollowing(text, 1, inCdata) : text;
+  }
+
+  /**
    * A whole document (escaped) with the long plain runs of its character data and CDATA sections set
-   * aside. Only text that saxes, reading the same characters, reads as character data inside the root
-   * is touched: the markup is followed just far enough to know where that text is (tags with their
-   * quoted values, comments, processing instructions, CDATA), and from the first thing it does not
-   * follow (a DOCTYPE, a tag left open) the rest is left as it is. Where the document is not well-formed
-   * saxes refuses it at the same place and with the same words as without the markers, since up to
-   * its first error it has read markup exactly as followed here.
+   * aside. Where the document is not well-formed saxes refuses it at the same place and with the same
+   * words as without the markers, since up to its first error it has read markup exactly as followed
+   * here (see follow).
    */
   hideDocument(xml: string): string {
-    if (!wellFormed(xml)) return xml;
+    return wellFormed(xml) ? this.hideFollowing(xml, 0, false) : xml;
+  }
+
+  private hideFollowing(xml: string, depth: number, inCdata: boolean): string {
     const out: string[] = [];
     let copied = 0;
-    let depth = 0;
-    const setAside = (from: number, to: number): void => {
+    follow(xml, depth, inCdata, (from, to) => {
       if (to - from < LONG_RUN) return;
       out.push(xml.slice(copied, from), this.hide(xml.slice(from, to)));
       copied = to;
-    };
-    for (let at = 0; ;) {
-      const lt = xml.indexOf('<', at);
-      if (depth > 0) setAside(at, lt < 0 ? xml.length : lt);
-      if (lt < 0) break;
-      let end: number; // the index just after this piece of markup, or -1 when it is not followed
-      if (xml.startsWith('</', lt)) {
-        end = past(xml.indexOf('>', lt), 1);
-        depth -= 1;
-      } else if (xml.startsWith('<!--', lt)) {
-        end = past(xml.indexOf('-->', lt + 4), 3);
-      } else if (xml.startsWith('<![CDATA[', lt)) {
-        const close = xml.indexOf(']]>', lt + 9);
-        if (close >= 0 && depth > 0) setAside(lt + 9, close);
-        end = past(close, 3);
-      } else if (xml.startsWith('<?', lt)) {
-        end = past(xml.indexOf('?>', lt + 2), 2);
-      } else if (xml.startsWith('<!', lt)) {
-        end = -1;
-      } else {
-        end = startTagEnd(xml, lt + 1);
-        if (end > 0 && xml.charCodeAt(end - 2) !== 0x2f /* "/" */) depth += 1;
-      }
-      if (end < 0) break;
-      at = end;
-    }
+    });
     out.push(xml.slice(copied));
     return out.join('');
+  }
+
+  /**
+   * A document parameter's text as the envelope reader left it (runs set aside by hideText), ready to be
+   * read as a whole document with these runs: escaped, its runs still set aside where they stand in
+   * character data or CDATA inside the root, as hideDocument would leave them. Undefined when a run
+   * stands anywhere else (in markup, outside the root, after a bare "&"); the text must then be given
+   * back and read afresh.
+   */
+  forDocument(hidden: string): string | undefined {
+    let marks = 0;
+    for (let at = hidden.indexOf(MARK); at >= 0; at = hidden.indexOf(MARK, at + 1)) marks += 1;
+    if (marks === 0) return hidden;
+    let kept = 0;
+    follow(hidden, 0, false, (from, to) => {
+      kept += marksInText(hidden, from, to);
+    });
+    if (kept !== marks) return undefined;
+    // What is left of the marker characters are the sender's own, decoded from references: set aside.
+    return hidden.replace(this.notMarker, (m) => this.mark(m));
+  }
+
+  /** Calls `take` with the pieces of the text `hidden` stands for, in order: its own text and its runs. */
+  eachPiece(hidden: string, take: (piece: string) => void): void {
+    let last = 0;
+    for (const m of hidden.matchAll(this.marker)) {
+      if (m.index > last) take(hidden.slice(last, m.index));
+      take(this.runs[Number(m[1])]);
+      last = m.index + m[0].length;
+    }
+    if (last < hidden.length) take(hidden.slice(last));
   }
 
   /** A text saxes reported, with the runs set aside in it given back. */
@@ -143,6 +142,76 @@ export class PlainRuns {
 }
 
 const past = (found: number, length: number): number => (found < 0 ? -1 : found + length);
+
+/**
+ * Follows the markup of `xml` as saxes reads it, starting in character data at `depth` (or inside a
+ * CDATA section), and calls `text(from, to)` for each stretch of character data or CDATA content inside
+ * an element. Markup is followed just far enough to know where that text is (tags with their quoted
+ * values, comments, processing instructions, CDATA); following stops at the first thing it does not
+ * follow (a DOCTYPE, markup left open at the end) and when the element it started in, or the root,
+ * closes.
+ */
+function follow(
+  xml: string,
+  depth: number,
+  inCdata: boolean,
+  text: (from: number, to: number) => void,
+): void {
+  let at = 0;
+  if (inCdata) {
+    const close = xml.indexOf(']]>');
+    text(0, close < 0 ? xml.length : close);
+    if (close < 0) return;
+    at = close + 3;
+  }
+  for (;;) {
+    const lt = xml.indexOf('<', at);
+    if (depth > 0) text(at, lt < 0 ? xml.length : lt);
+    if (lt < 0) return;
+    let end: number; // the index just after this piece of markup, or -1 when it is not followed
+    if (xml.startsWith('</', lt)) {
+      end = past(xml.indexOf('>', lt), 1);
+      depth -= 1;
+      if (depth <= 0) return;
+    } else if (xml.startsWith('<!--', lt)) {
+      end = past(xml.indexOf('-->', lt + 4), 3);
+    } else if (xml.startsWith('<![CDATA[', lt)) {
+      const close = xml.indexOf(']]>', lt + 9);
+      if (close >= 0 && depth > 0) text(lt + 9, close);
+      end = past(close, 3);
+    } else if (xml.startsWith('<?', lt)) {
+      end = past(xml.indexOf('?>', lt + 2), 2);
+    } else if (xml.startsWith('<!', lt)) {
+      end = -1;
+    } else {
+      end = startTagEnd(xml, lt + 1);
+      if (end > 0 && xml.charCodeAt(end - 2) !== 0x2f /* "/" */) depth += 1;
+    }
+    if (end < 0) return;
+    at = end;
+  }
+}
+
+/**
+ * How many marker characters stand in the text xml[from, to) where saxes reads them as text: all of
+ * them, except that after a bare "&" (no ";" within a reference's length) saxes reads a name whatever
+ * stands there, and a reference holds none. -1 when one stands there, so that the count never matches.
+ */
+function marksInText(xml: string, from: number, to: number): number {
+  let n = 0;
+  for (let at = xml.indexOf(MARK, from); at >= 0 && at < to; at = xml.indexOf(MARK, at + 1)) n += 1;
+  if (n === 0) return 0;
+  for (let amp = xml.indexOf('&', from); amp >= 0 && amp < to; amp = xml.indexOf('&', amp + 1)) {
+    const semi = xml.indexOf(';', amp);
+    const reference = semi >= 0 && semi < to && semi - amp <= LONGEST_REFERENCE;
+    const end = reference ? semi + 1 : to;
+    const inside = xml.indexOf(MARK, amp);
+    if (inside >= 0 && inside < end) return -1;
+    if (!reference) break;
+    amp = semi;
+  }
+  return n;
+}
 
 /** The index just after the ">" that ends the start tag whose name begins at `from`, or -1. */
 function startTagEnd(xml: string, from: number): number {
@@ -156,4 +225,31 @@ function startTagEnd(xml: string, from: number): number {
     }
   }
   return -1;
+}
+
+/**
+ * A text with its long runs set aside: `hidden`, holding markers, and the runs that give the text back.
+ * The whole text is made only when asked for.
+ */
+export class SetAsideText {
+  private whole: string | undefined;
+
+  constructor(
+    readonly hidden: string,
+    readonly runs: PlainRuns,
+  ) {}
+
+  get text(): string {
+    return (this.whole ??= this.runs.restore(this.hidden));
+  }
+
+  toString(): string {
+    return this.text;
+  }
+
+  /** Calls `take` with the pieces of the text in order, so that it can be hashed or written unjoined. */
+  eachPiece(take: (piece: string) => void): void {
+    if (this.whole !== undefined) take(this.whole);
+    else this.runs.eachPiece(this.hidden, take);
+  }
 }

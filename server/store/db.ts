@@ -65,11 +65,7 @@ const LOCK_RETRY_MS = 0.25;
  * long after the lock had come free (filings waited 10-20 ms for a lock held 2 ms at a time). Like the
  * busy handler, the wait holds the thread. A try that fails midway is rolled back whole before the next.
  */
-export function immediately<T>(
-  db: Db,
-  tx: Database.Transaction<() => T>,
-  timeoutMs = BUSY_TIMEOUT_MS,
-): T {
+export function immediately<T>(db: Db, tx: Database.Transaction<() => T>, timeoutMs = BUSY_TIMEOUT_MS): T {
   const saved = db.pragma('busy_timeout', { simple: true }) as number;
   db.pragma('busy_timeout = 0');
   try {
