@@ -25,6 +25,17 @@ it.each([
   expect(String(read.params.get('Xml'))).toBe(`${run}<b>\ue0000\ue001${run}`);
 });
 
+it('a document parameter written as CDATA is read whole, long runs right after its start included', () => {
+  const run = 'A'.repeat(3000);
+  const text = `${run}<b>${run}</b>&amp;${run}`;
+  const reader = new EnvelopeReader({ maxDepth: 8, maxElements: 50, maxTextLength: 100 });
+  const open = `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><parseXml xmlns="${NS}"><Xml>`;
+  reader.write(open);
+  reader.write(`<![CDATA[${text}]]>`);
+  reader.write('</Xml></parseXml></s:Body></s:Envelope>');
+  expect(String((reader.end() as SoapRequest).params.get('Xml'))).toBe(text);
+});
+
 describe('a document parameter handed on with its runs set aside', () => {
   const R = 'A'.repeat(2000);
   const blank = ' '.repeat(2000);
