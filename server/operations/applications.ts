@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import { fault, isFault, type Fault } from '../soap/faults.js';
 import type { SetAsideText } from '../soap/plain-runs.js';
+import type { Statement } from 'better-sqlite3';
 import { immediately, type Db } from '../store/db.js';
 import { readApplicationDocument, type ApplicationDocument } from './application-document.js';
 import { serviceFormShape } from './forms.js';
@@ -118,6 +119,39 @@ interface Filed {
   dueDay: string;
 }
 
+// The filing's statements, prepared once per store: they run while the write lock is held.
+const FILING_SQL = {
+  application: `INSERT INTO applications (account_id, service_id, district_id, office_id, doc_hash, filed_day,
+      filed_at, due_day, mobile_app, appl_dt, email_id, phone_no, aadhar_no, addrs, beni_name, init_by_unm,
+      appl_nm, proc_ofc_id, cor_id, init_by)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'Yes', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+    ON CONFLICT (account_id, doc_hash, filed_day) DO NOTHING`,
+  first: `SELECT ref_no AS refNo, office_id AS officeId, due_day AS dueDay FROM applications
+    WHERE account_id = ? AND doc_hash = ? AND filed_day = ?`,
+  refNo: 'UPDATE applications SET ref_no = ? WHERE id = ?',
+  location: 'INSERT INTO application_locations (application_id, seq, name, value) VALUES (?, ?, ?, ?)',
+  value: `INSERT INTO application_values (application_id, seq, attribute_id, label, value, is_group)
+    VALUES (?, ?, ?, ?, ?, ?)`,
+  title: 'INSERT INTO application_group_titles (application_id, value_seq, seq, title) VALUES (?, ?, ?, ?)',
+  cell: `INSERT INTO application_group_cells (application_id, value_seq, row_no, seq, value)
+    VALUES (?, ?, ?, ?, ?)`,
+  enclosure: `INSERT INTO application_enclosures (application_id, seq, anx_type, enc_id, doc_id, content_type,
+      doc_no, flag, size, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+} as const;
+type FilingStatements = { [K in keyof typeof FILING_SQL]: Statement };
+const preparedFor = new WeakMap<Db, FilingStatements>();
+
+function filingStatements(db: Db): FilingStatements {
+  let prepared = preparedFor.get(db);
+  if (!prepared) {
+    prepared = Object.fromEntries(
+      Object.entries(FILING_SQL).map(([name, sql]) => [name, db.prepare(sql)]),
+    ) as FilingStatements;
+    preparedFor.set(db, prepared);
+  }
+  return prepared;
+}
+
 /**
  * Files the application with its locations, values and enclosures in one transaction. The unique key on
  * (account, document hash, day) decides a repeated submission inside that transaction: it then files
@@ -127,77 +161,56 @@ function file(db: Db, c: Checked, docHash: string, now: number): Filed {
   const { meta } = c.doc;
   const day = localDay(now);
   const dueDay = addDays(day, c.dueDays);
+  const sql = filingStatements(db);
   const tx = db.transaction((): Filed => {
-    const inserted = db
-      .prepare(
-        `INSERT INTO applications (account_id, service_id, district_id, office_id, doc_hash, filed_day, filed_at,
-           due_day, mobile_app, appl_dt, email_id, phone_no, aadhar_no, addrs, beni_name, init_by_unm, appl_nm,
-           proc_ofc_id, cor_id, init_by)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'Yes', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
-         ON CONFLICT (account_id, doc_hash, filed_day) DO NOTHING`,
-      )
-      .run(
-        c.accountId,
-        c.serviceId,
-        c.districtId,
-        c.officeId,
-        docHash,
-        day,
-        now,
-        dueDay,
-        meta.Appl_Dt,
-        meta.Email_Id,
-        meta.Phone_No,
-        meta.Aadhar_No,
-        meta.ADDRS,
-        meta.BENI_NAME,
-        meta.Init_By_UNm,
-        meta.Appl_Nm,
-        meta.Proc_Ofc_Id,
-        meta.Cor_Id,
-        meta.Init_By,
-      );
-    if (inserted.changes === 0) {
-      const first = db
-        .prepare(
-          `SELECT ref_no AS refNo, office_id AS officeId, due_day AS dueDay FROM applications
-            WHERE account_id = ? AND doc_hash = ? AND filed_day = ?`,
-        )
-        .get(c.accountId, docHash, day) as Filed;
-      return first;
-    }
+    const inserted = sql.application.run(
+      c.accountId,
+      c.serviceId,
+      c.districtId,
+      c.officeId,
+      docHash,
+      day,
+      now,
+      dueDay,
+      meta.Appl_Dt,
+      meta.Email_Id,
+      meta.Phone_No,
+      meta.Aadhar_No,
+      meta.ADDRS,
+      meta.BENI_NAME,
+      meta.Init_By_UNm,
+      meta.Appl_Nm,
+      meta.Proc_Ofc_Id,
+      meta.Cor_Id,
+      meta.Init_By,
+    );
+    if (inserted.changes === 0) return sql.first.get(c.accountId, docHash, day) as Filed;
     const id = Number(inserted.lastInsertRowid);
     const refNo = `KV${day.slice(0, 4)}${pad(c.serviceId)}${pad(id, 6)}`;
-    db.prepare('UPDATE applications SET ref_no = ? WHERE id = ?').run(refNo, id);
-
-    const loc = db.prepare(
-      'INSERT INTO application_locations (application_id, seq, name, value) VALUES (?, ?, ?, ?)',
-    );
-    c.doc.locs.forEach((l, i) => loc.run(id, i, l.name, l.value));
-    const value = db.prepare(
-      'INSERT INTO application_values (application_id, seq, attribute_id, label, value, is_group) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    const title = db.prepare(
-      'INSERT INTO application_group_titles (application_id, value_seq, seq, title) VALUES (?, ?, ?, ?)',
-    );
-    const cell = db.prepare(
-      'INSERT INTO application_group_cells (application_id, value_seq, row_no, seq, value) VALUES (?, ?, ?, ?, ?)',
-    );
+    sql.refNo.run(refNo, id);
+    c.doc.locs.forEach((l, i) => sql.location.run(id, i, l.name, l.value));
     c.doc.cols.forEach((col, i) => {
       if (col.kind === 'plain') {
-        value.run(id, i, col.id, col.label, col.value, 0);
+        sql.value.run(id, i, col.id, col.label, col.value, 0);
         return;
       }
-      value.run(id, i, col.id, col.label, null, 1);
-      col.titles.forEach((t, j) => title.run(id, i, j, t));
-      col.rows.forEach((row, r) => row.forEach((v, j) => cell.run(id, i, r, j, v)));
+      sql.value.run(id, i, col.id, col.label, null, 1);
+      col.titles.forEach((t, j) => sql.title.run(id, i, j, t));
+      col.rows.forEach((row, r) => row.forEach((v, j) => sql.cell.run(id, i, r, j, v)));
     });
-    const anx = db.prepare(
-      `INSERT INTO application_enclosures (application_id, seq, anx_type, enc_id, doc_id, content_type, doc_no, flag,
-         size, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
     c.doc.enclosures.forEach((e, i) =>
-      anx.run(id, i, e.type, e.encId, e.docId, e.contentType, e.docNo, e.flag, e.data.length, e.data),
+      sql.enclosure.run(
+        id,
+        i,
+        e.type,
+        e.encId,
+        e.docId,
+        e.contentType,
+        e.docNo,
+        e.flag,
+        e.data.length,
+        e.data,
+      ),
     );
     return { refNo, officeId: c.officeId, dueDay };
   });

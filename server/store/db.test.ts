@@ -1,6 +1,7 @@
-// The prompt write lock: a filing that finds another connection writing waits for it and then files,
-// gives up with SQLITE_BUSY when the lock stays taken past its time, and leaves the connection's own
-// busy timeout as it was.
+// The page size of new stores, and the prompt write lock: a filing that finds another connection
+// writing waits for it and then files, gives up with SQLITE_BUSY when the lock stays taken past its
+// time, and leaves the connection's own busy timeout as it was.
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -49,4 +50,19 @@ it('waits for another connection to commit, then writes; or gives up after its t
   await new Promise((resolve) => holder.once('exit', resolve));
   expect(order.all()).toEqual(['other', 'mine', 'other']);
   db.close();
+});
+
+it('makes a new store with 16 KB pages and leaves the pages of an existing one as they are', async () => {
+  const fresh = await openStore(join(dir, 'fresh.db'));
+  expect(fresh.pragma('page_size', { simple: true })).toBe(16_384);
+  fresh.close();
+  const oldFile = join(dir, 'old.db');
+  const made = new Database(oldFile);
+  made.pragma('page_size = 4096');
+  made.exec('CREATE TABLE kept (x)');
+  made.close();
+  const old = await openStore(oldFile);
+  expect(old.pragma('page_size', { simple: true })).toBe(4096);
+  expect(old.prepare('SELECT count(*) FROM services').pluck().get()).toBeGreaterThan(0);
+  old.close();
 });
