@@ -1,10 +1,11 @@
 // Text that looks like a marker of the set-aside runs, written by the sender as character references,
 // comes back as the sender wrote it and never as another run's text; and a document parameter's runs
 // stay set aside for the document reader only where they stand in the document's text.
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readApplicationDocument } from '../operations/application-document.js';
 import { EnvelopeReader, type SoapRequest } from './envelope.js';
-import type { SetAsideText } from './plain-runs.js';
+import { isPlain, NOT_PLAIN, type SetAsideText } from './plain-runs.js';
 import { escapeText } from './xml.js';
 import { envelope } from '../testing.js';
 
@@ -66,4 +67,25 @@ describe('a document parameter handed on with its runs set aside', () => {
       expect(readApplicationDocument(xml, LIMITS)).toEqual(readApplicationDocument(text, LIMITS));
     }
   });
+});
+
+it('tells plain runs alike the fast way and by the expression', () => {
+  const special = fc.oneof(
+    fc.constantFrom('"', '\\', '\\"', '\\u0041', '\t', '\n', '\r', ']', ';', '>', '\u007f', '\u0085', 'अ'),
+    fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
+  );
+  const run = fc
+    .tuple(
+      fc.stringMatching(/^[A-Za-z0-9+/=]{1024,1100}$/),
+      fc.array(fc.tuple(fc.nat(), special), { maxLength: 2 }),
+    )
+    .map(([base, inserts]) =>
+      inserts.reduce((r, [at, c]) => r.slice(0, at % r.length) + c + r.slice(at % r.length), base),
+    );
+  fc.assert(
+    fc.property(run, (r) => {
+      expect(isPlain(r)).toBe(!NOT_PLAIN.test(r));
+    }),
+    { numRuns: 1000 },
+  );
 });

@@ -12,7 +12,7 @@ export const LONG_RUN = 1024;
 // A run holding any of these stays with saxes: CR (XML rewrites it), "]" and ">" ("]]>" ends CDATA and is
 // refused in text, and saxes remembers a "]]" at the end of a piece), ";", markers, characters XML
 // refuses, and those that XML 1.1 refuses or reads as line ends.
-const NOT_PLAIN =
+export const NOT_PLAIN =
   // eslint-disable-next-line no-control-regex
   /[\r\];>\ue000\ue001\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u2028\ufffe\uffff]/;
 const MARK = '\ue000';
@@ -25,7 +25,24 @@ const LONGEST_REFERENCE = 12;
 // so text with unpaired surrogates is never set aside.
 const wellFormed = (s: string): boolean => (s as unknown as { isWellFormed(): boolean }).isWellFormed();
 
-const isPlain = (run: string): boolean => run.length >= LONG_RUN && !NOT_PLAIN.test(run);
+/**
+ * Whether `run` is ASCII without any of NOT_PLAIN, told twice as fast as the expression does (most runs
+ * are Base64): JSON takes no control character raw, and the ASCII ones left are looked for one by one.
+ * False says nothing.
+ */
+function plainAscii(run: string): boolean {
+  if (Buffer.byteLength(run, 'utf8') !== run.length) return false;
+  if (run.includes(']') || run.includes(';') || run.includes('>') || run.includes('\u007f')) return false;
+  try {
+    JSON.parse(`"${run}"`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const isPlain = (run: string): boolean =>
+  run.length >= LONG_RUN && (plainAscii(run) || !NOT_PLAIN.test(run));
 
 /** The runs set aside from one text that saxes reads, and their markers. */
 export class PlainRuns {
