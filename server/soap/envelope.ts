@@ -66,6 +66,8 @@ export class EnvelopeReader {
   private readonly params = new Map<string, string | SetAsideText>();
   private failed: Fault | undefined;
   private readonly runs = new PlainRuns();
+  /** Text written but not yet read (the start of a piece of a document parameter). */
+  private held = '';
 
   constructor(private readonly limits: EnvelopeLimits) {
     const p = this.parser;
@@ -95,15 +97,28 @@ export class EnvelopeReader {
   }
 
   write(chunk: string): void {
-    // In pieces, so that what a piece opens (a document parameter, an over-long text) is seen before
-    // the next one is read.
-    for (let at = 0; at < chunk.length && !this.failed;) {
-      let end = Math.min(chunk.length, at + (this.inDocument ? PIECE : LEAD_PIECE));
-      const last = chunk.charCodeAt(end - 1);
-      if (end < chunk.length && last >= 0xd800 && last <= 0xdbff) end -= 1; // keep a surrogate pair whole
-      this.writePiece(chunk.slice(at, end));
+    this.held += chunk;
+    this.feed(false);
+  }
+
+  /**
+   * Reads the text held, in pieces, so that what a piece opens (a document parameter, an over-long text)
+   * is seen before the next one is read. Inside a document parameter a piece is read only once it is
+   * whole (or at the end): however finely the body arrives, its runs are long enough to be set aside.
+   */
+  private feed(atEnd: boolean): void {
+    const text = this.held;
+    let at = 0;
+    while (at < text.length && !this.failed) {
+      const size = this.inDocument ? PIECE : LEAD_PIECE;
+      if (!atEnd && this.inDocument && text.length - at < size) break;
+      let end = Math.min(text.length, at + size);
+      const last = text.charCodeAt(end - 1);
+      if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1; // keep a surrogate pair whole
+      this.writePiece(text.slice(at, end));
       at = end;
     }
+    this.held = this.failed ? '' : text.slice(at);
   }
 
   private writePiece(chunk: string): void {
@@ -120,6 +135,7 @@ export class EnvelopeReader {
 
   /** Ends the text; the request, or the first refusal. */
   end(): SoapRequest | Fault {
+    this.feed(true);
     if (!this.failed) this.guard(() => this.parser.close());
     if (this.failed) return this.failed;
     if (!this.sawBody) return fault('MALFORMED_ENVELOPE', 'no Body');
