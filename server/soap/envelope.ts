@@ -27,13 +27,15 @@ export interface EnvelopeLimits {
 // with limits of its own), long plain runs of text are set aside while saxes reads the envelope (see
 // plain-runs.ts) and handed on with the parameter's text. The envelope is read in pieces of this size,
 // and in short ones until a document parameter begins, so that little of it is read before.
-const PIECE = 16 * 1024;
+const PIECE = 32 * 1024;
 const LEAD_PIECE = 1024;
 
 // saxes's states (6.x) for character data and for the inside of a CDATA section: a piece that begins in
 // either inside a document parameter can have its runs set aside.
 const SAXES_TEXT = 13;
 const SAXES_CDATA = 20;
+
+const isHighSurrogate = (unit: number): boolean => unit >= 0xd800 && unit <= 0xdbff;
 
 class Refusal extends Error {
   constructor(readonly refusal: Fault) {
@@ -97,28 +99,40 @@ export class EnvelopeReader {
   }
 
   write(chunk: string): void {
-    this.held += chunk;
-    this.feed(false);
+    let at = 0;
+    if (this.held !== '') {
+      // The piece held is completed from the start of this text only: the rest is read as it came, since
+      // joined to a text with a two-byte character all of it would be stored two bytes a character.
+      let take = Math.min(chunk.length, PIECE - this.held.length);
+      if (take < chunk.length && isHighSurrogate(chunk.charCodeAt(take - 1))) take -= 1;
+      this.held += chunk.slice(0, take);
+      at = take;
+      if (at === chunk.length && this.held.length < PIECE) return;
+      const piece = this.held;
+      this.held = '';
+      this.writePiece(piece);
+    }
+    this.feed(chunk, at, false);
   }
 
   /**
-   * Reads the text held, in pieces, so that what a piece opens (a document parameter, an over-long text)
-   * is seen before the next one is read. Inside a document parameter a piece is read only once it is
-   * whole (or at the end): however finely the body arrives, its runs are long enough to be set aside.
+   * Reads `text` from `at`, in pieces, so that what a piece opens (a document parameter, an over-long
+   * text) is seen before the next one is read. Inside a document parameter a piece is read only once it
+   * is whole (or at the end), and the start of one is held: however finely the body arrives, its runs
+   * are long enough to be set aside.
    */
-  private feed(atEnd: boolean): void {
-    const text = this.held;
-    let at = 0;
+  private feed(text: string, at: number, atEnd: boolean): void {
     while (at < text.length && !this.failed) {
       const size = this.inDocument ? PIECE : LEAD_PIECE;
-      if (!atEnd && this.inDocument && text.length - at < size) break;
+      if (!atEnd && this.inDocument && text.length - at < size) {
+        this.held = text.slice(at);
+        return;
+      }
       let end = Math.min(text.length, at + size);
-      const last = text.charCodeAt(end - 1);
-      if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1; // keep a surrogate pair whole
+      if (end < text.length && isHighSurrogate(text.charCodeAt(end - 1))) end -= 1; // keep a pair whole
       this.writePiece(text.slice(at, end));
       at = end;
     }
-    this.held = this.failed ? '' : text.slice(at);
   }
 
   private writePiece(chunk: string): void {
@@ -135,7 +149,9 @@ export class EnvelopeReader {
 
   /** Ends the text; the request, or the first refusal. */
   end(): SoapRequest | Fault {
-    this.feed(true);
+    const held = this.held;
+    this.held = '';
+    this.feed(held, 0, true);
     if (!this.failed) this.guard(() => this.parser.close());
     if (this.failed) return this.failed;
     if (!this.sawBody) return fault('MALFORMED_ENVELOPE', 'no Body');
