@@ -133,6 +133,18 @@ const WORKERS =
   Number(process.env.KAVRIN_BENCH_WORKERS) ||
   Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 
+/** Threads of the load generator of the filings: one per two connections. */
+const FILING_CONNECTIONS = 8;
+const FILING_CLIENT_THREADS = FILING_CONNECTIONS / 2;
+
+/**
+ * Worker processes for the filings: KAVRIN_BENCH_WORKERS, else one per connection as far as the cores
+ * left beside the load generator go (a filing is CPU work from its first byte to its commit).
+ */
+const FILING_WORKERS =
+  Number(process.env.KAVRIN_BENCH_WORKERS) ||
+  Math.max(1, Math.min(FILING_CONNECTIONS, availableParallelism() - FILING_CLIENT_THREADS - 1));
+
 /** The service in a child process; every connection comes from loopback here, so the per-address limit is raised. */
 const spawnForLoad = (dbFile: string, workers: number) =>
   spawnService(
@@ -192,7 +204,7 @@ async function benchParseXml(dir: string): Promise<Record<string, number | strin
     setup.child.kill('SIGTERM');
     await setup.exited;
   }
-  const svc = await spawnForLoad(dbFile, WORKERS);
+  const svc = await spawnForLoad(dbFile, FILING_WORKERS);
   try {
     // Service 7: plain fields, three repeating groups and four enclosures of 190,000 bytes (1 MB in all).
     const doc = seedFormDocument(7, mobileNo, 1, 190_000);
@@ -212,17 +224,17 @@ async function benchParseXml(dir: string): Promise<Record<string, number | strin
         url: `${svc.url}/soap`,
         connections,
         // one thread per two connections, so that making and sending 1 MB bodies does not queue them
-        workers: Math.max(1, connections / 2),
+        workers: Math.max(1, Math.round((connections / FILING_CONNECTIONS) * FILING_CLIENT_THREADS)),
         duration: seconds,
         requests: [{ method: 'POST', path: '/soap', headers: HEADERS, setupRequest: FILING_REQUEST }],
       });
     const single = await run(1, 5);
-    const eight = await run(8, 10);
+    const eight = await run(FILING_CONNECTIONS, 10);
     if (single.non2xx + eight.non2xx + single.errors + eight.errors > 0)
       throw new Error('failed filings under load');
     return {
       'parseXml document bytes': Buffer.byteLength(sample),
-      'parseXml workers': WORKERS,
+      'parseXml workers': FILING_WORKERS,
       'parseXml 8 conn req/s': Math.round(eight.requests.average),
       'parseXml 8 conn p50 ms (goal ≤ 20)': eight.latency.p50,
       'parseXml 1 conn p50 ms': single.latency.p50,
