@@ -57,6 +57,13 @@ it('keeps a mark in the middle and refuses invalid UTF-8, wherever the body is c
   const mark = body.indexOf(Buffer.from('\ufeff'));
   for (const place of [mark, mark + 1, mark + 3])
     expect(((await read(cut(body, [place]))) as SoapRequest).params.get('comment')).toBe(text);
+  // given whole, a body is read in slices: a character across the edge of one comes whole
+  const around = envelope('feedback', [['comment', 'z']], 'urn:k').indexOf('z');
+  for (const shift of [0, 1, 2, 3]) {
+    const across = `${'x'.repeat(64 * 1024 - around - shift)}अ${'y'.repeat(9000)}`;
+    const whole = Buffer.from(envelope('feedback', [['comment', across]], 'urn:k'));
+    expect(((await read([whole])) as SoapRequest).params.get('comment')).toBe(across);
+  }
   // the first byte of a character, ASCII, then the rest of it: never one character
   const at = body.indexOf(Buffer.from('अ'));
   const lead = body.subarray(at, at + 1);

@@ -25,6 +25,9 @@ export class BodyTooLarge extends Error {
   }
 }
 
+/** Most bytes decoded at once. */
+const DECODE_SLICE = 64 * 1024;
+
 /** Bodies up to this size are read whole and looked up among the envelopes read before. */
 export const SMALL_BODY = 4096;
 const REMEMBERED = 1000;
@@ -77,27 +80,40 @@ export function readEnvelopeBody(
     payload.removeListener('end', onEnd);
     payload.removeListener('error', onError);
   };
-  /** Feeds bytes to the reader, or (with none) ends the text; answers a refusal or the end. */
   let lastByte = -1;
+  /** The text of the next bytes, or (with none) of the end. */
+  const decode = (data?: Buffer): string => {
+    // Bytes all ASCII read as Latin-1 are the same text, made faster. Only after the first bytes (a
+    // BOM is read only at the start) and when the bytes before ended whole (an ASCII byte last).
+    if (data && lastByte >= 0 && lastByte < 0x80 && isAscii(data)) {
+      lastByte = data[data.length - 1];
+      return data.toString('latin1');
+    }
+    decoder ??= new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
+    if (!data) return decoder.decode();
+    if (data.length > 0) lastByte = data[data.length - 1];
+    return decoder.decode(data, { stream: true });
+  };
+  /** Feeds bytes to the reader, or (with none) ends the text; answers a refusal or the end. */
   const feed = (data?: Buffer): void => {
     reader ??= new EnvelopeReader(limits);
-    let text: string;
-    try {
-      // Bytes all ASCII read as Latin-1 are the same text, made faster. Only after the first bytes (a
-      // BOM is read only at the start) and when the bytes before ended whole (an ASCII byte last).
-      if (data && lastByte >= 0 && lastByte < 0x80 && isAscii(data)) text = data.toString('latin1');
-      else {
-        decoder ??= new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
-        text = data ? decoder.decode(data, { stream: true }) : decoder.decode();
+    // A large buffer (a body given whole) is read in slices as if it had come from the network, so that
+    // a character of two bytes in one slice leaves the text of the others one byte a character.
+    for (let at = 0; data ? at < data.length : at === 0; at += DECODE_SLICE) {
+      let text: string;
+      try {
+        text = decode(data?.subarray(at, at + DECODE_SLICE));
+      } catch {
+        answer(fault('INVALID_ENCODING'));
+        return;
       }
-      if (data && data.length > 0) lastByte = data[data.length - 1];
-    } catch {
-      answer(fault('INVALID_ENCODING'));
-      return;
+      reader.write(text);
+      if (reader.refusal) {
+        answer(reader.refusal);
+        return;
+      }
     }
-    reader.write(text);
-    if (reader.refusal) answer(reader.refusal);
-    else if (!data) answer(reader.end());
+    if (!data) answer(reader.end());
   };
   const onData = (chunk: Buffer | string): void => {
     const data = typeof chunk === 'string' ? Buffer.from(chunk) : chunk;
