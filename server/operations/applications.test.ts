@@ -432,6 +432,22 @@ describe('a resubmission', () => {
     const second = await submit(write(doc()));
     expect(second.result?.split(',')[0]).not.toBe(first.result?.split(',')[0]);
   });
+
+  it('tells documents apart by every byte, deep inside a long file too', async () => {
+    // one byte changed in the middle of a file long enough to be set aside while it is read
+    const long = Buffer.alloc(4000, 7);
+    const changed = Buffer.from(long);
+    changed[2000] = 8;
+    const same = doc();
+    const [a, b] = [long, changed].map((bytes) =>
+      write({ ...same, anx: [{ ...same.anx[0], file: bytes.toString('base64') }] }),
+    );
+    const first = await submit(a);
+    const second = await submit(b);
+    expect([first.status, second.status, first.fault]).toEqual([200, 200, undefined]);
+    expect(second.result?.split(',')[0]).not.toBe(first.result?.split(',')[0]);
+    expect((await submit(b)).result).toBe(second.result);
+  });
 });
 
 describe('getApplicationList', () => {
