@@ -34,6 +34,8 @@ const LEAD_PIECE = 1024;
 // either inside a document parameter can have its runs set aside.
 const SAXES_TEXT = 13;
 const SAXES_CDATA = 20;
+/** What ends a reference (";") or a piece of markup (">"). */
+const TOKEN_END = /[;>]/;
 
 const isHighSurrogate = (unit: number): boolean => unit >= 0xd800 && unit <= 0xdbff;
 
@@ -110,7 +112,7 @@ export class EnvelopeReader {
       if (at === chunk.length && this.held.length < PIECE) return;
       const piece = this.held;
       this.held = '';
-      this.writePiece(piece);
+      this.feed(piece, 0, true);
     }
     this.feed(chunk, at, false);
   }
@@ -128,11 +130,20 @@ export class EnvelopeReader {
         this.held = text.slice(at);
         return;
       }
-      let end = Math.min(text.length, at + size);
+      // A piece that would begin in the middle of a reference or of markup begins with the rest of it
+      // alone, so that saxes stands in text where the piece proper begins and its runs can be set aside.
+      const pastToken = this.inDocument && !this.inText ? TOKEN_END.exec(text.slice(at, at + 64)) : null;
+      let end = pastToken ? at + pastToken.index + 1 : Math.min(text.length, at + size);
       if (end < text.length && isHighSurrogate(text.charCodeAt(end - 1))) end -= 1; // keep a pair whole
       this.writePiece(text.slice(at, end));
       at = end;
     }
+  }
+
+  /** Whether saxes stands in character data or inside a CDATA section. */
+  private get inText(): boolean {
+    const { state } = this.parser as unknown as SaxesInside;
+    return state === SAXES_TEXT || state === SAXES_CDATA;
   }
 
   private writePiece(chunk: string): void {
@@ -177,10 +188,8 @@ export class EnvelopeReader {
   private hideRuns(chunk: string): string {
     const text = this.runs.escape(chunk);
     if (!this.inDocument) return text;
-    const { state } = this.parser as unknown as SaxesInside;
-    return state === SAXES_TEXT || state === SAXES_CDATA
-      ? this.runs.hideText(text, state === SAXES_CDATA)
-      : text;
+    if (!this.inText) return text;
+    return this.runs.hideText(text, (this.parser as unknown as SaxesInside).state === SAXES_CDATA);
   }
 
   // saxes keeps the token it is reading and its state in these fields (6.x); they are read, never written.

@@ -37,14 +37,19 @@ it('a document parameter written as CDATA is read whole, long runs right after i
   expect(String((reader.end() as SoapRequest).params.get('Xml'))).toBe(text);
 });
 
-it('sets the runs of a document parameter aside however finely the body arrives', () => {
-  const text = `<Appl_Data>${'QUJD'.repeat(20_000)}</Appl_Data>`;
+it('sets the runs of a document parameter aside however the body arrives', () => {
+  const text = `<Appl_Data><m>&amp;</m><f>${'QUJD'.repeat(20_000)}</f></Appl_Data>`;
   const body = envelope('parseXml', [['Xml', text]], NS);
-  const reader = new EnvelopeReader({ maxDepth: 8, maxElements: 50, maxTextLength: 100 });
-  for (let at = 0; at < body.length; at += 500) reader.write(body.slice(at, at + 500));
-  const xml = (reader.end() as SoapRequest).params.get('Xml') as SetAsideText;
-  expect(xml.text).toBe(text);
-  expect(xml.hidden.length).toBeLessThan(3000);
+  const start = body.indexOf('<Xml>') + '<Xml>'.length;
+  // first cut at every place of the markup and references that open the document, then in small pieces
+  for (let first = start; first < start + 40; first++) {
+    const reader = new EnvelopeReader({ maxDepth: 8, maxElements: 50, maxTextLength: 100 });
+    reader.write(body.slice(0, first));
+    for (let at = first; at < body.length; at += 500) reader.write(body.slice(at, at + 500));
+    const xml = (reader.end() as SoapRequest).params.get('Xml') as SetAsideText;
+    expect(xml.text).toBe(text);
+    expect(xml.hidden.length).toBeLessThan(3000);
+  }
 });
 
 describe('a document parameter handed on with its runs set aside', () => {
