@@ -292,13 +292,28 @@ async function benchFuzzMemory(cases = 100_000): Promise<Record<string, number |
   }
 }
 
+/**
+ * The fuzz run in a process of its own: the other benchmarks of the run leave garbage and freed pages
+ * behind (a filing is megabytes), which would show in the resident memory measured here.
+ */
+async function benchFuzzMemoryAlone(): Promise<Record<string, number | string>> {
+  const child = spawn(process.execPath, ['--import', 'tsx', SELF, '--fuzz-memory'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let out = '';
+  child.stdout?.on('data', (d: Buffer) => (out += d.toString()));
+  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  if (code !== 0) throw new Error(`the fuzz run ended with ${code}`);
+  return JSON.parse(out.trim().split('\n').at(-1) ?? '{}') as Record<string, number | string>;
+}
+
 export async function benchService(): Promise<Record<string, number | string>> {
   const dir = mkdtempSync(join(tmpdir(), 'kavrin-bench-'));
   try {
     return {
       ...(await benchGetAllService(dir)),
       ...(await benchParseXml(dir)),
-      ...(await benchFuzzMemory()),
+      ...(await benchFuzzMemoryAlone()),
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -307,13 +322,15 @@ export async function benchService(): Promise<Record<string, number | string>> {
 
 if (process.argv[2] === '--soap-server') {
   void soapPackageServer(Number(process.argv[3]), process.argv[4]);
+} else if (process.argv[2] === '--fuzz-memory') {
+  void benchFuzzMemory().then((figures) => process.stdout.write(`${JSON.stringify(figures)}\n`));
 } else if (process.argv[1] === SELF) {
   const only = process.env.KAVRIN_BENCH_ONLY;
   const dir = mkdtempSync(join(tmpdir(), 'kavrin-bench-'));
   const parts: Record<string, () => Promise<Record<string, number | string>>> = {
     catalogue: () => benchGetAllService(dir),
     filing: () => benchParseXml(dir),
-    fuzz: () => benchFuzzMemory(),
+    fuzz: () => benchFuzzMemoryAlone(),
   };
   void (only ? parts[only]() : benchService())
     .then((figures) => console.table(figures))
