@@ -3,6 +3,7 @@
 // With KAVRIN_WORKERS above 1 this process migrates the store, then starts that many worker processes
 // that share the port and the store, and passes a stop on to them.
 import cluster from 'node:cluster';
+import pino from 'pino';
 import { buildServer } from './app.js';
 import { readSettings, type Settings } from './settings.js';
 import { createSmsSender } from './sms.js';
@@ -16,7 +17,16 @@ async function serve(settings: Settings): Promise<void> {
   const sms = createSmsSender(settings);
   const db = await openStore(settings.dbFile);
   const stopCheckpoints = await checkpointInBackground(db, settings.dbFile);
-  const app = await buildServer({ settings, db, sms });
+  // The log is written without waiting for each line: a line goes out at once when none is being written,
+  // and lines that come meanwhile go out together after it (a write a call cost a third of a catalogue
+  // call). What is still held is written before the process exits.
+  const logStream = pino.destination({ dest: 1, sync: false });
+  const exit = (code: number): void => {
+    logStream.once('close', () => process.exit(code));
+    logStream.end();
+    setTimeout(() => process.exit(code), LAST_RESORT_MS).unref();
+  };
+  const app = await buildServer({ settings, db, sms, logStream });
   await app.listen({ port: settings.port, host: settings.host });
 
   let stopping = false;
@@ -36,7 +46,7 @@ async function serve(settings: Settings): Promise<void> {
       app.log.warn('requests still in flight after the grace period; cutting their connections');
       app.server.closeAllConnections();
       setTimeout(() => {
-        void closeStore().finally(() => process.exit(1));
+        void closeStore().finally(() => exit(1));
       }, LAST_RESORT_MS).unref();
     }, settings.shutdownGraceMs);
     cut.unref();
@@ -46,12 +56,12 @@ async function serve(settings: Settings): Promise<void> {
         clearTimeout(cut);
         await closeStore();
         app.log.info({ ms: Date.now() - started, forced }, 'stopped; store closed');
-        process.exit(forced ? 1 : 0);
+        exit(forced ? 1 : 0);
       })
       .catch(async (err: unknown) => {
         app.log.error({ err }, 'closing failed');
         await closeStore();
-        process.exit(1);
+        exit(1);
       });
   };
   process.on('SIGTERM', () => stop('SIGTERM'));
