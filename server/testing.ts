@@ -15,6 +15,8 @@ import { generateLocations, SERVICE_OFFICE_TYPES } from './store/seed/offices.js
 import { testSettings, type Settings } from './settings.js';
 import { createSmsSender, type OutboxEntry, type SmsSender } from './sms.js';
 import { openStore, type Db } from './store/db.js';
+import { EnvelopeReader, type SoapRequest } from './soap/envelope.js';
+import type { Fault } from './soap/faults.js';
 import { escapeText } from './soap/xml.js';
 
 export interface TestService {
@@ -45,6 +47,21 @@ export function envelope(op: string, params: [string, string][], namespace: stri
     'xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance" xmlns:xsd="http://www.w3.org/2001/XMLSchema">' +
     `<soap:Body><${op} xmlns="${namespace}">${inner}</${op}></soap:Body></soap:Envelope>`
   );
+}
+
+/**
+ * A parseXml envelope carrying `xml`, read by the envelope reader the way the service reads a body that
+ * arrives in pieces of the given lengths (taken in turn).
+ */
+export function readDocumentEnvelope(xml: string, cuts: readonly number[]): SoapRequest | Fault {
+  const body = envelope('parseXml', [['Xml', xml]], testSettings().namespace);
+  const reader = new EnvelopeReader({ maxDepth: 8, maxElements: 50, maxTextLength: 100 });
+  for (let at = 0, i = 0; at < body.length; i++) {
+    const next = Math.min(body.length, at + cuts[i % cuts.length]);
+    reader.write(body.slice(at, next));
+    at = next;
+  }
+  return reader.end();
 }
 
 function unescape(text: string): string {

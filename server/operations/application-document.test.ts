@@ -4,10 +4,10 @@
 // around the fault is long enough to be set aside or not.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { EnvelopeReader, type SoapRequest } from '../soap/envelope.js';
+import type { SoapRequest } from '../soap/envelope.js';
 import { isFault, type Fault } from '../soap/faults.js';
 import type { SetAsideText } from '../soap/plain-runs.js';
-import { envelope } from '../testing.js';
+import { readDocumentEnvelope } from '../testing.js';
 import { readApplicationDocument, type ApplicationDocument } from './application-document.js';
 
 const LIMITS = { maxElements: 500, maxEnclosureBytes: 8000, maxEnclosuresTotalBytes: 12_000 };
@@ -97,19 +97,8 @@ const text = (pieces: Piece[]) =>
   pieces.map((p, i) => (p[0] === '\r' && pieces[i + 1]?.[0].startsWith('\n') ? '' : p[1])).join('');
 
 /** The document inside an envelope written in pieces of the given lengths, as the service reads it. */
-function fromEnvelope(xml: string, cuts: number[]): SoapRequest | Fault {
-  const body = envelope('parseXml', [['Xml', xml]], 'urn:kavrin');
-  const reader = new EnvelopeReader({ maxDepth: 8, maxElements: 50, maxTextLength: 100 });
-  for (let at = 0, i = 0; at < body.length; i++) {
-    const next = Math.min(body.length, at + cuts[i % cuts.length]);
-    reader.write(body.slice(at, next));
-    at = next;
-  }
-  return reader.end();
-}
-
 function throughEnvelope(xml: string, cuts: number[]): string | SetAsideText {
-  const read = fromEnvelope(xml, cuts);
+  const read = readDocumentEnvelope(xml, cuts);
   expect(read).toHaveProperty('params');
   return (read as SoapRequest).params.get('Xml')!;
 }
@@ -259,7 +248,7 @@ describe('a broken document', () => {
         expect(long).toMatchObject({ fault: code, detail: expect.stringMatching(detail) });
         expect(long).toEqual(read(make(r.slice(0, 8))));
         // and alike when the runs come set aside from the envelope, which refuses the characters XML refuses
-        const carried = fromEnvelope(make(r), [16_384]);
+        const carried = readDocumentEnvelope(make(r), [16_384]);
         if (isFault(carried)) expect(carried.fault).toBe('MALFORMED_ENVELOPE');
         else expect(read(carried.params.get('Xml')!)).toEqual(long);
       }),

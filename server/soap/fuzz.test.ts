@@ -4,7 +4,13 @@
 // character references, comments, processing instructions) are answered alike.
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { envelope, readAnswer, startTestService, type TestService } from '../testing.js';
+import {
+  envelope,
+  readAnswer,
+  readDocumentEnvelope,
+  startTestService,
+  type TestService,
+} from '../testing.js';
 import {
   answerProblem,
   hostileRequest,
@@ -14,7 +20,7 @@ import {
   value,
   writeEnvelope,
 } from './hostile-envelopes.js';
-import { EnvelopeReader, type SoapRequest } from './envelope.js';
+import type { SoapRequest } from './envelope.js';
 import { OPERATIONS } from './operations-table.js';
 
 const BODY_LIMIT = 32 * 1024;
@@ -136,15 +142,7 @@ describe('a document parameter read in pieces', () => {
         fc.array(fc.integer({ min: 1, max: 20_000 }), { minLength: 1, maxLength: 6 }),
         (runs, cuts) => {
           const text = runs.join('');
-          const body = envelope('parseXml', [['Xml', text]], NS);
-          const reader = new EnvelopeReader({ maxDepth: 8, maxElements: 50, maxTextLength: 100 });
-          let at = 0;
-          for (let i = 0; at < body.length; i++) {
-            const next = Math.min(body.length, at + cuts[i % cuts.length]);
-            reader.write(body.slice(at, next));
-            at = next;
-          }
-          const read = reader.end();
+          const read = readDocumentEnvelope(text, cuts);
           expect(read).toHaveProperty('params');
           // XML reads a CR, alone or before LF, as LF
           expect(String((read as SoapRequest).params.get('Xml'))).toBe(text.replace(/\r\n?/g, '\n'));

@@ -4,8 +4,8 @@
 import fc from 'fast-check';
 import { expect, it } from 'vitest';
 import { readApplicationDocument } from '../operations/application-document.js';
-import { envelope } from '../testing.js';
-import { EnvelopeReader, type SoapRequest } from './envelope.js';
+import { readDocumentEnvelope } from '../testing.js';
+import type { SoapRequest } from './envelope.js';
 import { isFault } from './faults.js';
 
 const LIMITS = { maxElements: 500, maxEnclosureBytes: 100_000, maxEnclosuresTotalBytes: 100_000 };
@@ -59,14 +59,7 @@ it('reads a document with handed-on runs exactly as the document alone', () => {
       (inRoot, bits, cuts) => {
         // half of them inside a root, so that many runs stand in its text
         const text = inRoot ? `<Appl_Data><x>${bits.join('')}</x></Appl_Data>` : bits.join('');
-        const body = envelope('parseXml', [['Xml', text]], 'urn:kavrin');
-        const reader = new EnvelopeReader({ maxDepth: 8, maxElements: 500, maxTextLength: 100 });
-        for (let at = 0, i = 0; at < body.length; i++) {
-          const next = Math.min(body.length, at + cuts[i % cuts.length]);
-          reader.write(body.slice(at, next));
-          at = next;
-        }
-        const read = reader.end();
+        const read = readDocumentEnvelope(text, cuts);
         if (isFault(read)) return; // the envelope itself refused it (a character XML refuses)
         const handed = (read as SoapRequest).params.get('Xml')!;
         expect(String(handed)).toBe(text.replace(/\r\n?/g, '\n'));
