@@ -97,8 +97,10 @@ const invalid = (detail: string): never => {
 
 /** The document for saxes with its long runs set aside, and those runs. */
 function withRunsSetAside(xml: string | SetAsideText): { text: string; runs: PlainRuns } {
-  const ready = typeof xml === 'string' ? undefined : xml.runs.forDocument(xml.hidden);
-  if (ready !== undefined && typeof xml !== 'string') return { text: ready, runs: xml.runs };
+  if (typeof xml !== 'string') {
+    const ready = xml.runs.forDocument(xml.hidden);
+    if (ready !== undefined) return { text: ready, runs: xml.runs };
+  }
   const runs = new PlainRuns();
   return { text: runs.hideDocument(runs.escape(String(xml))), runs };
 }
