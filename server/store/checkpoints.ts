@@ -4,7 +4,7 @@
 // the serving connection stops checkpointing once that thread is running.
 import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
-import type { Db } from './db.js';
+import { BUSY_TIMEOUT_MS, type Db } from './db.js';
 
 const INTERVAL_MS = 500;
 
@@ -13,7 +13,7 @@ const THREAD = `
 const { parentPort, workerData } = require('node:worker_threads');
 const Database = require(workerData.driver);
 const db = new Database(workerData.file);
-db.pragma('busy_timeout = 5000'); // as the serving connection (db.ts)
+db.pragma('busy_timeout = ' + workerData.busyTimeoutMs);
 db.pragma('wal_autocheckpoint = 0');
 const timer = setInterval(() => {
   try { db.pragma('wal_checkpoint(PASSIVE)'); } catch { /* busy: the next round catches up */ }
@@ -30,7 +30,10 @@ parentPort.postMessage('ready');
 /** Starts the checkpoint thread for the store `file`; the returned function stops it (call before closing). */
 export async function checkpointInBackground(db: Db, file: string): Promise<() => Promise<void>> {
   const driver = createRequire(import.meta.url).resolve('better-sqlite3');
-  const worker = new Worker(THREAD, { eval: true, workerData: { driver, file, intervalMs: INTERVAL_MS } });
+  const worker = new Worker(THREAD, {
+    eval: true,
+    workerData: { driver, file, intervalMs: INTERVAL_MS, busyTimeoutMs: BUSY_TIMEOUT_MS },
+  });
   const ready = await new Promise<boolean>((resolve) => {
     worker.once('message', (m) => resolve(m === 'ready'));
     worker.once('error', () => resolve(false));
