@@ -4,6 +4,13 @@ import { fault, type Fault } from '../soap/faults.js';
 import type { Db } from '../store/db.js';
 import { decoyHash, hashSecret, newOtp, verifySecret } from './passwords.js';
 import type { Handler, HandlerTable, OperationContext } from './types.js';
+import {
+  accountName,
+  accountPassword,
+  emailAddress,
+  mobileNumber,
+  type ValueRule,
+} from '../../app/meta-values.js';
 
 /** The status texts the app compares exactly, and the texts it shows or ignores. */
 export const ANSWERS = {
@@ -25,24 +32,10 @@ export const OTP_ISSUE_LIMIT = 10;
 const OTP_ISSUE_WINDOW_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60_000;
 
-export const LIMITS = { name: 50, email: 254, password: 128 } as const;
-
-// The app's own checks: ten digits starting with 7, 8 or 9; an OTP of five digits. ASCII digits only.
-const MOBILE = /^[789][0-9]{9}$/;
+// The values of a sign-up by the rules the app's screens share; an OTP of five ASCII digits.
 const OTP = /^[0-9]{5}$/;
-// Letters A-Z, the Devanagari block (the Hindi screen admits it) and spaces; at least one non-space.
-// (A class from U+0900 on starts with a combining mark, which lint rightly distrusts in a regex.)
-const isNameChar = (c: string): boolean => /[A-Za-z ]/.test(c) || (c >= '\u0900' && c <= '\u097f');
-const isName = (s: string): boolean => {
-  const chars = [...s];
-  return chars.length <= LIMITS.name && chars.every(isNameChar) && s.trim() !== '';
-};
-// The address form that browsers accept for an e-mail input.
-const EMAIL =
-  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
-
-const length = (s: string): number => [...s].length;
-const isPassword = (s: string): boolean => s.length > 0 && length(s) <= LIMITS.password;
+const isMobile = mobileNumber.check;
+const isPassword = accountPassword.check;
 
 interface AccountRow {
   mobile_no: string;
@@ -150,23 +143,17 @@ function consumeOtp(db: Db, mobileNo: string, purpose: Purpose, otpHash: string)
   );
 }
 
-function signUpRefusal(p: {
-  fName: string;
-  lName: string;
-  emailId: string;
-  mobileNo: string;
-  pswrd: string;
-}) {
-  if (!isName(p.fName))
-    return fault('INVALID_PARAMETER', `fName: letters and spaces, at most ${LIMITS.name}`);
-  if (!isName(p.lName))
-    return fault('INVALID_PARAMETER', `lName: letters and spaces, at most ${LIMITS.name}`);
-  if (p.emailId.length > LIMITS.email || !EMAIL.test(p.emailId))
-    return fault('INVALID_PARAMETER', `emailId: an e-mail address of at most ${LIMITS.email} characters`);
-  if (!MOBILE.test(p.mobileNo))
-    return fault('INVALID_PARAMETER', 'mobileNo: ten digits, the first 7, 8 or 9');
-  if (!isPassword(p.pswrd)) return fault('INVALID_PARAMETER', `pswrd: 1 to ${LIMITS.password} characters`);
-  return undefined;
+const SIGN_UP_RULES: [name: 'fName' | 'lName' | 'emailId' | 'mobileNo' | 'pswrd', rule: ValueRule][] = [
+  ['fName', accountName],
+  ['lName', accountName],
+  ['emailId', emailAddress],
+  ['mobileNo', mobileNumber],
+  ['pswrd', accountPassword],
+];
+
+function signUpRefusal(p: Record<(typeof SIGN_UP_RULES)[number][0], string>) {
+  const refused = SIGN_UP_RULES.find(([name, rule]) => !rule.check(p[name]));
+  return refused && fault('INVALID_PARAMETER', `${refused[0]} ${refused[1].must}`);
 }
 
 const signUp: Handler<'signUp'> = async (p, ctx) => {
@@ -201,7 +188,7 @@ const signUp: Handler<'signUp'> = async (p, ctx) => {
 
 const validateUser: Handler<'validateUser'> = async ({ mobileNo, otp }, ctx) => {
   // The app shows any answer but "OTP Verified" as a wrong OTP, so malformed input is one too.
-  if (!MOBILE.test(mobileNo) || !OTP.test(otp)) return ANSWERS.otpIncorrect;
+  if (!isMobile(mobileNo) || !OTP.test(otp)) return ANSWERS.otpIncorrect;
   const { db } = ctx;
   const matched = await otpMatches(ctx, mobileNo, otp, 'signup', Date.now());
   if (!matched) return ANSWERS.otpIncorrect;
@@ -235,7 +222,7 @@ function reserveFailure(ctx: OperationContext, mobileNo: string, now: number): b
 
 const authenticateUser: Handler<'authenticateUser'> = async ({ mobileNo, password }, ctx) => {
   // The app can show "Invalid User" and nothing else, so every refusal reads so.
-  if (!MOBILE.test(mobileNo) || !isPassword(password)) return ANSWERS.invalidUser;
+  if (!isMobile(mobileNo) || !isPassword(password)) return ANSWERS.invalidUser;
   const { db } = ctx;
   if (!reserveFailure(ctx, mobileNo, Date.now())) return ANSWERS.invalidUser;
   const account = findAccount(db, mobileNo);
@@ -252,7 +239,7 @@ const authenticateUser: Handler<'authenticateUser'> = async ({ mobileNo, passwor
 };
 
 const forgotPassword: Handler<'forgotPassword'> = async ({ mobileNo }, ctx) => {
-  if (!MOBILE.test(mobileNo)) return fault('INVALID_PARAMETER', 'mobileNo: ten digits, the first 7, 8 or 9');
+  if (!isMobile(mobileNo)) return fault('INVALID_PARAMETER', `mobileNo ${mobileNumber.must}`);
   const { db, settings } = ctx;
   const now = Date.now();
   // Hashed for every number, so that a registered one takes no longer to answer.
@@ -272,10 +259,9 @@ const forgotPassword: Handler<'forgotPassword'> = async ({ mobileNo }, ctx) => {
 };
 
 const changePassword: Handler<'changePassword'> = async ({ mobileNo, otp, password }, ctx) => {
-  if (!MOBILE.test(mobileNo) || !OTP.test(otp)) return ANSWERS.otpIncorrect;
+  if (!isMobile(mobileNo) || !OTP.test(otp)) return ANSWERS.otpIncorrect;
   // The app would show any other text as a completed change, so a bad new password is a Fault.
-  if (!isPassword(password))
-    return fault('INVALID_PARAMETER', `password: 1 to ${LIMITS.password} characters`);
+  if (!isPassword(password)) return fault('INVALID_PARAMETER', `password ${accountPassword.must}`);
   const { db } = ctx;
   const matched = await otpMatches(ctx, mobileNo, otp, 'reset', Date.now());
   if (!matched) return ANSWERS.otpIncorrect;

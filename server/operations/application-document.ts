@@ -7,23 +7,9 @@
 import { SaxesParser } from 'saxes';
 import { fault, type Fault } from '../soap/faults.js';
 import { PlainRuns, SetAsideText } from '../soap/plain-runs.js';
+import { META_NAMES, META_VALUE_RULES, refusedMetaValue, type MetaName } from '../../app/meta-values.js';
 
-export const META_NAMES = [
-  'Serv_Id',
-  'Appl_Dt',
-  'Email_Id',
-  'Phone_No',
-  'Aadhar_No',
-  'Dist_Id',
-  'ADDRS',
-  'BENI_NAME',
-  'Init_By_UNm',
-  'Appl_Nm',
-  'Proc_Ofc_Id',
-  'Cor_Id',
-  'Init_By',
-] as const;
-export type MetaName = (typeof META_NAMES)[number];
+export { META_NAMES, type MetaName };
 
 const ANX_NAMES = [
   'Anx_Typ',
@@ -269,33 +255,10 @@ function readAnx(anx: El, place: number, limits: DocumentLimits): EnclosureEntry
   };
 }
 
-// The forms of the Meta values, as the app's applicant details screen writes them.
-const APPL_DT = /^([0-9]{4})-([0-9]{2})-([0-9]{2})(?: [0-9]{1,2}:[0-9]{1,2}:[0-9]{1,2}(?:\.[0-9]{1,3})?)?$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function isCalendarDate(y: number, m: number, d: number): boolean {
-  const t = new Date(Date.UTC(y, m - 1, d));
-  return t.getUTCFullYear() === y && t.getUTCMonth() === m - 1 && t.getUTCDate() === d;
-}
-
+/** The Meta values by the rules the sign-up and applicant screens share with the service. */
 function checkMeta(meta: Record<MetaName, string>): void {
-  const bad = (name: MetaName, why: string): never => invalid(`Meta ${name} ${why}`);
-  if (!WHOLE.test(meta.Serv_Id)) bad('Serv_Id', 'must be a whole number');
-  const dt = APPL_DT.exec(meta.Appl_Dt);
-  if (!dt || !isCalendarDate(Number(dt[1]), Number(dt[2]), Number(dt[3])))
-    bad('Appl_Dt', 'must be a date yyyy-mm-dd followed by the time');
-  if (meta.Email_Id.length > 254 || !EMAIL.test(meta.Email_Id)) bad('Email_Id', 'must be an e-mail address');
-  if (!/^[0-9]{10}$/.test(meta.Phone_No)) bad('Phone_No', 'must be a 10-digit mobile number');
-  if (!/^(?:[0-9]{12})?$/.test(meta.Aadhar_No)) bad('Aadhar_No', 'must be empty or 12 digits');
-  if (!WHOLE.test(meta.Dist_Id)) bad('Dist_Id', 'must be a whole number');
-  if (meta.ADDRS.trim() === '') bad('ADDRS', 'must not be empty');
-  if (meta.ADDRS.length > 1000) bad('ADDRS', 'longer than 1000 characters');
-  for (const name of ['BENI_NAME', 'Appl_Nm'] as const)
-    if (meta[name].length > 200) bad(name, 'longer than 200 characters');
-  if (!/^[0-9]{10}$/.test(meta.Init_By_UNm)) bad('Init_By_UNm', 'must be a 10-digit mobile number');
-  if (!WHOLE.test(meta.Proc_Ofc_Id)) bad('Proc_Ofc_Id', 'must be a whole number');
-  if (meta.Cor_Id.length > 50) bad('Cor_Id', 'longer than 50 characters');
-  if (!/^[0-9]{1,3}$/.test(meta.Init_By)) bad('Init_By', 'must be a whole number');
+  const name = refusedMetaValue(meta);
+  if (name !== undefined) invalid(`Meta ${name} ${META_VALUE_RULES[name].must}`);
 }
 
 function read(xml: string | SetAsideText, limits: DocumentLimits): ApplicationDocument {

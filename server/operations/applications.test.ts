@@ -294,6 +294,18 @@ describe('parseXml files a real document', () => {
     const answer = await submit(write(d));
     expect(answer.result?.split(',')[1]).toBe(`${office.name_en} Tehsil Office`);
   });
+
+  // What the sign-up and applicant screens let through must be filed, up to the limits they state.
+  it.each<[string, Partial<Record<MetaName, string>>]>([
+    ['an e-mail address without a dot in its domain', { Email_Id: 'bo@localhost' }],
+    ['an address of 1000 characters', { ADDRS: 'पता, '.repeat(200) }],
+    ['names of 200 characters', { BENI_NAME: 'मीरा '.repeat(40), Appl_Nm: 'M'.repeat(200) }],
+    ['an Aadhaar number of 12 digits', { Aadhar_No: '123456789012' }],
+  ])('files %s', async (_, meta) => {
+    const answer = await submit(write(doc({}, meta)));
+    expect(answer.fault).toBeUndefined();
+    expect(answer.result).toMatch(/^KV/);
+  });
 });
 
 describe('parseXml refuses a document and stores nothing', () => {
@@ -319,6 +331,18 @@ describe('parseXml refuses a document and stores nothing', () => {
     ],
     ['no Anx_Data', () => valid().replace(/<Anx_Data>.*<\/Anx_Data>/, ''), 'APPLICATION_INVALID', /Anx_Data/],
     ['a bad mobile number', () => write(doc({}, { Phone_No: '12345' })), 'APPLICATION_INVALID', /Phone_No/],
+    [
+      'an address over 1000 characters',
+      () => write(doc({}, { ADDRS: `${'पता, '.repeat(200)}x` })),
+      'APPLICATION_INVALID',
+      /ADDRS/,
+    ],
+    [
+      'an e-mail address over 254 characters',
+      () => write(doc({}, { Email_Id: `${'a'.repeat(245)}@localhost` })),
+      'APPLICATION_INVALID',
+      /Email_Id/,
+    ],
     [
       'an impossible date',
       () => write(doc({}, { Appl_Dt: '2025-02-30 1:2:3.4' })),

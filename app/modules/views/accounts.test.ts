@@ -277,6 +277,33 @@ describe('sign-up screen', () => {
     await tap('signupBtn');
     expect(message('mobileNo')).toBe(LENGTH.en);
   });
+
+  it('states the limits the service holds, so that the user meets them while typing', () => {
+    draw(HI);
+    const limits = Object.fromEntries(
+      Array.from(document.querySelectorAll<HTMLInputElement>('#signupForm input')).map((i) => [
+        i.name,
+        i.maxLength,
+      ]),
+    );
+    expect(limits).toEqual({
+      fName: 50,
+      lName: 50,
+      emailId: 254,
+      mobileNo: 10,
+      pswrd: 128,
+      passwordConfirm: 128,
+    });
+  });
+
+  it('takes an e-mail address the service takes though it has no dot, and sends it', async () => {
+    answering('OTP Sent');
+    draw(EN);
+    fill({ ...valid, 'signup-emailId': 'bo@localhost' });
+    await tap('signupBtn');
+    expect(shownMessages()).toEqual([]);
+    expect(call).toHaveBeenCalledWith('signUp', expect.arrayContaining([['emailId', 'bo@localhost']]));
+  });
 });
 
 describe('OTP screen', () => {
