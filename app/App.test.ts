@@ -24,6 +24,36 @@ describe('App', () => {
     expect(App.randomId).toBe(before + 2);
   });
 
+  it('keeps the document parts its writers write and assembles them on submission', () => {
+    const meta = Object.fromEntries(
+      [
+        'Serv_Id',
+        'Appl_Dt',
+        'Email_Id',
+        'Phone_No',
+        'Aadhar_No',
+        'Dist_Id',
+        'ADDRS',
+        'BENI_NAME',
+        'Init_By_UNm',
+        'Appl_Nm',
+        'Proc_Ofc_Id',
+        'Cor_Id',
+        'Init_By',
+      ].map((n) => [n, n === 'Serv_Id' ? '4' : '']),
+    ) as Parameters<typeof App.userDataXmlGenerator>[0];
+    App.userDataXmlGenerator(meta, { District: 'Amberpur', 'Tehsil Office': 'Kesarganj' });
+    expect(App.xml1).toContain(
+      '<Locs><Loc><Nm>District</Nm><Val>Amberpur</Val></Loc><Loc><Nm>Tehsil Office</Nm>',
+    );
+    App.formDataXmlGenerator1([['Name~40', 'Ravi']]);
+    App.fieldSetXmlGenerator([]);
+    App.anxObject = {};
+    const doc = App.submissionXmlGenerator();
+    expect(doc).toBe(`<Appl_Data>${App.xml1}${App.xml2}<Anx_Data></Anx_Data></Appl_Data>`);
+    expect(App.xml2).toBe('<Form><Col><A_Id>40</A_Id><A_Nm>Name</A_Nm><A_Val>Ravi</A_Val></Col></Form>');
+  });
+
   it.each([
     [null, {}],
     ['{"fName":"Ravi","mobileNo":"9876543210"}', { fName: 'Ravi', mobileNo: '9876543210' }],

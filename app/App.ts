@@ -1,6 +1,10 @@
 // The one application object: the state every screen shares, the language, the server link and the
 // field validators. Created when this module is first loaded; lives for the whole run.
 import { config } from './config.js';
+import * as documentWriters from './form/document.js';
+import type { EnclosureEntry, LocationPairs, MetaValues } from './form/document.js';
+import type { GroupRecord } from './form/groups.js';
+import type { FieldPair } from './form/types.js';
 import { isEmpty } from './is-empty.js';
 import { Events } from './platform/events.js';
 import type { Router } from './platform/router.js';
@@ -71,14 +75,15 @@ export class AppState extends Events {
   tempDistrict = '';
   selectObject: Record<string, string> = {};
   lastSelctFlag = false;
-  formItems: unknown = undefined;
-  fieldSetObj: Record<string, unknown> | undefined = undefined;
+  formItems: FieldPair[] = [];
+  fieldSetObj: GroupRecord[] | undefined = undefined;
   fieldSetItemTitle: Record<string, string[]> = {};
   randomId = 0;
   xml1 = '';
   xml2 = '';
   xml3 = '';
-  anxObject: Record<string, unknown> = {};
+  /** Enclosure entries by the enclosure's place P in the server's list. */
+  anxObject: Record<string, EnclosureEntry> = {};
   router: Router | undefined = undefined;
 
   updateLang(lang: boolean): void {
@@ -171,6 +176,29 @@ export class AppState extends Events {
 
   makeAttrMand(id: string, color: string, flag: string): void {
     validators.makeAttrMand(id, color, flag);
+  }
+
+  // The document writers: each replaces its part of the application document (xml1 Meta, xml2 Form,
+  // xml3 Anx_Data); the last returns the whole document.
+  userDataXmlGenerator(meta: MetaValues, locations: LocationPairs | Readonly<Record<string, string>>): void {
+    const pairs = Array.isArray(locations) ? (locations as LocationPairs) : Object.entries(locations);
+    documentWriters.userDataXmlGenerator(this, meta, pairs);
+  }
+
+  formDataXmlGenerator(pairs: readonly FieldPair[]): void {
+    documentWriters.formDataXmlGenerator(this, pairs);
+  }
+
+  formDataXmlGenerator1(pairs: readonly FieldPair[]): void {
+    documentWriters.formDataXmlGenerator1(this, pairs);
+  }
+
+  fieldSetXmlGenerator(records: readonly GroupRecord[]): void {
+    documentWriters.fieldSetXmlGenerator(this, records);
+  }
+
+  submissionXmlGenerator(entries: Readonly<Record<string, EnclosureEntry>> = this.anxObject): string {
+    return documentWriters.submissionXmlGenerator(this, entries);
   }
 
   /** Restores the user record and the login flag from storage (start-up). */

@@ -125,7 +125,7 @@ interface ColumnRow {
   list_id: number | null;
 }
 
-function fieldsetAnswer(db: Db, fieldsetId: number, lang: Lang): string {
+export function fieldsetAnswer(db: Db, fieldsetId: number, lang: Lang): string {
   const rows = stmt(
     db,
     `SELECT column_id, name_en, name_hi, kind, required, list_id FROM fieldset_columns
@@ -165,7 +165,7 @@ interface DocumentRow {
   name_hi: string;
 }
 
-function enclosuresAnswer(db: Db, serviceId: number, lang: Lang): string {
+export function enclosuresAnswer(db: Db, serviceId: number, lang: Lang): string {
   const encs = stmt(
     db,
     'SELECT enc_id, name_en, name_hi, mandatory FROM enclosures WHERE service_id = ? ORDER BY seq',

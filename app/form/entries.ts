@@ -1,0 +1,68 @@
+// What a control of the service form offers and how its value is named: the required mark, the fixed
+// entries or the server's QUERY rows of a list, and the field name `<label>~<A>` with its split.
+import { asText } from '../server-lists.js';
+
+/** The texts that stand in `SPDV_STATIC_LIST_VALUES` for "no fixed entries". */
+const NO_FIXED_ENTRIES = new Set(['', 'LANG', 'NOLANG', '{null}', 'lang']);
+
+/** "required" when the server's flag is "Y" or "y", else empty. */
+export function requiredMark(flag: unknown): 'required' | '' {
+  return flag === 'Y' || flag === 'y' ? 'required' : '';
+}
+
+/**
+ * The fixed entries of a list: undefined when there are none (absent, empty or one of the markers),
+ * else the text split at every "," with each piece kept exactly, blanks and empty pieces included.
+ */
+export function fixedEntries(staticListValues: unknown): string[] | undefined {
+  if (typeof staticListValues !== 'string' || NO_FIXED_ENTRIES.has(staticListValues)) return undefined;
+  return staticListValues.split(',');
+}
+
+/** One entry of a list or suggestion list. `dataId` is the QUERY row's `DATA_ID`, absent for fixed entries. */
+export interface ListEntry {
+  value: string;
+  text: string;
+  dataId?: string;
+}
+
+/** The members the entries are read from, in an attribute record and in a column record alike. */
+export interface Listed {
+  SPDV_STATIC_LIST_VALUES?: unknown;
+  QUERY?: unknown;
+}
+
+/**
+ * The entries of a list, without its "Select" entry: the fixed entries, or one entry per QUERY row
+ * (value and text the row's `DATA_VALUE`, never its `DATA_ID`). Rows that are not records are skipped.
+ */
+export function listEntries(record: Listed): ListEntry[] {
+  const fixed = fixedEntries(record.SPDV_STATIC_LIST_VALUES);
+  if (fixed) return fixed.map((entry) => ({ value: entry, text: entry }));
+  if (!Array.isArray(record.QUERY)) return [];
+  return record.QUERY.flatMap((row: unknown) => {
+    if (typeof row !== 'object' || row === null) return [];
+    const { DATA_ID, DATA_VALUE } = row as { DATA_ID?: unknown; DATA_VALUE?: unknown };
+    const value = asText(DATA_VALUE);
+    return [{ value, text: value, dataId: asText(DATA_ID) }];
+  });
+}
+
+/** The identifier of the single-choice list entry made from QUERY row D. */
+export function optionId(dataId: string): string {
+  return `opt_${dataId}`;
+}
+
+/** The name under which a control's value is gathered: label, "~", attribute id. */
+export function fieldName(label: string, attributeId: number | string): string {
+  return `${label}~${attributeId}`;
+}
+
+/**
+ * A field name split into label and attribute id at its LAST "~": attribute ids never hold one, so a
+ * label that does keeps its whole text. A name without "~" is all label, with an empty id.
+ */
+export function splitFieldName(name: string): { label: string; id: string } {
+  const at = name.lastIndexOf('~');
+  return at < 0 ? { label: name, id: '' } : { label: name.slice(0, at), id: name.slice(at + 1) };
+}
