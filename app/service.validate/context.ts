@@ -1,0 +1,142 @@
+// The rule state of one built service form: its field operations, its working values (a lower year
+// bound, say), the reactions attached to its fields, and the one verdict. Created when a form is built,
+// kept across the set-up runs of that form, dropped when the form is left.
+import { App } from '../App.js';
+import { alert } from '../platform/dialogs.js';
+import { storage } from '../platform/storage.js';
+import { FieldOps, type FieldId, type Mark } from './operations.js';
+import { ServiceValidate } from './table.js';
+
+export type Bilingual = readonly [english: string, hindi: string];
+export type On = 'leave' | 'change' | 'keyup';
+export type ValidatorName =
+  | 'alfabeticValidation'
+  | 'alfaNumericValidation'
+  | 'alfabeticNumericValidation'
+  | 'decimalValidation'
+  | 'specialCharactersValidation';
+
+const EVENT: Record<On, string> = { leave: 'blur', change: 'change', keyup: 'keyup' };
+
+export class RuleContext extends FieldOps {
+  private readonly values = new Map<string, unknown>();
+  private readonly attached = new WeakMap<Element, Set<object>>();
+  private readonly detach: (() => void)[] = [];
+  private live = true;
+
+  constructor(
+    root: HTMLElement,
+    readonly serviceId: number,
+  ) {
+    super(root);
+  }
+
+  get flag(): boolean {
+    return ServiceValidate.serviceFlag;
+  }
+
+  set flag(verdict: boolean) {
+    ServiceValidate.serviceFlag = verdict;
+  }
+
+  get alive(): boolean {
+    return this.live;
+  }
+
+  /** The rules' today: the date part of the application date, "YYYY-MM-DD". */
+  get appDate(): string {
+    return App.applicationDate.slice(0, 10);
+  }
+
+  get appYear(): number {
+    return Number(this.appDate.slice(0, 4));
+  }
+
+  /** The text of the app's language at this moment. */
+  t(text: Bilingual): string {
+    return App.lang ? text[0] : text[1];
+  }
+
+  say(id: FieldId, mark: Mark, text: Bilingual): void {
+    this.showMessage(id, mark, this.t(text));
+  }
+
+  /** A working value of this form, made with `init` on first use. */
+  remember<T>(key: string, init: () => T): T {
+    if (!this.values.has(key)) this.values.set(key, init());
+    return this.values.get(key) as T;
+  }
+
+  store<T>(key: string, value: T): void {
+    this.values.set(key, value);
+  }
+
+  /** Runs a field validator of the app on the field's current value. */
+  validate(validator: ValidatorName, id: FieldId, mark: Mark, mode?: string): boolean {
+    const value = this.value(id);
+    const key = String(id);
+    switch (validator) {
+      case 'alfabeticNumericValidation':
+        return App.alfabeticNumericValidation(key, mark, value);
+      case 'decimalValidation':
+        return App.decimalValidation(key, mark, value);
+      default:
+        return App[validator](key, mark, value, mode);
+    }
+  }
+
+  /** A rule flag for the upload screen; it keeps its value across applications and runs. */
+  writeFlag(key: string, value: string): void {
+    storage.set(key, value);
+  }
+
+  /** A modal message box in the app's language. */
+  tell(text: Bilingual): void {
+    void alert(this.t(text));
+  }
+
+  /**
+   * Attaches a reaction to a field for one event, unless the same reaction is already attached to that
+   * element: a set-up that runs again leaves one reaction per field and event. A field that is not on the
+   * form gets none.
+   */
+  attach(id: FieldId, on: On, reaction: object, run: () => void): void {
+    const el = this.control(id);
+    if (!el || !this.live) return;
+    let seen = this.attached.get(el);
+    if (!seen) this.attached.set(el, (seen = new Set()));
+    if (seen.has(reaction)) return;
+    seen.add(reaction);
+    const type = EVENT[on];
+    const listener = (): void => {
+      if (this.live) run();
+    };
+    el.addEventListener(type, listener);
+    this.detach.push(() => el.removeEventListener(type, listener));
+  }
+
+  /** The form is left: its reactions go and its working values with it. */
+  dispose(): void {
+    this.live = false;
+    for (const off of this.detach.splice(0)) off();
+    this.values.clear();
+  }
+}
+
+let current: RuleContext | undefined;
+
+/** The rule state of the form now shown, if any. */
+export function currentForm(): RuleContext | undefined {
+  return current;
+}
+
+export function startForm(root: HTMLElement, serviceId: number): RuleContext {
+  current?.dispose();
+  current = new RuleContext(root, serviceId);
+  return current;
+}
+
+export function leaveForm(): void {
+  current?.dispose();
+  current = undefined;
+}

@@ -1,0 +1,182 @@
+// The one engine that turns a service's rules, written as rows of data over the shared rule kinds,
+// into the hooks of the `ServiceValidate` table: the set-up (property tables, then steps, then
+// reactions), the row check of each repeating group, and the check before the preview.
+import { currentForm, type Bilingual, type On, type RuleContext, type ValidatorName } from './context.js';
+import type { FieldId, Mark } from './operations.js';
+import { ServiceValidate } from './table.js';
+
+/**
+ * A rule kind: a small function of the form's rule state and the row that names it. Used as a
+ * reaction its result is ignored; used as a step of a check, `false` refuses (nothing counts as true).
+ */
+export type Kind<P> = (c: RuleContext, row: P) => boolean | void;
+
+interface ReactionBase {
+  on: On;
+  field: FieldId;
+}
+
+interface StepBase {
+  /** A failure returns false from the whole check at once, before the later steps. */
+  stop?: boolean;
+  /** The step runs only when this holds; `passed` is whether every step before it passed. */
+  when?: (c: RuleContext, passed: boolean) => boolean;
+}
+
+type Row<B, P> = B & { kind: Kind<P> } & NoInfer<P>;
+
+export interface Reaction extends ReactionBase {
+  kind: Kind<never>;
+}
+
+export interface Step extends StepBase {
+  kind: Kind<never>;
+}
+
+/** Reaction rows: `{ on: 'leave', field: 40, kind: numberRange, min: 18, message }`, each checked against its kind. */
+export function reactions<const T extends readonly unknown[]>(rows: {
+  [I in keyof T]: Row<ReactionBase, T[I]>;
+}): readonly Reaction[] {
+  return rows as unknown as readonly Reaction[];
+}
+
+/** Step rows of a check or a row check, in their order. */
+export function steps<const T extends readonly unknown[]>(rows: {
+  [I in keyof T]: Row<StepBase, T[I]>;
+}): readonly Step[] {
+  return rows as unknown as readonly Step[];
+}
+
+/** One call of a validator sweep, as the tables write it: validator, field, mark, fourth argument. */
+export type SweepCall = readonly [validator: ValidatorName, field: FieldId, mark: Mark, mode?: string];
+
+/** A value fixed in the rules or read when the set-up runs (the application date's year, a stored bound). */
+export type Bound = number | ((c: RuleContext) => number);
+
+/** What a set-up run applies again every time, read by one engine. */
+export interface Properties {
+  maxLength?: Readonly<Record<FieldId, number>>;
+  readOnly?: readonly FieldId[];
+  disabled?: readonly FieldId[];
+  enabled?: readonly FieldId[];
+  /** Controls hidden; `hiddenBlock` hides the whole block, label included. */
+  hidden?: readonly FieldId[];
+  hiddenBlock?: readonly FieldId[];
+  ranges?: Readonly<Record<FieldId, readonly [lowest: Bound, highest: Bound]>>;
+  cleared?: readonly FieldId[];
+  /** Rule flags written at every run. */
+  flags?: Readonly<Record<string, string>>;
+}
+
+export interface RowCheck {
+  /** Own steps before the sweep (an age test at Add, a reaction attached on the first Add). */
+  before?: readonly Step[];
+  sweep?: readonly SweepCall[];
+  /** Fields that must all be filled for the row to be taken. */
+  empty?: readonly FieldId[];
+  /** The modal message when only the emptiness test failed. */
+  message?: Bilingual;
+}
+
+export interface Check {
+  steps: readonly Step[];
+  /** Whether the check refuses the form while `serviceFlag` is false. */
+  flag: boolean;
+}
+
+/** The rules of one service. Anything left out is a hook with no rules. */
+export interface ServiceRules {
+  set?: Properties;
+  /** One-off set-up steps, run after the properties at every run. */
+  setup?: readonly Step[];
+  on?: readonly Reaction[];
+  /** The groups of the row-check hook; a service without `rows` has no row-check hook. */
+  rows?: Readonly<Record<string, RowCheck>>;
+  check?: Check;
+}
+
+/** A family module's default export: the rules of each of its services. */
+export type Family = Readonly<Record<number, ServiceRules>>;
+
+const run = (c: RuleContext, row: { kind: Kind<never> }): boolean =>
+  (row.kind as Kind<typeof row>)(c, row) !== false;
+
+const resolve = (c: RuleContext, b: Bound): number => (typeof b === 'number' ? b : b(c));
+
+export function applyProperties(c: RuleContext, p: Properties): void {
+  for (const [id, n] of Object.entries(p.maxLength ?? {})) c.maxLength(id, n);
+  for (const id of p.readOnly ?? []) c.readOnly(id);
+  for (const id of p.disabled ?? []) c.disable(id);
+  for (const id of p.enabled ?? []) c.enable(id);
+  for (const id of p.hidden ?? []) c.hide(id);
+  for (const id of p.hiddenBlock ?? []) c.hide(id, { label: true, block: true });
+  for (const [id, [lo, hi]] of Object.entries(p.ranges ?? {})) c.range(id, resolve(c, lo), resolve(c, hi));
+  for (const id of p.cleared ?? []) c.clear(id);
+  for (const [key, value] of Object.entries(p.flags ?? {})) c.writeFlag(key, value);
+}
+
+export function runSetup(c: RuleContext, rules: ServiceRules): void {
+  if (rules.set) applyProperties(c, rules.set);
+  for (const step of rules.setup ?? []) run(c, step);
+  for (const reaction of rules.on ?? []) c.attach(reaction.field, reaction.on, reaction, () => run(c, reaction));
+}
+
+/** Steps in order: every step runs unless an earlier `stop` step failed; the result is their conjunction. */
+export function runSteps(c: RuleContext, list: readonly Step[]): boolean {
+  let passed = true;
+  for (const step of list) {
+    if (step.when && !step.when(c, passed)) continue;
+    const ok = run(c, step);
+    passed &&= ok;
+    if (!ok && step.stop) return false;
+  }
+  return passed;
+}
+
+/** Every call runs, so that all messages appear at once; a call listed twice runs once. */
+export function runSweep(c: RuleContext, calls: readonly SweepCall[]): boolean {
+  const seen = new Set<string>();
+  let passed = true;
+  for (const call of calls) {
+    const key = call.join('|');
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const [validator, field, mark, mode] = call;
+    passed = c.validate(validator, field, mark, mode) && passed;
+  }
+  return passed;
+}
+
+export function runRowCheck(c: RuleContext, row: RowCheck): boolean {
+  const own = runSteps(c, row.before ?? []);
+  const swept = runSweep(c, row.sweep ?? []);
+  const filled = (row.empty ?? []).every((id) => c.filled(id));
+  // An own step that emptied a field (a refused age) also brings the message.
+  if (!filled && swept && row.message) c.tell(row.message);
+  return own && swept && filled;
+}
+
+export function runCheck(c: RuleContext, check: Check): boolean {
+  const passed = runSteps(c, check.steps);
+  return passed && (!check.flag || c.flag);
+}
+
+/** Puts a service's hooks into the table; they act on the form now shown. */
+export function install(serviceId: number, rules: ServiceRules): void {
+  ServiceValidate[`service${serviceId}`] = () => {
+    const c = currentForm();
+    if (c) runSetup(c, rules);
+  };
+  const rows = rules.rows;
+  if (rows) {
+    ServiceValidate[`service${serviceId}FieldSetValidation`] = (groupId: string) => {
+      const c = currentForm();
+      const row = Object.hasOwn(rows, groupId) ? rows[groupId] : undefined;
+      return !c || !row || runRowCheck(c, row);
+    };
+  }
+  ServiceValidate[`service${serviceId}CheckValidation`] = () => {
+    const c = currentForm();
+    return !c || !rules.check || runCheck(c, rules.check);
+  };
+}

@@ -1,0 +1,14 @@
+// Which family module holds the rules of which service. Each family is its own chunk, loaded when a
+// form of one of its services opens; a service listed nowhere has no rules.
+import type { Family } from '../engine.js';
+
+type Loader = () => Promise<{ default: Family }>;
+
+const none: Loader = () => import('./none.js');
+
+export const FAMILIES: Readonly<Record<number, Loader>> = {
+  8: none,
+  9: none,
+  28: none,
+  34: none,
+};
