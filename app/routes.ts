@@ -1,64 +1,44 @@
-// The route table: the location fragment selects a screen. A screen is made once (kept in App.Views and
-// redrawn on later visits) or anew (a fresh one replaces the earlier) on every visit. Screens other
-// than the language screen are loaded on demand.
-import { App, type Screen } from './App.js';
-import type { RouteTable } from './platform/router.js';
+// The route table: the location fragment selects a screen. One line per route: the screen's module,
+// its class name, once or anew, and its guard. The engine (route-engine.ts) loads the module, makes or
+// redraws the screen and reports a module that cannot be loaded.
+import { App } from './App.js';
+import { routeTable, screen } from './route-engine.js';
 import { LanguageView } from './modules/views/LanguageView.js';
 
-/** Shows the screen `name`: made anew, or made once and only redrawn later. */
-export function show(name: string, make: () => Screen, mode: 'once' | 'anew'): void {
-  const existing = App.Views[name];
-  if (mode === 'once' && existing) {
-    existing.render();
-    return;
+/** A remembered login goes on to the home screen. */
+function checkLogin1(): boolean {
+  if (!App.loginExist) return true;
+  App.goInPlace('main');
+  return false;
+}
+
+function showMain(): boolean {
+  if (!App.showMain) return false;
+  App.loginExist = false;
+  return true;
+}
+
+/** After an OTP submit the sign-up form is not shown again: the route steps back. */
+function checkSignup(): boolean {
+  if (!App.showSignup) {
+    App.goBack();
+    return false;
   }
-  existing?.remove?.();
-  const view = make();
-  App.Views[name] = view;
-  view.render();
+  App.loginExist = false;
+  return true;
 }
 
-/** False when the user has gone on to another route while a screen's module was loading. */
-function stillOn(route: string): boolean {
-  return !App.router || App.router.fragment() === route;
-}
-
-export const routes: RouteTable = {
-  '': function language1() {
-    show('LanguageView', () => new LanguageView(), 'anew');
-  },
-  login: async function checkLogin1() {
-    if (App.loginExist) {
-      App.goInPlace('main');
-      return;
-    }
-    const { LoginView } = await import('./modules/views/LoginView.js');
-    if (stillOn('login')) show('LoginView', () => new LoginView(), 'once');
-  },
-  main: async function showMain() {
-    if (!App.showMain) return;
-    App.loginExist = false;
-    const { HomeView, announceLastSelected } = await import('./modules/views/HomeView.js');
-    if (!stillOn('main')) return;
-    // Building the home screen makes the "allservices" item LastSelected when none was chosen yet.
-    show('HomeView', () => new HomeView(), 'anew');
-    announceLastSelected();
-  },
-  signup: async function checkSignup() {
-    if (!App.showSignup) {
-      App.goBack();
-      return;
-    }
-    App.loginExist = false;
-    const { SignupView } = await import('./modules/views/SignupView.js');
-    if (stillOn('signup')) show('SignupView', () => new SignupView(), 'once');
-  },
-  otp: async function showOtp() {
-    const { OtpView } = await import('./modules/views/OtpView.js');
-    if (stillOn('otp')) show('OtpView', () => new OtpView(), 'once');
-  },
-  forgotpwd: async function showForgotPassword() {
-    const { ForgotPasswordView } = await import('./modules/views/ForgotPasswordView.js');
-    if (stillOn('forgotpwd')) show('ForgotPasswordView', () => new ForgotPasswordView(), 'anew');
-  },
+export const screens = {
+  '': screen(async () => ({ LanguageView }), 'LanguageView', 'anew'),
+  login: screen(() => import('./modules/views/LoginView.js'), 'LoginView', 'once', { guard: checkLogin1 }),
+  // Building the home screen makes the "allservices" item LastSelected when none was chosen yet.
+  main: screen(() => import('./modules/views/HomeView.js'), 'HomeView', 'anew', {
+    guard: showMain,
+    after: (m) => m.announceLastSelected(),
+  }),
+  signup: screen(() => import('./modules/views/SignupView.js'), 'SignupView', 'once', { guard: checkSignup }),
+  otp: screen(() => import('./modules/views/OtpView.js'), 'OtpView', 'once'),
+  forgotpwd: screen(() => import('./modules/views/ForgotPasswordView.js'), 'ForgotPasswordView', 'anew'),
 };
+
+export const routes = routeTable(screens);

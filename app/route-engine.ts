@@ -1,0 +1,111 @@
+// The one engine behind the route table. A route names its screen's module (loaded on demand, its own
+// chunk), the screen's class (also its key in App.Views), whether the screen is made once or anew, and
+// the guards that run before anything is loaded. A module that cannot be loaded (the network gone)
+// leaves the user on the screen they were on, with the communication error in the current language;
+// the location goes back to that screen, so the next tap loads the module again.
+import { App, type Screen } from './App.js';
+import type { RouteTable } from './platform/router.js';
+
+export type Mode = 'once' | 'anew';
+
+export interface ScreenRoute {
+  /** The screen's class name: its key in App.Views. */
+  readonly view: string;
+  readonly mode: Mode;
+  /** Runs before the module is loaded; false ends the route there (the guard may have gone elsewhere). */
+  readonly guard?: () => boolean;
+  /** Loads the module; rejects when it cannot be loaded. */
+  readonly load: () => Promise<LoadedScreen>;
+}
+
+export interface LoadedScreen {
+  make(): Screen;
+  after?(): void;
+}
+
+export interface RouteOptions<M> {
+  guard?: () => boolean;
+  /** Runs after the screen is shown. */
+  after?: (module: M) => void;
+}
+
+/**
+ * One route: `screen(() => import('./modules/views/OtpView.js'), 'OtpView', 'once')`. The class name
+ * must be an export of the module that makes a screen from nothing; a screen whose constructor needs
+ * more (a shared list) says how to make it with `make`.
+ */
+export function screen<K extends string, M extends Record<K, new () => Screen>>(
+  load: () => Promise<M>,
+  view: K,
+  mode: Mode,
+  options?: RouteOptions<M>,
+): ScreenRoute;
+export function screen<K extends string, M extends Record<K, unknown>>(
+  load: () => Promise<M>,
+  view: K,
+  mode: Mode,
+  options: RouteOptions<M> & { make: (module: M) => Screen },
+): ScreenRoute;
+export function screen<K extends string, M extends Record<K, unknown>>(
+  load: () => Promise<M>,
+  view: K,
+  mode: Mode,
+  options: RouteOptions<M> & { make?: (module: M) => Screen } = {},
+): ScreenRoute {
+  const { guard, make, after } = options;
+  return {
+    view,
+    mode,
+    guard,
+    load: async () => {
+      const module = await load();
+      return {
+        make: make ? () => make(module) : () => new (module[view] as new () => Screen)(),
+        after: after && (() => after(module)),
+      };
+    },
+  };
+}
+
+/** Shows the screen `name`: made anew, or made once and only redrawn later. */
+export function show(name: string, make: () => Screen, mode: Mode): void {
+  const existing = App.Views[name];
+  if (mode === 'once' && existing) {
+    existing.render();
+    return;
+  }
+  existing?.remove?.();
+  const view = make();
+  App.Views[name] = view;
+  view.render();
+}
+
+/** False when the user has gone on to another route while a screen's module was loading. */
+function stillOn(key: string): boolean {
+  return !App.router || App.router.fragment() === key;
+}
+
+/** Runs one route: its guard, the module, then the screen. */
+export async function runRoute(key: string, route: ScreenRoute): Promise<void> {
+  if (route.guard && !route.guard()) return;
+  let loaded: LoadedScreen;
+  try {
+    loaded = await route.load();
+  } catch {
+    if (!stillOn(key)) return;
+    App.router?.restore();
+    void App.displayErrorMsg();
+    return;
+  }
+  if (!stillOn(key)) return;
+  show(route.view, () => loaded.make(), route.mode);
+  App.router?.shown();
+  loaded.after?.();
+}
+
+/** The router's table: each key runs its route through the engine. */
+export function routeTable(routes: Record<string, ScreenRoute>): RouteTable {
+  const table: RouteTable = {};
+  for (const [key, route] of Object.entries(routes)) table[key] = () => void runRoute(key, route);
+  return table;
+}
