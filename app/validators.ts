@@ -2,7 +2,12 @@
 // forms. Each validator tests the whole value against fixed character sets chosen by the language
 // flag and a mode, writes its bilingual message into the field's message element `<id>_div_<Y|N>`,
 // and returns whether the value passed.
-import { addCheck } from './platform/form-checker.js';
+import {
+  addCheck,
+  hideFieldMessage,
+  renameMessageElement,
+  showFieldMessage,
+} from './platform/form-checker.js';
 
 const LATIN = 'A-Za-z';
 const DIGITS = '0-9';
@@ -38,18 +43,14 @@ interface Verdict {
 /** Writes the verdict into the message element `<id>_div_<flag>` (when there is one). */
 function report(id: string, flag: string, value: string, verdict: () => Verdict): boolean {
   const el = document.getElementById(`${id}_div_${flag}`);
+  const control = document.getElementById(id);
   if (value === '') {
-    if (el) {
-      el.textContent = '';
-      el.hidden = true;
-    }
+    hideFieldMessage(el, control);
     return true;
   }
   const { fits, message } = verdict();
-  if (el) {
-    el.textContent = fits ? '' : message;
-    el.hidden = fits;
-  }
+  if (el && !fits) showFieldMessage(el, message, control);
+  else if (el) hideFieldMessage(el, control);
   return fits;
 }
 
@@ -153,7 +154,7 @@ export function makeAttrMand(id: string, color: string, flag: string): void {
   if (flag === 'Y') {
     field?.setAttribute('required', '');
     const msg = document.getElementById(`${id}_div_N`);
-    if (msg) msg.id = `${id}_div_Y`;
+    if (msg) renameMessageElement(msg, `${id}_div_Y`, field);
     if (label) {
       const star = document.createElement('span');
       star.className = 'required-mark';
@@ -168,7 +169,7 @@ export function makeAttrMand(id: string, color: string, flag: string): void {
   } else {
     field?.removeAttribute('required');
     const msg = document.getElementById(`${id}_div_Y`);
-    if (msg) msg.id = `${id}_div_N`;
+    if (msg) renameMessageElement(msg, `${id}_div_N`, field);
     if (label) label.textContent = plain;
     if (field) field.value = '';
   }

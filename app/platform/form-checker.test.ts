@@ -1,7 +1,16 @@
 // The form checker's behaviour on a small form: first failing rule, message under the field, cleared
 // on focus, re-checked after a failed check, disabled skipped, attribute rules read at check time.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addCheck, FormChecker, setDefaultMessage } from './form-checker.js';
+import { makeAttrMand } from '../validators.js';
+import {
+  addCheck,
+  FormChecker,
+  setDefaultMessage,
+  type Control,
+  type FormCheckerOptions,
+  type RuleValue,
+  type Rules,
+} from './form-checker.js';
 
 let form: HTMLFormElement;
 const field = (name: string) => form.querySelector<HTMLInputElement>(`[name="${name}"]`)!;
@@ -93,5 +102,173 @@ describe('FormChecker', () => {
     expect(c.failures()).toEqual([{ field: 'password', rule: 'required', message: 'give a password' }]);
     c.removeRules('password', 'required');
     expect(c.check()).toBe(true);
+  });
+});
+
+describe('FormChecker rules', () => {
+  const one = (html: string, rules: Record<string, RuleValue> = {}) => {
+    document.body.innerHTML = `<form>${html}<input id="706" value="secret"></form>`;
+    form = document.querySelector('form')!;
+    return new FormChecker(form, { rules: { f: rules } });
+  };
+
+  it.each<{ rules: Rules; value: string; expected: string }>([
+    { rules: { email: true }, value: 'ravi@example.in', expected: '' },
+    { rules: { email: true }, value: 'ravi@', expected: 'Please enter a valid email address.' },
+    { rules: { email: true }, value: 'ravi example.in', expected: 'Please enter a valid email address.' },
+    { rules: { date: true }, value: '2024-02-29', expected: '' },
+    { rules: { date: true }, value: '2023-02-29', expected: 'Please enter a valid date.' },
+    { rules: { date: true }, value: '2024-13-01', expected: 'Please enter a valid date.' },
+    { rules: { date: true }, value: '01-02-2024', expected: 'Please enter a valid date.' },
+    { rules: { min: 18 }, value: '18', expected: '' },
+    { rules: { min: 18 }, value: '17', expected: 'Please enter a value greater than or equal to 18.' },
+    { rules: { max: 60 }, value: '60', expected: '' },
+    { rules: { max: 60 }, value: '60.5', expected: 'Please enter a value less than or equal to 60.' },
+    { rules: { range: [1, 5] }, value: '1', expected: '' },
+    {
+      rules: { range: [1, 5] },
+      value: '6',
+      expected: 'Please enter a value between 1 and 5.',
+    },
+    { rules: { equalTo: '#706' }, value: 'secret', expected: '' },
+    { rules: { equalTo: '#706' }, value: 'secreT', expected: 'Please enter the same value again.' },
+    { rules: { required: true }, value: '   ', expected: 'This field is required.' },
+    { rules: { required: true, number: true }, value: '1,234.5', expected: '' },
+    { rules: { number: true }, value: '12a', expected: 'Please enter a valid number.' },
+    // Every rule but "required" lets an empty value pass.
+    {
+      rules: { email: true, date: true, min: 1, max: 2, range: [1, 2] },
+      value: '',
+      expected: '',
+    },
+  ])('$rules on $value → $expected', ({ rules, value, expected }) => {
+    const c = one('<input name="f">', rules);
+    field('f').value = value;
+    expect(c.check()).toBe(expected === '');
+    expect(msg('f')).toBe(expected);
+  });
+
+  it.each([
+    { html: '<input name="f" type="email">', value: 'a@b', expected: '' },
+    { html: '<input name="f" type="email">', value: 'a.b', expected: 'Please enter a valid email address.' },
+    { html: '<input name="f" type="number">', value: '', expected: '' },
+    { html: '<input name="f" data-rule-number>', value: '4-2', expected: 'Please enter a valid number.' },
+    { html: '<input name="f" data-rule-date>', value: '2024-04-31', expected: 'Please enter a valid date.' },
+    {
+      html: '<input name="f" min="5">',
+      value: '4',
+      expected: 'Please enter a value greater than or equal to 5.',
+    },
+    {
+      html: '<input name="f" max="5">',
+      value: '6',
+      expected: 'Please enter a value less than or equal to 5.',
+    },
+    { html: '<input name="f" min="1" max="5">', value: '3', expected: '' },
+    {
+      html: '<input name="f" maxlength="3">',
+      value: 'abcd',
+      expected: 'Please enter no more than 3 characters.',
+    },
+    { html: '<input name="f" required>', value: ' \t', expected: 'This field is required.' },
+    {
+      html: '<select name="f" required><option value="">Select</option><option>A</option></select>',
+      value: '',
+      expected: 'This field is required.',
+    },
+    { html: '<textarea name="f" required></textarea>', value: 'x', expected: '' },
+  ])('attributes $html with $value → $expected', ({ html, value, expected }) => {
+    const c = one(html);
+    form.querySelector<Control>('[name="f"]')!.value = value;
+    expect(c.check()).toBe(expected === '');
+    expect(msg('f')).toBe(expected);
+  });
+
+  it('shows a message visibly, marks the control invalid, and undoes both once it passes', () => {
+    const c = one('<input name="f" id="f" required><p data-error-for="f" id="f-error" hidden></p>');
+    const el = document.getElementById('f-error')!;
+    c.check();
+    expect([el.hidden, el.textContent]).toEqual([false, 'This field is required.']);
+    expect(field('f').getAttribute('aria-invalid')).toBe('true');
+    expect(field('f').getAttribute('aria-describedby')).toBe('f-error');
+    field('f').value = 'x';
+    c.check();
+    expect([el.hidden, el.textContent]).toEqual([true, '']);
+    expect(field('f').hasAttribute('aria-invalid')).toBe(false);
+  });
+
+  it("keeps a field's earlier rules when more are added", () => {
+    const c = one('<input name="f">', { required: true });
+    c.addRules('f', { minlength: 3 }, { minlength: 'short' });
+    c.addRules('f', { mobile: true });
+    expect(c.failures().map((f) => f.rule)).toEqual(['required']);
+    field('f').value = '9x';
+    expect(c.failures().map((f) => f.message)).toEqual(['short']);
+    field('f').value = '688';
+    expect(c.failures().map((f) => f.rule)).toEqual(['mobile']);
+  });
+
+  it("takes default messages per form: standard English, or the app's, or its own", () => {
+    setDefaultMessage('required', 'अनिवार्य क्षेत्र रिक्त नहीं हो सकता, कृपया दर्ज करे');
+    document.body.innerHTML = '<form><input name="f" required></form>';
+    form = document.querySelector('form')!;
+    const first = (options: FormCheckerOptions) => new FormChecker(form, options).failures()[0]?.message;
+    expect(first({})).toBe('अनिवार्य क्षेत्र रिक्त नहीं हो सकता, कृपया दर्ज करे');
+    expect(first({ defaults: 'standard' })).toBe('This field is required.');
+    expect(first({ defaults: 'standard', defaultMessages: { required: 'own' } })).toBe('own');
+    setDefaultMessage('required', 'This field is required.');
+  });
+});
+
+describe('FormChecker on the service form', () => {
+  beforeEach(() => {
+    document.body.innerHTML = `<form>
+      <div id="div-706"><label id="label_706" for="706">Name*</label>
+        <input id="706" name="Name~706" required><p id="706_div_Y" hidden></p>
+        <p id="706_div_Y_interFieldValidationDiv"></p></div>
+      <div id="div-82"><label id="label_82" for="82">Age</label>
+        <input id="82" name="Age ~ years~82" type="number"><p id="82_div_N" hidden></p></div>
+    </form>`;
+    form = document.querySelector('form')!;
+  });
+  const byId = (id: string) => document.getElementById(id)!;
+
+  it("writes into the form's own message elements and takes rules by control id", () => {
+    const c = new FormChecker(form, { defaults: 'standard', rules: { '82': { max: 120 } } });
+    (byId('82') as HTMLInputElement).value = '121';
+    expect(c.failures()).toEqual([
+      { field: 'Name~706', rule: 'required', message: 'This field is required.' },
+      { field: 'Age ~ years~82', rule: 'max', message: 'Please enter a value less than or equal to 120.' },
+    ]);
+    expect(byId('706_div_Y').textContent).toBe('This field is required.');
+    expect(byId('706_div_Y').hidden).toBe(false);
+    expect(byId('706').getAttribute('aria-describedby')).toBe('706_div_Y');
+    expect(byId('82_div_N').textContent).toBe('Please enter a value less than or equal to 120.');
+    expect(byId('706_div_Y_interFieldValidationDiv').textContent).toBe('');
+    expect(form.querySelectorAll('.field-error')).toHaveLength(0);
+    c.removeRules('82');
+    expect(c.failures().map((f) => f.field)).toEqual(['Name~706']);
+    expect(byId('82_div_N').hidden).toBe(true);
+  });
+
+  it('keeps the link to the message element when makeAttrMand renames it', () => {
+    const c = new FormChecker(form, { defaults: 'standard' });
+    makeAttrMand('82', 'red', 'Y');
+    c.check();
+    expect(byId('82_div_Y').textContent).toBe('This field is required.');
+    expect(byId('82').getAttribute('aria-describedby')).toBe('82_div_Y');
+    makeAttrMand('82', 'red', 'N');
+    expect(byId('82').getAttribute('aria-describedby')).toBe('82_div_N');
+    // A failed field is checked again as it is edited, and the message found under its new id.
+    byId('82').dispatchEvent(new Event('input', { bubbles: true }));
+    expect(byId('82_div_N').hidden).toBe(true);
+    expect(byId('82').hasAttribute('aria-invalid')).toBe(false);
+  });
+
+  it("clears the message on focus through the form's own element", () => {
+    const c = new FormChecker(form);
+    c.check();
+    byId('706').dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect([byId('706_div_Y').textContent, byId('706_div_Y').hidden]).toEqual(['', true]);
   });
 });

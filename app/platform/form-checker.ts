@@ -1,17 +1,40 @@
-// The form checker: rules per field, checked on demand. Rules come from the code (per field name) and
-// from the control's attributes at check time (required, type="email", data-rule-number, data-rule-date,
-// minlength, maxlength, min, max). For each field the first failing rule writes its message under the
-// field; the message goes when the field gets the focus, and a field found wrong is checked again on
-// input and on leaving it. Disabled fields are skipped. Named checks are registered once, globally.
+// The form checker: rules per field, checked on demand, with the message of the first failing rule
+// written under the field.
+//
+// Using it:
+//   const checker = new FormChecker(form, { rules, messages, defaults });
+//   checker.check()            true when every enabled control passes; messages stand under the others
+//   checker.failures()         the same, as a list of { field, rule, message }
+//   checker.addRules(key, { maxlength: 10 }, { maxlength: 'too long' })   merged with the earlier rules
+//   checker.removeRules(key, 'required')  /  checker.removeRules(key)     (all code rules of the field)
+//   checker.destroy()          when the form goes
+// A rule key is a control's field name or its id: the service form addresses its controls by
+// attribute id ("706"), whatever their field names ("Name~706"). Rules also come from the control's
+// attributes, read at the moment of the check: required, type="email", type="number" or
+// data-rule-number, type="date" or data-rule-date, minlength, maxlength, min, max. Disabled controls are
+// skipped. A message goes when its field gets the focus; a field found wrong is checked again on input,
+// on change and when it is left. Named checks (`addCheck`) are registered once, for every form.
+//
+// The message element of a control is, in this order: the service form's own `<id>_div_Y` or
+// `<id>_div_N`, an element with `data-error-for="<name or id>"`, or a `<p>` the checker makes right
+// after the control. `showFieldMessage` / `hideFieldMessage` are the one way to write such an element
+// (the validators and the service rules use them too): they keep `aria-invalid` and `aria-describedby`
+// on the control; `renameMessageElement` keeps the link when the element changes its id.
+//
+// Default messages: a form made with `defaults: 'standard'` shows the standard English messages in
+// both languages (the service form); otherwise `setDefaultMessage` (the app's current-language
+// "required") comes first. `defaultMessages` overrides either for one form.
 
 export type RuleValue = boolean | number | string | [number, number];
 export type Rules = Record<string, RuleValue>;
 export type Messages = Record<string, string>;
 export type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 export type Check = (value: string, control: Control, param: RuleValue) => boolean;
+export type MessageText = string | ((param: RuleValue) => string);
 
 const checks = new Map<string, Check>();
-const defaultMessages: Record<string, string | ((p: RuleValue) => string)> = {
+
+const STANDARD_MESSAGES: Readonly<Record<string, MessageText>> = {
   required: 'This field is required.',
   number: 'Please enter a valid number.',
   email: 'Please enter a valid email address.',
@@ -24,6 +47,8 @@ const defaultMessages: Record<string, string | ((p: RuleValue) => string)> = {
     Array.isArray(p) ? `Please enter a value between ${p[0]} and ${p[1]}.` : 'Please enter a valid value.',
   equalTo: 'Please enter the same value again.',
 };
+/** The app's own defaults (`setDefaultMessage`), used by every form not made with `defaults: 'standard'`. */
+const appMessages: Record<string, MessageText> = {};
 
 /** The order in which the built-in rules run before any named check of the field. */
 const BUILT_IN_ORDER = [
@@ -43,9 +68,21 @@ function isNumber(v: string): boolean {
   return /^(?:-?\d+|-?\d{1,3}(?:,\d{3})+)?(?:\.\d+)?$/.test(v);
 }
 
+/** A calendar date written yyyy-mm-dd (2024-02-30 is none). */
+function isDate(v: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const t = new Date(0);
+  t.setUTCFullYear(y, mo - 1, d);
+  return t.getUTCFullYear() === y && t.getUTCMonth() === mo - 1 && t.getUTCDate() === d;
+}
+
 // Ordinary checks of an entered value; an empty value passes all of them but "required".
 checks.set('required', (v, c) =>
-  c instanceof HTMLInputElement && c.type === 'checkbox' ? c.checked : v.trim() !== '',
+  c instanceof HTMLInputElement && (c.type === 'checkbox' || c.type === 'radio')
+    ? c.checked
+    : v.trim() !== '',
 );
 checks.set('number', (v) => v === '' || isNumber(v));
 checks.set(
@@ -56,15 +93,20 @@ checks.set(
       v,
     ),
 );
-checks.set('date', (v) => v === '' || (/^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(v))));
+checks.set('date', (v) => v === '' || isDate(v));
 checks.set('minlength', (v, _c, p) => v === '' || [...v].length >= Number(p));
 checks.set('maxlength', (v, _c, p) => v === '' || [...v].length <= Number(p));
 checks.set('min', (v, _c, p) => v === '' || Number(v) >= Number(p));
 checks.set('max', (v, _c, p) => v === '' || Number(v) <= Number(p));
 checks.set('range', (v, _c, p) => v === '' || (Array.isArray(p) && Number(v) >= p[0] && Number(v) <= p[1]));
+// The other field is named by "#<id>" (numeric ids included) or by a selector.
 checks.set('equalTo', (v, c, p) => {
-  const other = c.form?.querySelector<Control>(String(p)) ?? document.querySelector<Control>(String(p));
-  return !other || v === other.value;
+  const ref = String(p);
+  const scope: ParentNode = c.form ?? c.ownerDocument;
+  const other = ref.startsWith('#')
+    ? elementById(scope, ref.slice(1))
+    : scope.querySelector<HTMLElement>(ref);
+  return !isControl(other) || v === other.value;
 });
 
 /** Registers a named check, used in rules as `{ name: true }`. */
@@ -72,24 +114,39 @@ export function addCheck(name: string, check: Check): void {
   checks.set(name, check);
 }
 
-/** Sets the message of a rule for every field that names none of its own ("required" in the app). */
+/** Sets the app's message of a rule, for the fields and forms that name none of their own. */
 export function setDefaultMessage(rule: string, message: string): void {
-  defaultMessages[rule] = message;
+  appMessages[rule] = message;
 }
 
-export function defaultMessage(rule: string, param: RuleValue = true): string {
-  const m = defaultMessages[rule];
+export function defaultMessage(rule: string, param: RuleValue = true, standard = false): string {
+  const m = (standard ? undefined : appMessages[rule]) ?? STANDARD_MESSAGES[rule];
   return typeof m === 'function' ? m(param) : (m ?? 'Please fix this field.');
+}
+
+function isControl(el: Element | null | undefined): el is Control {
+  return (
+    el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement
+  );
+}
+
+/** The element with this id inside `scope`; any id, numeric ones included, without a selector. */
+function elementById(scope: ParentNode, id: string): HTMLElement | null {
+  const doc = scope instanceof Document ? scope : (scope as Node).ownerDocument;
+  const found = doc?.getElementById(id) ?? null;
+  if (found && (scope === doc || (scope as Node).contains(found))) return found;
+  if (scope instanceof Node && scope.isConnected) return null;
+  return scope.querySelector<HTMLElement>(`[id="${id.replace(/["\\]/g, '\\$&')}"]`);
 }
 
 /** Rules that a control's attributes and type state, read at the moment of the check. */
 function attributeRules(c: Control): Rules {
   const r: Rules = {};
   if (c.hasAttribute('required')) r.required = true;
-  if (c instanceof HTMLInputElement && c.type === 'email') r.email = true;
-  if (c.hasAttribute('data-rule-number') || (c instanceof HTMLInputElement && c.type === 'number'))
-    r.number = true;
-  if (c.hasAttribute('data-rule-date')) r.date = true;
+  const type = c instanceof HTMLInputElement ? c.type : '';
+  if (type === 'email') r.email = true;
+  if (c.hasAttribute('data-rule-number') || type === 'number') r.number = true;
+  if (c.hasAttribute('data-rule-date') || type === 'date') r.date = true;
   const num = (name: string): number | undefined => {
     const a = c.getAttribute(name);
     return a !== null && a.trim() !== '' && Number.isFinite(Number(a)) ? Number(a) : undefined;
@@ -107,6 +164,45 @@ function attributeRules(c: Control): Rules {
   return r;
 }
 
+function describedBy(c: Element): Set<string> {
+  return new Set((c.getAttribute('aria-describedby') ?? '').split(/\s+/).filter(Boolean));
+}
+
+/** Shows `text` in a field's message element; the control is marked invalid and linked to it. */
+export function showFieldMessage(el: HTMLElement, text: string, control?: Element | null): void {
+  el.textContent = text;
+  el.hidden = false;
+  el.style.removeProperty('display');
+  if (!el.hasAttribute('aria-live')) el.setAttribute('aria-live', 'polite');
+  if (!control) return;
+  control.setAttribute('aria-invalid', 'true');
+  if (el.id) {
+    const ids = describedBy(control);
+    ids.add(el.id);
+    control.setAttribute('aria-describedby', [...ids].join(' '));
+  }
+}
+
+/** Empties and hides a field's message element; the control is no longer marked invalid. */
+export function hideFieldMessage(el: HTMLElement | null, control?: Element | null): void {
+  if (el) {
+    el.textContent = '';
+    el.hidden = true;
+  }
+  control?.removeAttribute('aria-invalid');
+}
+
+/** Gives a message element a new id, and moves the control's link (`aria-describedby`) with it. */
+export function renameMessageElement(el: HTMLElement, id: string, control?: Element | null): void {
+  const old = el.id;
+  el.id = id;
+  if (!control || !old) return;
+  const ids = describedBy(control);
+  if (!ids.delete(old)) return;
+  ids.add(id);
+  control.setAttribute('aria-describedby', [...ids].join(' '));
+}
+
 export interface FieldFailure {
   field: string;
   rule: string;
@@ -114,22 +210,35 @@ export interface FieldFailure {
 }
 
 export interface FormCheckerOptions {
+  /** Rules by field name or control id. */
   rules?: Record<string, Rules>;
+  /** Messages by field name or control id, then by rule. */
   messages?: Record<string, Messages>;
+  /** "standard": the standard English messages whatever `setDefaultMessage` set; "app" (default): the app's first. */
+  defaults?: 'app' | 'standard';
+  /** This form's own messages per rule, for fields that name none. */
+  defaultMessages?: Record<string, MessageText>;
 }
+
+const SERVICE_SUFFIXES = ['_div_Y', '_div_N'] as const;
+const MESSAGE_SELECTOR = '[data-error-for], [id$="_div_Y"], [id$="_div_N"]';
 
 export class FormChecker {
   private rules: Record<string, Rules>;
   private messages: Record<string, Messages>;
+  private readonly standard: boolean;
+  private readonly formMessages: Record<string, MessageText>;
   /** Fields found wrong by the last check: they are checked again as they are edited. */
   private watched = new Set<string>();
+  /** The message elements by "id:<control id>" and "for:<key>", built once per whole check. */
+  private index: Map<string, HTMLElement> | undefined;
   private readonly onFocus = (e: Event): void => {
     const c = this.controlOf(e.target);
     if (c) this.clearMessage(c);
   };
   private readonly onEdit = (e: Event): void => {
     const c = this.controlOf(e.target);
-    if (c && this.watched.has(this.nameOf(c))) this.checkControl(c);
+    if (c && this.watched.has(this.keyOf(c))) this.checkControl(c);
   };
 
   constructor(
@@ -138,6 +247,8 @@ export class FormChecker {
   ) {
     this.rules = { ...(options.rules ?? {}) };
     this.messages = { ...(options.messages ?? {}) };
+    this.standard = options.defaults === 'standard';
+    this.formMessages = { ...(options.defaultMessages ?? {}) };
     form.addEventListener('focusin', this.onFocus);
     form.addEventListener('input', this.onEdit);
     form.addEventListener('change', this.onEdit);
@@ -152,13 +263,13 @@ export class FormChecker {
     this.form.removeEventListener('focusout', this.onEdit);
   }
 
-  /** Adds rules (and their messages) to a field at run time. */
+  /** Adds rules (and their messages) to a field (name or id) at run time, keeping its earlier ones. */
   addRules(field: string, rules: Rules, messages: Messages = {}): void {
     this.rules[field] = { ...(this.rules[field] ?? {}), ...rules };
     this.messages[field] = { ...(this.messages[field] ?? {}), ...messages };
   }
 
-  /** Removes the named rules of a field, or all its code rules when none are named. */
+  /** Removes the named rules of a field (name or id), or all its code rules when none are named. */
   removeRules(field: string, ...names: string[]): void {
     if (names.length === 0) {
       delete this.rules[field];
@@ -178,15 +289,20 @@ export class FormChecker {
   failures(): FieldFailure[] {
     const out: FieldFailure[] = [];
     const seen = new Set<string>();
-    for (const c of this.controls()) {
-      const name = this.nameOf(c);
-      if (seen.has(name)) continue;
-      seen.add(name);
-      const f = this.checkControl(c);
-      if (f) {
-        out.push(f);
-        this.watched.add(name);
+    this.index = this.indexMessages();
+    try {
+      for (const c of this.controls()) {
+        const key = this.keyOf(c);
+        if (seen.has(key)) continue;
+        seen.add(key);
+        const f = this.checkControl(c);
+        if (f) {
+          out.push(f);
+          this.watched.add(key);
+        }
       }
+    } finally {
+      this.index = undefined;
     }
     return out;
   }
@@ -197,18 +313,24 @@ export class FormChecker {
       this.clearMessage(c);
       return undefined;
     }
-    const name = this.nameOf(c);
-    const f = this.firstFailure(c, name);
-    if (f) this.showMessage(c, f.message);
-    else {
+    const f = this.firstFailure(c);
+    if (f) {
+      const el = this.messageElement(c, true);
+      if (el) showFieldMessage(el, f.message, c);
+    } else {
       this.clearMessage(c);
-      this.watched.delete(name);
+      this.watched.delete(this.keyOf(c));
     }
     return f;
   }
 
-  private firstFailure(c: Control, name: string): FieldFailure | undefined {
-    const rules: Rules = { ...attributeRules(c), ...(this.rules[name] ?? {}) };
+  private firstFailure(c: Control): FieldFailure | undefined {
+    const name = this.keyOf(c);
+    const rules: Rules = {
+      ...attributeRules(c),
+      ...(this.rules[name] ?? {}),
+      ...(c.id && c.id !== name ? (this.rules[c.id] ?? {}) : {}),
+    };
     const order = [
       ...BUILT_IN_ORDER.filter((r) => r in rules),
       ...Object.keys(rules).filter((r) => !BUILT_IN_ORDER.includes(r)),
@@ -219,11 +341,17 @@ export class FormChecker {
       if (param === false) continue;
       const check = checks.get(rule);
       if (!check) throw new Error(`no check named "${rule}"`);
-      if (!check(value, c, param)) {
-        return { field: name, rule, message: this.messages[name]?.[rule] ?? defaultMessage(rule, param) };
-      }
+      if (!check(value, c, param)) return { field: name, rule, message: this.messageOf(c, rule, param) };
     }
     return undefined;
+  }
+
+  private messageOf(c: Control, rule: string, param: RuleValue): string {
+    const own = (c.id ? this.messages[c.id]?.[rule] : undefined) ?? this.messages[this.keyOf(c)]?.[rule];
+    if (own !== undefined) return own;
+    const m = this.formMessages[rule];
+    if (m !== undefined) return typeof m === 'function' ? m(param) : m;
+    return defaultMessage(rule, param, this.standard);
   }
 
   private controls(): Control[] {
@@ -236,53 +364,54 @@ export class FormChecker {
   }
 
   private controlOf(target: EventTarget | null): Control | undefined {
-    if (
-      target instanceof HTMLInputElement ||
-      target instanceof HTMLSelectElement ||
-      target instanceof HTMLTextAreaElement
-    ) {
-      return this.form.contains(target) ? target : undefined;
-    }
-    return undefined;
+    return target instanceof Element && isControl(target) && this.form.contains(target) ? target : undefined;
   }
 
-  private nameOf(c: Control): string {
+  private keyOf(c: Control): string {
     return c.name || c.id;
   }
 
-  /** The message element of a control: the one named for it, else one made right after it. */
+  private indexMessages(): Map<string, HTMLElement> {
+    const index = new Map<string, HTMLElement>();
+    for (const el of this.form.querySelectorAll<HTMLElement>(MESSAGE_SELECTOR)) {
+      const suffix = SERVICE_SUFFIXES.find((s) => el.id.endsWith(s));
+      if (suffix) {
+        const key = `id:${el.id.slice(0, -suffix.length)}`;
+        if (!index.has(key)) index.set(key, el);
+      }
+      const target = el.dataset.errorFor;
+      if (target !== undefined && !index.has(`for:${target}`)) index.set(`for:${target}`, el);
+    }
+    return index;
+  }
+
+  /** The message element of a control (see the note at the top), made when `create` and there is none. */
   private messageElement(c: Control, create: boolean): HTMLElement | undefined {
-    const key = this.nameOf(c);
-    const existing = Array.from(this.form.querySelectorAll<HTMLElement>('[data-error-for]')).find(
-      (e) => e.dataset.errorFor === key,
-    );
-    if (existing || !create) return existing ?? undefined;
+    const key = this.keyOf(c);
+    let found: HTMLElement | null | undefined;
+    if (this.index) {
+      found =
+        (c.id ? this.index.get(`id:${c.id}`) : undefined) ??
+        this.index.get(`for:${key}`) ??
+        (c.id ? this.index.get(`for:${c.id}`) : undefined);
+    } else {
+      if (c.id) {
+        for (const s of SERVICE_SUFFIXES) found ??= elementById(this.form, c.id + s);
+      }
+      found ??= this.form.querySelector<HTMLElement>(`[data-error-for="${key.replace(/["\\]/g, '\\$&')}"]`);
+    }
+    if (found || !create) return found ?? undefined;
     const el = document.createElement('p');
     el.className = 'field-error';
     el.dataset.errorFor = key;
     el.id = `${c.id || key}-error`;
     el.setAttribute('aria-live', 'polite');
     c.insertAdjacentElement('afterend', el);
+    this.index?.set(`for:${key}`, el);
     return el;
   }
 
-  private showMessage(c: Control, message: string): void {
-    const el = this.messageElement(c, true);
-    if (!el) return;
-    el.textContent = message;
-    el.hidden = false;
-    c.setAttribute('aria-invalid', 'true');
-    const ids = new Set((c.getAttribute('aria-describedby') ?? '').split(/\s+/).filter(Boolean));
-    ids.add(el.id);
-    c.setAttribute('aria-describedby', [...ids].join(' '));
-  }
-
   private clearMessage(c: Control): void {
-    const el = this.messageElement(c, false);
-    if (el) {
-      el.textContent = '';
-      el.hidden = true;
-    }
-    c.removeAttribute('aria-invalid');
+    hideFieldMessage(this.messageElement(c, false) ?? null, c);
   }
 }
