@@ -95,6 +95,24 @@ export type Answer =
   | { ok: true; result: string | undefined; flat: FlatResponse }
   | { ok: false; failure: Failure | { kind: 'not-envelope' } };
 
+/** A Fault of the service: its stable code and, for a refusal that only time lifts, the seconds to wait. */
+export interface ServiceFault {
+  code: string;
+  retryAfter?: number;
+}
+
+/** The service's Fault in a failed exchange (an HTTP error whose body is a SOAP Fault), if it was one. */
+export function serviceFault(failure: Failure | { kind: 'not-envelope' }): ServiceFault | undefined {
+  if (failure.kind !== 'http') return undefined;
+  const doc = new DOMParser().parseFromString(failure.body, 'application/xml');
+  const detail = doc.getElementsByTagName('detail')[0];
+  const child = (name: string) => detail?.getElementsByTagNameNS('*', name)[0]?.textContent?.trim();
+  const code = child('code');
+  if (!code) return undefined;
+  const retry = Number(child('retryAfter'));
+  return Number.isInteger(retry) && retry > 0 ? { code, retryAfter: retry } : { code };
+}
+
 export interface RequestOptions {
   url: string;
   namespace: string;

@@ -157,6 +157,29 @@ for (const lang of ['hi', 'en'] as const) {
       await expect(page.getByLabel(t(lang, 'User Name', 'उपयोगकर्ता'))).toHaveValue(mobile);
     });
 
+    test('after five wrong passwords even the right one is locked out, and the user is told how long and what else works', async ({
+      page,
+    }) => {
+      const mobile = await registered('right-one');
+      await toLogin(page, lang);
+      for (let i = 0; i < 5; i++) {
+        await logIn(page, lang, mobile, `wrong-${i}`);
+        expect(await messageBox(page)).toBe(t(lang, 'Invalid User', 'अमान्य उपयोगकर्ता'));
+        await closeMessageBox(page);
+      }
+      await logIn(page, lang, mobile, 'right-one');
+      expect(await messageBox(page)).toBe(
+        t(
+          lang,
+          'Too many wrong passwords for this number. Please try again after 15 minutes, or use Forgot Password, which works at once.',
+          'इस नंबर पर कई बार गलत पासवर्ड दर्ज हुआ है। कृपया 15 मिनट बाद फिर प्रयास करें, या "पासवर्ड भूल गए" चुनें, जो अभी काम करता है।',
+        ),
+      );
+      await expectAccessible(page);
+      await closeMessageBox(page);
+      expect(await stored(page, 'userInfo')).toBeNull();
+    });
+
     test('password recovery: Change Password waits for an OTP; the new password works at the next login', async ({
       page,
     }) => {

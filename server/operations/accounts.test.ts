@@ -229,24 +229,37 @@ describe('sign-up, OTP verification and login', () => {
 });
 
 describe('login throttling and unknown numbers', () => {
+  const throttled = (seconds: number) => ({
+    status: 500,
+    code: 'LOGIN_THROTTLED',
+    body: expect.stringMatching(new RegExp(`<retryAfter xmlns="[^"]+">${seconds}</retryAfter>`)),
+  });
+
   it('answers an unknown number exactly as a known one with a wrong password, throttled alike', async () => {
+    // The clock stands still, so that both are told to wait the same time.
+    freezeClock();
     const known = await register();
     const unknown = freshMobile();
     for (let i = 0; i < 6; i++) {
       const a = await login(known.mobileNo, 'not-the-password');
       const b = await login(unknown, 'not-the-password');
-      expect(a.result).toBe(ANSWERS.invalidUser);
+      if (i < 5) expect(a.result).toBe(ANSWERS.invalidUser);
+      else expect(a).toMatchObject(throttled(15 * 60));
       expect(b.body).toBe(a.body);
     }
   });
 
-  it('after five failures in the window even the right password is refused until the window has passed', async () => {
+  it('after five failures in the window even the right password is refused, with the time left to wait', async () => {
     const at = freezeClock();
     const p = await register();
-    for (let i = 0; i < 5; i++) await login(p.mobileNo, `guess-${i}`);
-    expect((await login(p.mobileNo, p.pswrd)).result).toBe(ANSWERS.invalidUser);
-    at(14);
-    expect((await login(p.mobileNo, p.pswrd)).result).toBe(ANSWERS.invalidUser);
+    for (let i = 0; i < 5; i++) {
+      at(i);
+      await login(p.mobileNo, `guess-${i}`);
+    }
+    expect(await login(p.mobileNo, p.pswrd)).toMatchObject(throttled(11 * 60));
+    at(14.5);
+    expect(await login(p.mobileNo, p.pswrd)).toMatchObject(throttled(30));
+    // The first failure has left the window: four remain, so one more try is let through.
     at(15);
     expect((await login(p.mobileNo, p.pswrd)).result).toBe(record(p));
   });
@@ -267,7 +280,7 @@ describe('login throttling and unknown numbers', () => {
     await Promise.all(Array.from({ length: 10 }, (_, i) => login(p.mobileNo, `guess-${i}`)));
     const n = svc.db.prepare('SELECT COUNT(*) AS n FROM login_failures WHERE mobile_no = ?').get(p.mobileNo);
     expect(n).toEqual({ n: 5 });
-    expect((await login(p.mobileNo, p.pswrd)).result).toBe(ANSWERS.invalidUser);
+    expect(await login(p.mobileNo, p.pswrd)).toMatchObject({ code: 'LOGIN_THROTTLED' });
   });
 });
 

@@ -204,27 +204,40 @@ const validateUser: Handler<'validateUser'> = async ({ mobileNo, otp }, ctx) => 
 
 /**
  * Counts a failure before the password is compared (a success clears it again), so parallel guesses
- * cannot exceed the limit; false when the number has used up its failures in the window.
+ * cannot exceed the limit. When the number has used up its failures in the window, answers the
+ * milliseconds until one of them leaves the window instead.
  */
-function reserveFailure(ctx: OperationContext, mobileNo: string, now: number): boolean {
+function reserveFailure(ctx: OperationContext, mobileNo: string, now: number): number | undefined {
   const { db, settings } = ctx;
-  const since = now - settings.loginWindowMinutes * MINUTE_MS;
+  const window = settings.loginWindowMinutes * MINUTE_MS;
+  const since = now - window;
   return db.transaction(() => {
     db.prepare('DELETE FROM login_failures WHERE at <= ?').run(since);
     const { n } = db
       .prepare('SELECT COUNT(*) AS n FROM login_failures WHERE mobile_no = ? AND at > ?')
       .get(mobileNo, since) as { n: number };
-    if (n >= settings.loginMaxFailures) return false;
+    if (n >= settings.loginMaxFailures) {
+      // The lock lifts when so many failures have left the window that fewer than the limit remain.
+      const { at } = db
+        .prepare('SELECT at FROM login_failures WHERE mobile_no = ? AND at > ? ORDER BY at LIMIT 1 OFFSET ?')
+        .get(mobileNo, since, n - settings.loginMaxFailures) as { at: number };
+      return at + window - now;
+    }
     db.prepare('INSERT INTO login_failures (mobile_no, at) VALUES (?, ?)').run(mobileNo, now);
-    return true;
+    return undefined;
   })();
 }
 
 const authenticateUser: Handler<'authenticateUser'> = async ({ mobileNo, password }, ctx) => {
-  // The app can show "Invalid User" and nothing else, so every refusal reads so.
+  // "Invalid User" is all the app can show of a refusal, except the lock, which has its own Fault:
+  // a citizen told only "Invalid User" would take the right password for a wrong one.
   if (!isMobile(mobileNo) || !isPassword(password)) return ANSWERS.invalidUser;
   const { db } = ctx;
-  if (!reserveFailure(ctx, mobileNo, Date.now())) return ANSWERS.invalidUser;
+  const locked = reserveFailure(ctx, mobileNo, Date.now());
+  if (locked !== undefined) {
+    const seconds = Math.max(1, Math.ceil(locked / 1000));
+    return fault('LOGIN_THROTTLED', `try again in ${seconds} seconds`, seconds);
+  }
   const account = findAccount(db, mobileNo);
   // An unknown number costs the same comparison as a known one, so timing does not tell them apart.
   const matches = await verifySecret(password, account?.password_hash ?? (await decoyHash()));

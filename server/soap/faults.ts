@@ -80,6 +80,12 @@ export const FAULTS = {
     message: 'too many one-time passwords sent to this number',
     howToSolve: 'Use the last OTP that arrived, or try again the next day.',
   },
+  LOGIN_THROTTLED: {
+    side: 'Client',
+    message: 'too many failed logins for this number',
+    howToSolve:
+      'Wait the seconds that detail/retryAfter names, or recover the password (forgotPassword), which lifts the lock at once.',
+  },
   APPLICATION_MALFORMED: {
     side: 'Client',
     message: 'application document is not well-formed XML',
@@ -129,10 +135,12 @@ export type FaultCode = keyof typeof FAULTS;
 export interface Fault {
   readonly fault: FaultCode;
   readonly detail: string;
+  /** Seconds after which the same request may succeed, for a refusal that only time lifts. */
+  readonly retryAfter?: number;
 }
 
-export function fault(code: FaultCode, detail = ''): Fault {
-  return { fault: code, detail };
+export function fault(code: FaultCode, detail = '', retryAfter?: number): Fault {
+  return retryAfter === undefined ? { fault: code, detail } : { fault: code, detail, retryAfter };
 }
 
 export function isFault(value: unknown): value is Fault {

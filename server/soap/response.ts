@@ -15,9 +15,11 @@ export function resultEnvelope(operation: string, namespace: string, result: str
 export function faultEnvelope(f: Fault, namespace: string): string {
   const kind = FAULTS[f.fault];
   const text = f.detail ? `${kind.message}: ${f.detail}` : kind.message;
+  const ns = escapeAttr(namespace);
+  const retry = f.retryAfter === undefined ? '' : `<retryAfter xmlns="${ns}">${f.retryAfter}</retryAfter>`;
   return (
     `${HEAD}<soapenv:Fault><faultcode>soapenv:${kind.side}</faultcode>` +
     `<faultstring>${escapeText(text)}</faultstring>` +
-    `<detail><code xmlns="${escapeAttr(namespace)}">${f.fault}</code></detail></soapenv:Fault>${TAIL}`
+    `<detail><code xmlns="${ns}">${f.fault}</code>${retry}</detail></soapenv:Fault>${TAIL}`
   );
 }

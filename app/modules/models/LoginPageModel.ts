@@ -16,3 +16,21 @@ export const LoginPageModel = {
   signupLink: (en: boolean) => (en ? 'Signup' : 'खाता रजिस्टर करें'),
   invalidUser: (en: boolean) => (en ? 'Invalid User' : 'अमान्य उपयोगकर्ता'),
 };
+
+/**
+ * The service has locked logins of the number after too many wrong passwords; `minutes` left to wait.
+ * Password recovery is not locked, and a new password lifts the lock.
+ */
+export function loginThrottled(en: boolean, minutes: number | undefined): string {
+  const wait =
+    minutes === undefined
+      ? en
+        ? 'a few minutes'
+        : 'कुछ मिनट'
+      : en
+        ? `${minutes} minute${minutes === 1 ? '' : 's'}`
+        : `${minutes} मिनट`;
+  return en
+    ? `Too many wrong passwords for this number. Please try again after ${wait}, or use Forgot Password, which works at once.`
+    : `इस नंबर पर कई बार गलत पासवर्ड दर्ज हुआ है। कृपया ${wait} बाद फिर प्रयास करें, या "पासवर्ड भूल गए" चुनें, जो अभी काम करता है।`;
+}

@@ -7,7 +7,8 @@ import { alert } from '../../platform/dialogs.js';
 import { FormChecker } from '../../platform/form-checker.js';
 import { storage } from '../../platform/storage.js';
 import { loginTemplate } from '../../templates/login.js';
-import { LoginPageModel } from '../models/LoginPageModel.js';
+import { LoginPageModel, loginThrottled } from '../models/LoginPageModel.js';
+import { displayErrorMsg, serviceFault } from '../../soap.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 
 const REMEMBER = 'chck-remember-me';
@@ -102,8 +103,15 @@ export class LoginView extends BaseView {
     const pairs = formPairs(this.form());
     const remember = pairs.some(([name]) => name === REMEMBER);
     const params = pairs.filter(([name]) => name !== REMEMBER);
-    const answer = await App.call('authenticateUser', params, ['Error in communication', 'संचार में त्रुटि']);
-    if (!answer.ok) return;
+    const answer = await App.call('authenticateUser', params, null);
+    if (!answer.ok) {
+      const refusal = serviceFault(answer.failure);
+      if (refusal?.code === 'LOGIN_THROTTLED') {
+        const minutes = refusal.retryAfter === undefined ? undefined : Math.ceil(refusal.retryAfter / 60);
+        void alert(loginThrottled(App.lang, minutes));
+      } else void displayErrorMsg(App.lang, ['Error in communication', 'संचार में त्रुटि']);
+      return;
+    }
     // "Invalid User" and any answer that is not a readable user record: nothing is stored.
     const record = answer.result === 'Invalid User' ? undefined : loginRecord(answer.result);
     if (!record || answer.result === undefined) {

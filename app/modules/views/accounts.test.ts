@@ -4,6 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockIn
 import { App, type AppState } from '../../App.js';
 import type { Answer } from '../../soap.js';
 import { registerNamedChecks } from '../../validators.js';
+import { fault } from '../../../server/soap/faults.js';
+import { faultEnvelope } from '../../../server/soap/response.js';
 import { ForgotPasswordView } from './ForgotPasswordView.js';
 import { LoginView } from './LoginView.js';
 import { OtpView } from './OtpView.js';
@@ -147,7 +149,7 @@ describe('login screen', () => {
         ['mobileNo', '9876543210'],
         ['password', ' pass word '],
       ],
-      ['Error in communication', 'संचार में त्रुटि'],
+      null,
     );
     expect(localStorage.getItem('loginFlag')).toBe(flag);
     expect(localStorage.getItem('userInfo')).toBe(record);
@@ -186,6 +188,51 @@ describe('login screen', () => {
     link.click();
     expect(App.showSignup).toBe(true);
     expect(link.getAttribute('href')).toBe('signup');
+  });
+});
+
+describe('login refused by the service', () => {
+  const refused = (body: string): Answer => ({
+    ok: false,
+    failure: { kind: 'http', status: 500, body },
+  });
+  const locked = (seconds?: number) =>
+    refused(faultEnvelope(fault('LOGIN_THROTTLED', 'try again', seconds), 'http://service.example/'));
+
+  it.each([
+    {
+      en: EN,
+      answer: locked(660),
+      text: 'Too many wrong passwords for this number. Please try again after 11 minutes, or use Forgot Password, which works at once.',
+    },
+    {
+      en: HI,
+      answer: locked(61),
+      text: 'इस नंबर पर कई बार गलत पासवर्ड दर्ज हुआ है। कृपया 2 मिनट बाद फिर प्रयास करें, या "पासवर्ड भूल गए" चुनें, जो अभी काम करता है।',
+    },
+    {
+      en: EN,
+      answer: locked(30),
+      text: 'Too many wrong passwords for this number. Please try again after 1 minute, or use Forgot Password, which works at once.',
+    },
+    {
+      en: EN,
+      answer: locked(),
+      text: 'Too many wrong passwords for this number. Please try again after a few minutes, or use Forgot Password, which works at once.',
+    },
+    // Any other refusal, or no answer at all, is the communication error as before.
+    { en: EN, answer: refused(faultEnvelope(fault('INTERNAL'), 'urn:x')), text: 'Error in communication' },
+    { en: HI, answer: refused('<html>Bad gateway</html>'), text: 'संचार में त्रुटि' },
+    { en: EN, answer: { ok: false, failure: { kind: 'network' } } as Answer, text: 'Error in communication' },
+  ])('in $en, says $text and stores nothing', async ({ en, answer, text }) => {
+    call.mockResolvedValue(answer);
+    App.lang = en === EN;
+    new LoginView().render();
+    fill({ 'login-mobileNo': '9876543210', 'login-password': 'secret' });
+    await tap('loginBtn');
+    expect(await messageBox()).toBe(text);
+    expect(localStorage.length).toBe(0);
+    expect(goInPlace).not.toHaveBeenCalled();
   });
 });
 
