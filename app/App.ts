@@ -36,6 +36,12 @@ export interface MenuItem {
   title: string;
 }
 
+/**
+ * One chosen location of the office cascade, as the application document's Locs hold it: the list's
+ * name ("District", the office type's name or a level's label) and the chosen entry's shown name.
+ */
+export type LocationPair = [name: string, value: string];
+
 /** A screen as the route table keeps it. */
 export interface Screen {
   render(): unknown;
@@ -73,7 +79,8 @@ export class AppState extends Events {
   officetypeId: number | string = 0;
   tempOfficeType = '';
   tempDistrict = '';
-  selectObject: Record<string, string> = {};
+  /** The location pairs of the current choice, in level order. */
+  selectObject: LocationPair[] = [];
   lastSelctFlag = false;
   formItems: FieldPair[] = [];
   fieldSetObj: GroupRecord[] | undefined = undefined;

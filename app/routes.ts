@@ -39,6 +39,8 @@ export const screens = {
   signup: screen(() => import('./modules/views/SignupView.js'), 'SignupView', 'once', { guard: checkSignup }),
   otp: screen(() => import('./modules/views/OtpView.js'), 'OtpView', 'once'),
   forgotpwd: screen(() => import('./modules/views/ForgotPasswordView.js'), 'ForgotPasswordView', 'anew'),
+  // A fresh screen on every visit: empty location pairs and an incomplete cascade.
+  userdata: screen(() => import('./modules/views/UserDataView.js'), 'UserDataView', 'anew'),
 };
 
 export const routes = routeTable(screens);

@@ -1,0 +1,334 @@
+// The applicant details screen ("userdata"): the applicant's fields prefilled from the user record, the
+// date of application from the phone's clock, and the office cascade (district, office type, then one
+// list per level of the office type). Submit checks the fields, writes the Meta part and opens the form.
+import { render, type TemplateResult } from 'lit-html';
+import { App, type LocationPair } from '../../App.js';
+import type { MetaValues } from '../../form/document.js';
+import { META_VALUE_RULES } from '../../meta-values.js';
+import { alert } from '../../platform/dialogs.js';
+import { FormChecker, type Messages, type Rules } from '../../platform/form-checker.js';
+import { isJsonObject, keyedEntries, parseAnswer, type JsonObject } from '../../server-lists.js';
+import type { Params } from '../../soap.js';
+import { cascadeTemplate, userDataTemplate, type CascadeList } from '../../templates/userdata.js';
+import { officeTypeCollection, type OfficeTypeCollection } from '../collections/OfficeTypeCollection.js';
+import {
+  officeTypeLabelCollection,
+  type OfficeTypeLabelCollection,
+} from '../collections/OfficeTypeLabelCollection.js';
+import { MOBILE_NUMBER_RULES, mobileNumberMessages } from '../models/MobileNumberCheck.js';
+import type { OfficeTypeLabelFields } from '../models/OfficeTypeLabelModel.js';
+import { UserDataPageModel as M } from '../models/UserDataPageModel.js';
+import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
+import { pageTexts } from './LoginView.js';
+
+/**
+ * The date of application as the screen shows it: day and month with two digits, the year with four,
+ * then the time with hour, minute, second and milliseconds written without leading zeros
+ * (5 March 2016 at 09:05:07.045 gives "05-03-2016 9:5:7.45").
+ */
+export function dateOfApplication(now: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const date = `${two(now.getDate())}-${two(now.getMonth() + 1)}-${String(now.getFullYear()).padStart(4, '0')}`;
+  return `${date} ${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}.${now.getMilliseconds()}`;
+}
+
+/** The date of application split into the application date (yyyy-mm-dd) and its time part. */
+export function splitDateOfApplication(text: string): { applicationDate: string; time: string } {
+  const [day = '', month = '', ...more] = text.split('-');
+  const rest = more.join('-');
+  const space = rest.indexOf(' ');
+  const year = space < 0 ? rest : rest.slice(0, space);
+  const time = space < 0 ? '' : rest.slice(space + 1);
+  return { applicationDate: `${year}-${month}-${day}`, time };
+}
+
+/**
+ * A cascade answer: a keyed list (JSON null reads as an empty one), or unreadable when the return text
+ * is missing or is not a JSON object.
+ */
+export function readCascadeAnswer(text: string | undefined): JsonObject | undefined {
+  const parsed = parseAnswer(text);
+  if (!parsed) return undefined;
+  if (parsed.value === null) return {};
+  return isJsonObject(parsed.value) ? parsed.value : undefined;
+}
+
+/** The controls whose longest value the service states; the screen gives each that `maxlength`. */
+export const FIELD_LIMITS = {
+  Init_By_UNm: META_VALUE_RULES.Appl_Nm.maxLength,
+  BENI_NAME: META_VALUE_RULES.BENI_NAME.maxLength,
+  applicantAddress: META_VALUE_RULES.ADDRS.maxLength,
+  Email_Id: META_VALUE_RULES.Email_Id.maxLength,
+};
+
+const OFFICE_TYPE_LIST = 'officeType';
+const levelListName = (label: OfficeTypeLabelFields) => `level-${label.labelId}`;
+
+type Step = 'shown' | 'empty' | 'stopped';
+
+export class UserDataView extends BaseView {
+  readonly pageId = 'userdata';
+  private checker: FormChecker | undefined;
+  private readonly opened = dateOfApplication(new Date());
+  /** The office type list once the district was chosen, then one list per level reached. */
+  private lists: CascadeList[] = [];
+  private showings = 0;
+  /** Counts cascade requests, so that only the answer to the latest change is applied. */
+  private generation = 0;
+  private removed = false;
+
+  constructor(
+    readonly officeTypes: OfficeTypeCollection = officeTypeCollection,
+    readonly labels: OfficeTypeLabelCollection = officeTypeLabelCollection,
+  ) {
+    super();
+    App.selectObject = [];
+    App.lastSelctFlag = false;
+  }
+
+  partialTemplate(values: Values): TemplateResult {
+    const user = App.user;
+    return userDataTemplate({
+      texts: values,
+      applicantName: `${user.fName ?? ''} ${user.lName ?? ''}`,
+      mobile: user.mobileNo ?? '',
+      email: user.emailId ?? '',
+      dateOfApplication: this.opened,
+      districts: App.distCollection,
+      maxLength: FIELD_LIMITS,
+    });
+  }
+
+  getSpecificTemplateValues(): Values {
+    return pageTexts(M);
+  }
+
+  override events(): EventMap {
+    return {
+      ...super.events(),
+      'submit #userdataForm': (event) => {
+        event.preventDefault();
+        this.submit();
+      },
+      'change #sameAsApplicant': (_event, target) =>
+        this.sameAsApplicant((target as HTMLInputElement).checked),
+      'change #district': (_event, target) => void this.districtChanged(target as HTMLSelectElement),
+      [`change #${OFFICE_TYPE_LIST}`]: (_event, target) =>
+        void this.officeTypeChanged(target as HTMLSelectElement),
+      'change select[data-cascade]': (_event, target) => {
+        const k = this.lists.findIndex((l) => l.name === (target as HTMLSelectElement).name) - 1;
+        if (k >= 0) void this.levelChanged(k, target as HTMLSelectElement);
+      },
+    };
+  }
+
+  override afterRender(): void {
+    this.lists = [];
+    this.drawCascade();
+    this.checker?.destroy();
+    const en = App.lang;
+    const required = M.error1(en);
+    const name: Rules = { required: true, alpha: true };
+    const nameMessages: Messages = { required, alpha: M.error6(en) };
+    const aadhaar = M.error5(en);
+    this.checker = new FormChecker(this.form(), {
+      rules: {
+        Init_By_UNm: name,
+        BENI_NAME: name,
+        applicantAddress: { required: true, specialcharacters: true },
+        Phone_No: MOBILE_NUMBER_RULES,
+        Email_Id: { required: true, email: true },
+        Aadhar_No: { minlength: 12, maxlength: 12, adhaar: true },
+        district: { required: true },
+      },
+      messages: {
+        Init_By_UNm: nameMessages,
+        BENI_NAME: nameMessages,
+        applicantAddress: { required, specialcharacters: M.addressMessage(en) },
+        Phone_No: mobileNumberMessages(en),
+        Email_Id: { required, email: M.error2(en) },
+        Aadhar_No: { minlength: aadhaar, maxlength: aadhaar, adhaar: aadhaar },
+        district: { required },
+      },
+    });
+  }
+
+  override remove(): void {
+    this.removed = true;
+    this.checker?.destroy();
+    super.remove();
+  }
+
+  private form(): HTMLFormElement {
+    return this.el.querySelector<HTMLFormElement>('#userdataForm') as HTMLFormElement;
+  }
+
+  private control<T extends HTMLElement>(id: string): T {
+    const el = this.el.querySelector<T>(`[id="${id}"]`);
+    if (!el) throw new Error(`the applicant screen has no control "${id}"`);
+    return el;
+  }
+
+  private value(id: string): string {
+    return this.control<HTMLInputElement | HTMLTextAreaElement>(id).value;
+  }
+
+  sameAsApplicant(ticked: boolean): void {
+    const applicant = this.control<HTMLInputElement>('Init_By_UNm');
+    const beneficiary = this.control<HTMLInputElement>('BENI_NAME');
+    beneficiary.value = ticked ? applicant.value : '';
+    applicant.disabled = ticked;
+    beneficiary.disabled = ticked;
+    // Disabled fields are not checked, so a message left under them would never go.
+    if (ticked) for (const c of [applicant, beneficiary]) this.checker?.checkControl(c);
+  }
+
+  // The office cascade.
+
+  private drawCascade(): void {
+    const region = this.el.querySelector<HTMLElement>('#office-cascade');
+    if (region) render(cascadeTemplate(this.lists, M.select(App.lang)), region);
+  }
+
+  /** Keeps the first `count` lists, drops the location pairs below them, and leaves the cascade incomplete. */
+  private keepLists(count: number, pairs: number): void {
+    this.lists = this.lists.slice(0, count);
+    App.selectObject = App.selectObject.slice(0, pairs);
+    App.lastSelctFlag = false;
+    this.drawCascade();
+  }
+
+  private showList(name: string, label: string, entries: { id: string; name: string }[]): void {
+    this.showings += 1;
+    this.lists.push({ name, label, entries, showing: this.showings });
+    this.drawCascade();
+    this.checker?.addRules(name, { required: true }, { required: M.error1(App.lang) });
+  }
+
+  /**
+   * One request of the cascade: the keyed list it answers, or undefined when the answer was unreadable
+   * (told here as "Server is down!"), the exchange failed (told by the call layer) or a newer change
+   * has made the answer stale.
+   */
+  private async fetchList(operation: string, params: Params): Promise<JsonObject | undefined> {
+    const generation = ++this.generation;
+    const answer = await App.call(operation, [['lang', App.retrieveLang()], ...params]);
+    if (this.removed || generation !== this.generation || !answer.ok) return undefined;
+    const list = readCascadeAnswer(answer.result);
+    if (!list) void alert(M.serverDown(App.lang));
+    return list;
+  }
+
+  /** Shows a list of locations under the lists kept; an empty answer shows nothing. */
+  private async fetchLocations(
+    parentId: string,
+    locTypeId: string,
+    label: string,
+    name: string,
+  ): Promise<Step> {
+    const list = await this.fetchList('getSubList', [
+      ['parentId', parentId],
+      ['locTypeId', locTypeId],
+    ]);
+    if (!list) return 'stopped';
+    const entries = keyedEntries(list);
+    if (entries.length === 0) return 'empty';
+    this.showList(name, label, entries);
+    return 'shown';
+  }
+
+  async districtChanged(select: HTMLSelectElement): Promise<void> {
+    App.tempDistrict = select.selectedOptions[0]?.text ?? '';
+    App.currentDistId = select.value;
+    this.keepLists(0, 0);
+    // The office types belong to the service; the district does not enter the request.
+    const list = await this.fetchList('getOfficeTypeList', [['serviceId', String(App.currentServiceId)]]);
+    if (!list) return;
+    this.officeTypes.fillFromAnswer(list);
+    const entries = this.officeTypes.toJSON().map((t) => ({ id: t.officeTypeId, name: t.officeTypeName }));
+    this.showList(OFFICE_TYPE_LIST, M.officeType(App.lang), entries);
+  }
+
+  async officeTypeChanged(select: HTMLSelectElement): Promise<void> {
+    App.tempOfficeType = select.selectedOptions[0]?.text ?? '';
+    const officeType = select.value;
+    this.keepLists(1, 0);
+    const list = await this.fetchList('getOfficeTypeLables', [['officeType', officeType]]);
+    if (!list) return;
+    this.labels.fillFromAnswer(list);
+    const first = this.labels.at(0)?.toJSON();
+    if (!first) {
+      void alert(M.noFurtherValues(App.lang));
+      return;
+    }
+    // The first level lies under the district and is asked for by the office type's id.
+    const step = await this.fetchLocations(
+      String(App.currentDistId),
+      officeType,
+      first.labelName,
+      levelListName(first),
+    );
+    if (step === 'empty') void alert(M.noFurtherValues(App.lang));
+  }
+
+  /** Level list k (counted from 0 in label order) changed. */
+  async levelChanged(k: number, select: HTMLSelectElement): Promise<void> {
+    const chosen = select.value;
+    const shown = select.selectedOptions[0]?.text ?? '';
+    const label = this.labels.at(k)?.toJSON();
+    if (!label) return;
+    // The office type list and levels 0..k stay; the pairs are the district's and one per level up to k.
+    this.keepLists(k + 2, k + 1);
+    const pair: LocationPair = k === 0 ? [App.tempOfficeType, shown] : [label.labelName, shown];
+    if (k === 0) {
+      App.officetypeId = chosen;
+      App.selectObject = [['District', App.tempDistrict], pair];
+    } else {
+      App.selectObject = [...App.selectObject, pair];
+    }
+    const next = this.labels.at(k + 1)?.toJSON();
+    if (!next) {
+      App.lastSelctFlag = true;
+      return;
+    }
+    const step = await this.fetchLocations(chosen, String(next.labelId), next.labelName, levelListName(next));
+    // A chosen location with nothing under it can never complete the cascade: say so, as for the first
+    // level. "Select" chosen again is no location, so there is nothing to tell.
+    if (step === 'empty' && chosen !== '') void alert(M.noFurtherValues(App.lang));
+  }
+
+  // Submit.
+
+  /** The Meta values from the screen's fields and the cascade's choice. */
+  metaValues(time: string): MetaValues {
+    return {
+      Serv_Id: String(App.currentServiceId),
+      Appl_Dt: `${App.applicationDate} ${time}`,
+      Email_Id: this.value('Email_Id'),
+      Phone_No: this.value('Phone_No'),
+      Aadhar_No: this.value('Aadhar_No'),
+      Dist_Id: String(App.currentDistId),
+      ADDRS: this.value('applicantAddress'),
+      BENI_NAME: this.value('BENI_NAME'),
+      // The logged-in user, not a field of the screen.
+      Init_By_UNm: App.user.mobileNo ?? '',
+      Appl_Nm: this.value('Init_By_UNm'),
+      Proc_Ofc_Id: String(App.officetypeId),
+      Cor_Id: '',
+      Init_By: '5',
+    };
+  }
+
+  submit(): void {
+    const { applicationDate, time } = splitDateOfApplication(this.value('Appl_Dt'));
+    App.applicationDate = applicationDate;
+    if (!App.lastSelctFlag) {
+      void alert(M.cascadeIncomplete(App.lang));
+      return;
+    }
+    if (!this.checker?.check()) return;
+    App.userDataXmlGenerator(this.metaValues(time), App.selectObject);
+    App.lastSelctFlag = false;
+    App.go('serviceform');
+  }
+}
