@@ -1,8 +1,10 @@
 // The applicant details screen's content: the applicant's fields, the tick box, the date of
 // application, the district list and the region where the office cascade's lists appear, then Submit.
-// A "*" after a label marks a required control; every message stands under its field.
+// A "*" after a label marks a required control; every message stands under its field. A field states
+// the longest value the service takes as its `maxlength`.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
+import { META_VALUE_RULES as RULES } from '../meta-values.js';
 import { fieldMessage } from './helpers.js';
 
 export interface UserDataContent {
@@ -12,8 +14,6 @@ export interface UserDataContent {
   email: string;
   dateOfApplication: string;
   districts: { distId: string; distName: string }[];
-  /** Longest values the service takes, stated on the fields. */
-  maxLength: Partial<Record<'Init_By_UNm' | 'BENI_NAME' | 'applicantAddress' | 'Email_Id', number>>;
 }
 
 /** One list of the office cascade as shown: a fresh `showing` makes fresh controls. */
@@ -62,7 +62,7 @@ export function userDataTemplate(c: UserDataContent): TemplateResult {
           type="text"
           autocomplete="name"
           aria-required="true"
-          maxlength=${max(c.maxLength.Init_By_UNm)}
+          maxlength=${max(RULES.Appl_Nm.maxLength)}
           aria-describedby="${d}"
           .value=${c.applicantName}
         />`,
@@ -78,7 +78,7 @@ export function userDataTemplate(c: UserDataContent): TemplateResult {
           type="text"
           autocomplete="off"
           aria-required="true"
-          maxlength=${max(c.maxLength.BENI_NAME)}
+          maxlength=${max(RULES.BENI_NAME.maxLength)}
           aria-describedby="${d}"
         />`,
     })}
@@ -110,7 +110,7 @@ export function userDataTemplate(c: UserDataContent): TemplateResult {
           name="applicantAddress"
           autocomplete="street-address"
           aria-required="true"
-          maxlength=${max(c.maxLength.applicantAddress)}
+          maxlength=${max(RULES.ADDRS.maxLength)}
           aria-describedby="${d}"
         ></textarea>`,
     })}
@@ -126,6 +126,7 @@ export function userDataTemplate(c: UserDataContent): TemplateResult {
           inputmode="numeric"
           autocomplete="tel-national"
           aria-required="true"
+          maxlength=${max(RULES.Phone_No.maxLength)}
           aria-describedby="${d}"
           .value=${c.mobile}
         />`,
@@ -141,7 +142,7 @@ export function userDataTemplate(c: UserDataContent): TemplateResult {
           type="email"
           autocomplete="email"
           aria-required="true"
-          maxlength=${max(c.maxLength.Email_Id)}
+          maxlength=${max(RULES.Email_Id.maxLength)}
           aria-describedby="${d}"
           .value=${c.email}
         />`,
@@ -157,6 +158,7 @@ export function userDataTemplate(c: UserDataContent): TemplateResult {
           type="text"
           inputmode="numeric"
           autocomplete="off"
+          maxlength=${max(RULES.Aadhar_No.maxLength)}
           aria-describedby="${d}"
         />`,
     })}

@@ -3,6 +3,7 @@
 // field checks and what Submit hands on. The server link and the message box are replaced by recorders.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { App, type AppState } from '../../App.js';
+import { refusedMetaValue } from '../../meta-values.js';
 import { alert } from '../../platform/dialogs.js';
 import type { Answer, Params } from '../../soap.js';
 import { registerNamedChecks } from '../../validators.js';
@@ -394,6 +395,8 @@ describe('Submit', () => {
         ['Collectorate', 'Durg Seat'],
       ],
     );
+    // What the screen lets through, the service takes.
+    expect(refusedMetaValue(writer.mock.calls[0][0])).toBeUndefined();
     expect(go).toHaveBeenCalledWith('serviceform');
     expect(App.lastSelctFlag).toBe(false);
   });

@@ -4,7 +4,6 @@
 import { render, type TemplateResult } from 'lit-html';
 import { App, type LocationPair } from '../../App.js';
 import type { MetaValues } from '../../form/document.js';
-import { META_VALUE_RULES } from '../../meta-values.js';
 import { alert } from '../../platform/dialogs.js';
 import { FormChecker, type Messages, type Rules } from '../../platform/form-checker.js';
 import { isJsonObject, keyedEntries, parseAnswer, type JsonObject } from '../../server-lists.js';
@@ -53,14 +52,6 @@ export function readCascadeAnswer(text: string | undefined): JsonObject | undefi
   return isJsonObject(parsed.value) ? parsed.value : undefined;
 }
 
-/** The controls whose longest value the service states; the screen gives each that `maxlength`. */
-export const FIELD_LIMITS = {
-  Init_By_UNm: META_VALUE_RULES.Appl_Nm.maxLength,
-  BENI_NAME: META_VALUE_RULES.BENI_NAME.maxLength,
-  applicantAddress: META_VALUE_RULES.ADDRS.maxLength,
-  Email_Id: META_VALUE_RULES.Email_Id.maxLength,
-};
-
 const OFFICE_TYPE_LIST = 'officeType';
 const levelListName = (label: OfficeTypeLabelFields) => `level-${label.labelId}`;
 
@@ -95,7 +86,6 @@ export class UserDataView extends BaseView {
       email: user.emailId ?? '',
       dateOfApplication: this.opened,
       districts: App.distCollection,
-      maxLength: FIELD_LIMITS,
     });
   }
 
