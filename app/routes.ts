@@ -41,6 +41,7 @@ export const screens = {
   forgotpwd: screen(() => import('./modules/views/ForgotPasswordView.js'), 'ForgotPasswordView', 'anew'),
   // A fresh screen on every visit: empty location pairs and an incomplete cascade.
   userdata: screen(() => import('./modules/views/UserDataView.js'), 'UserDataView', 'anew'),
+  serviceform: screen(() => import('./modules/views/ServiceFormView.js'), 'ServiceFormView', 'anew'),
 };
 
 export const routes = routeTable(screens);

@@ -1,0 +1,320 @@
+// The service form ("serviceform"): asks the server for the chosen service's attributes, builds one
+// block per attribute in form order in one render, fetches each repeating group's columns, calls the
+// service's rule hooks at their fixed points, and on Submit checks, gathers and shows the preview.
+// Edit (or the header's back button) returns to the form with everything kept; Confirm Submit writes
+// the Form part of the application document and opens the upload screen.
+import { html, render, type TemplateResult } from 'lit-html';
+import { App } from '../../App.js';
+import { gatherStandard, gatherWithGroups, usesGroups } from '../../form/gather.js';
+import { setHolderTitles, setRowCells } from '../../form/groups.js';
+import { emptyMarker, groupPreview, previewEntries } from '../../form/preview.js';
+import type { FieldPair } from '../../form/types.js';
+import { alert } from '../../platform/dialogs.js';
+import { FormChecker } from '../../platform/form-checker.js';
+import {
+  checkForm,
+  checkRow,
+  formBuilt,
+  formLeft,
+  groupBuilt,
+  loadServiceRules,
+} from '../../service.validate/ServiceValidate.js';
+import { previewListTemplate, serviceFormTemplate } from '../../templates/serviceform.js';
+import { groupBoxTemplate, groupRowTemplate } from '../../templates/serviceFormItemTemplates/fieldset.js';
+import type { BlockItem, BlockTexts } from '../../templates/serviceFormItemTemplates/index.js';
+import {
+  serviceFormItemCollection,
+  type ServiceFormItemCollection,
+} from '../collections/ServiceFormItemCollection.js';
+import {
+  attributeItem,
+  readAttributes,
+  readColumns,
+  type ServiceFormItemFields,
+} from '../models/ServiceFormItemModel.js';
+import { ServiceFormPageModel as M } from '../models/ServiceFormPageModel.js';
+import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
+import { ServiceFormItemView } from './ServiceFormItemView.js';
+
+const ADD_PREFIX = 'append-fieldset-data-';
+const REMOVE_PREFIX = 'deleteBtn_';
+type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+/** The value a column control holds; a list on "Select" holds the empty text. */
+function controlValue(el: HTMLElement | null): string {
+  return el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement
+    ? el.value
+    : '';
+}
+
+/** The whole form's blocks, in form order, as one template. */
+export function blocksTemplate(items: readonly ServiceFormItemFields[], texts: BlockTexts): TemplateResult {
+  return html`${items.map((fields) => new ServiceFormItemView(attributeItem(fields)).template(texts))}`;
+}
+
+export class ServiceFormView extends BaseView {
+  readonly pageId = 'serviceform';
+  readonly serviceId = App.currentServiceId;
+  private checker: FormChecker | undefined;
+  private previewShown = false;
+  /** Whether the last successful Submit went the way of repeating groups. */
+  private groupsWay = false;
+  /** Whether the attributes were read; a form that could not be read offers nothing to submit. */
+  private built = false;
+  private started = false;
+  /** Counts the builds of the form; an answer for an earlier build (or a removed screen) is dropped. */
+  private generation = 0;
+  /** The columns of each group whose answer has arrived, by fieldset id. */
+  private readonly columns = new Map<string, BlockItem[]>();
+
+  constructor(readonly collection: ServiceFormItemCollection = serviceFormItemCollection) {
+    super();
+  }
+
+  partialTemplate(values: Values): TemplateResult {
+    return serviceFormTemplate({
+      submit: values.submit,
+      edit: values.edit,
+      confirmSubmit: values.confirmSubmit,
+      previewTitle: values.previewTitle,
+    });
+  }
+
+  getSpecificTemplateValues(): Values {
+    const en = App.lang;
+    return {
+      headerTitle: App.currentServiceName,
+      submit: M.submit(en),
+      edit: M.edit(en),
+      confirmSubmit: M.confirmSubmit(en),
+      previewTitle: M.previewTitle(en),
+    };
+  }
+
+  private blockTexts(): BlockTexts {
+    const en = App.lang;
+    return { select: M.select(en), add: M.add(en), removeRow: M.removeRow(en) };
+  }
+
+  override events(): EventMap {
+    return {
+      ...super.events(),
+      'submit #serviceForm': (event) => {
+        event.preventDefault();
+        void this.submit();
+      },
+      'click #previewEditBtn': () => this.edit(),
+      'click #previewConfirmBtn': () => this.confirmSubmit(),
+      [`click [id^="${ADD_PREFIX}"]`]: (_e, target) => this.addRow(target.id.slice(ADD_PREFIX.length)),
+      [`click [id^="${REMOVE_PREFIX}"]`]: (_e, target) => this.removeRow(target.id.slice(REMOVE_PREFIX.length)),
+    };
+  }
+
+  /** In the preview the header's back button returns to the form. */
+  override goBackInHistory(): void {
+    if (this.previewShown) this.edit();
+    else super.goBackInHistory();
+  }
+
+  override afterRender(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.fetch();
+  }
+
+  form(): HTMLFormElement {
+    const form = this.el.querySelector<HTMLFormElement>('#serviceForm');
+    if (!form) throw new Error('the service form screen has no #serviceForm');
+    return form;
+  }
+
+  private region(id: string): HTMLElement {
+    const el = this.el.querySelector<HTMLElement>(`#${id}`);
+    if (!el) throw new Error(`the service form screen has no #${id}`);
+    return el;
+  }
+
+  /** Asks for the attributes (the service's rules load meanwhile) and builds the form from them. */
+  async fetch(): Promise<void> {
+    const generation = ++this.generation;
+    this.collection.reset();
+    const [answer] = await Promise.all([
+      App.call(
+        'getAllAttributesOfService',
+        [
+          ['lang', App.retrieveLang()],
+          ['serviceId', String(this.serviceId)],
+        ],
+        [M.dataNotAvailable(true), M.dataNotAvailable(false)],
+      ),
+      loadServiceRules(this.serviceId),
+    ]);
+    if (generation !== this.generation) return;
+    if (!answer.ok) return;
+    const records = readAttributes(answer.result);
+    if (!records) {
+      await alert(M.dataNotAvailable(App.lang));
+      return;
+    }
+    this.collection.reset(records);
+    this.build(generation);
+  }
+
+  /** All blocks in one render, then the checker, the set-up hook and the groups' requests. */
+  private build(generation: number): void {
+    const items = this.collection.toJSON();
+    const texts = this.blockTexts();
+    render(blocksTemplate(items, texts), this.region('service-form-blocks'));
+    this.columns.clear();
+    this.checker?.destroy();
+    this.checker = new FormChecker(this.form());
+    this.built = true;
+    formBuilt(this.form(), this.serviceId);
+    for (const item of items) {
+      if (item.SPDV_INPUT_TYPE_NAME === 'fieldset') void this.fetchGroup(generation, item);
+    }
+  }
+
+  private async fetchGroup(generation: number, item: ServiceFormItemFields): Promise<void> {
+    const f = item.SPDI_FIELDSET_ID;
+    const answer = await App.call('getFieldSetData', [
+      ['fieldSetId', f],
+      ['lang', App.retrieveLang()],
+    ]);
+    // The form was built again or left while the answer travelled: it belongs to no live form.
+    if (generation !== this.generation || !answer.ok) return;
+    const columns = readColumns(answer.result);
+    if (!columns) {
+      await App.displayErrorMsg();
+      return;
+    }
+    const block = document.getElementById(`div-${item.SPDI_ATTRIBUTE_ID}`);
+    if (!block || !this.el.contains(block)) return;
+    App.fieldSetItemTitle[f] = columns.map((c) => c.label);
+    this.columns.set(f, columns);
+    render(
+      groupBoxTemplate({ fieldsetId: f, label: item.SPDV_ATTRIBUTE_LABEL, columns }, this.blockTexts()),
+      block,
+    );
+    groupBuilt(this.form(), this.serviceId);
+  }
+
+  /** Add: the row check, then the columns' values become a row box at the end of the row area. */
+  addRow(f: string): void {
+    const columns = this.columns.get(f);
+    if (!columns || columns.length === 0) return;
+    const titles = App.fieldSetItemTitle[f] ?? columns.map((c) => c.label);
+    if (!checkRow(this.serviceId, f)) return;
+    const cells = columns.map((c) => controlValue(document.getElementById(c.id)));
+    const holder = document.getElementById(`fieldSetMasterValues_${f}`);
+    const rows = document.getElementById(`fieldsetdatacontainer-${f}`);
+    if (!holder || !rows) return;
+    setHolderTitles(holder, titles);
+    const n = App.randomId;
+    App.updateRandomeId();
+    const scratch = document.createElement('div');
+    render(
+      groupRowTemplate(
+        f,
+        { n, cells: cells.map((value, j) => ({ title: titles[j] ?? '', value })) },
+        this.blockTexts(),
+      ),
+      scratch,
+    );
+    const box = scratch.querySelector<HTMLElement>('.group-row');
+    if (!box) return;
+    const rowHolder = box.querySelector<HTMLInputElement>('input[type="hidden"]');
+    if (rowHolder) setRowCells(rowHolder, cells);
+    rows.append(box);
+  }
+
+  /** Remove: the row box `<F>-<n>` goes with its row value holder; the focus goes to the group's Add. */
+  removeRow(rowId: string): void {
+    const box = document.getElementById(rowId);
+    if (!box || !this.el.contains(box)) return;
+    const f = rowId.slice(0, rowId.lastIndexOf('-'));
+    box.remove();
+    document.getElementById(`${ADD_PREFIX}${f}`)?.focus();
+  }
+
+  /** Submit: the form's checks, then (after the gathering, on the groups' way) the check hook, then the preview. */
+  async submit(): Promise<void> {
+    const en = App.lang;
+    if (!this.built || !this.checker) {
+      await alert(M.dataNotAvailable(en));
+      return;
+    }
+    if (!this.checker.check()) {
+      await alert(M.fillMandatory(en));
+      return;
+    }
+    const form = this.form();
+    const empty = emptyMarker(en);
+    if (usesGroups(this.serviceId)) {
+      const { pairs, records } = gatherWithGroups(form);
+      if (!checkForm(this.serviceId)) {
+        await alert(M.correctErrors(en));
+        return;
+      }
+      App.formItems = pairs;
+      App.fieldSetObj = records;
+      this.groupsWay = true;
+      this.showPreview(previewListTemplate(groupPreview(records, empty), previewEntries(pairs, empty)));
+    } else {
+      if (!checkForm(this.serviceId)) {
+        await alert(M.correctErrors(en));
+        return;
+      }
+      const pairs: FieldPair[] = gatherStandard(form);
+      App.formItems = pairs;
+      this.groupsWay = false;
+      this.showPreview(previewListTemplate([], previewEntries(pairs, empty)));
+    }
+  }
+
+  private showPreview(list: TemplateResult): void {
+    const area = this.region('service-form-preview');
+    const listEl = this.region('preview-list');
+    // A fresh list every time: nothing of an earlier preview is reused.
+    listEl.replaceChildren();
+    render(list, listEl);
+    this.form().hidden = true;
+    area.hidden = false;
+    this.previewShown = true;
+    window.scrollTo?.(0, 0);
+    this.region('preview-title').focus();
+  }
+
+  /** Edit: back to the form, every value as it was. */
+  edit(): void {
+    if (!this.previewShown) return;
+    this.region('service-form-preview').hidden = true;
+    this.form().hidden = false;
+    this.previewShown = false;
+    this.region('serviceFormSubmit').focus();
+  }
+
+  /** Confirm Submit: the Form part of the document, then the upload screen. */
+  confirmSubmit(): void {
+    if (!this.previewShown) return;
+    if (this.groupsWay) {
+      App.formDataXmlGenerator1(App.formItems);
+      App.fieldSetXmlGenerator(App.fieldSetObj ?? []);
+    } else {
+      App.formDataXmlGenerator(gatherStandard(this.form()));
+    }
+    App.go('fileupload');
+  }
+
+  /** The controls of the form, for the rules and the tests. */
+  controls(): Control[] {
+    return Array.from(this.form().querySelectorAll<Control>('input, select, textarea'));
+  }
+
+  override remove(): void {
+    this.generation++;
+    this.checker?.destroy();
+    formLeft();
+    super.remove();
+  }
+}

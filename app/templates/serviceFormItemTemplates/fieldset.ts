@@ -1,0 +1,91 @@
+// The repeating group: its block waits empty for the group's columns; once they arrive it holds the
+// heading, one control per column (marked as a column control), the Add button, the row area and the
+// group's hidden value holder. A row box shows each column's title and value and keeps the row's value
+// text in its hidden row value holder.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { datalistControl } from './datalist.js';
+import { entryControl } from './entry.js';
+import type { BlockItem, BlockTexts } from './index.js';
+import { selectControl } from './select.js';
+import { labelTemplate, messageTemplate } from './shared.js';
+import { textareaControl } from './textarea.js';
+
+/** One added row: its number n and its cells, each with its column's title. */
+export interface GroupRow {
+  n: number;
+  cells: { title: string; value: string }[];
+}
+
+/** The block of a group before its columns have arrived: empty, with the place they go. */
+export function fieldsetBlock(item: BlockItem): TemplateResult {
+  return html`<div
+    id="div-${item.id}"
+    class="field form-block form-group"
+    data-fieldset-block="${item.fieldsetId}"
+  ></div>`;
+}
+
+function columnControl(column: BlockItem, texts: BlockTexts, group: string): TemplateResult | typeof nothing {
+  switch (column.kind) {
+    case 'text':
+    case 'number':
+    case 'date':
+      return entryControl(column, group);
+    case 'textarea':
+      return textareaControl(column, group);
+    case 'search':
+    case 'drop down':
+      return selectControl(column, texts, group);
+    case 'Data List':
+      return datalistControl(column, group);
+    default:
+      return nothing;
+  }
+}
+
+/** The group's box, drawn into its block when the columns have arrived. */
+export function groupBoxTemplate(
+  group: { fieldsetId: string; label: string; columns: BlockItem[] },
+  texts: BlockTexts,
+): TemplateResult {
+  const f = group.fieldsetId;
+  return html`<fieldset class="group-box">
+    <legend class="group-title">${group.label}</legend>
+    ${group.columns.map(
+      (c) =>
+        html`<div id="div-${c.id}" class="field form-block group-column">
+          ${labelTemplate(c)}${columnControl(c, texts, f)}${messageTemplate(c)}
+        </div>`,
+    )}
+    <button type="button" id="append-fieldset-data-${f}" class="btn btn-block group-add">
+      ${texts.add}
+    </button>
+    <div id="fieldsetdatacontainer-${f}" class="group-rows"></div>
+    <input type="hidden" id="fieldSetMasterValues_${f}" name="fieldSetMasterValues_${f}_${group.label}" value="" />
+  </fieldset>`;
+}
+
+/** One row box; its row value holder gets the row's value text when the row is added. */
+export function groupRowTemplate(fieldsetId: string, row: GroupRow, texts: BlockTexts): TemplateResult {
+  return html`<div id="${fieldsetId}-${row.n}" class="group-row">
+    <button
+      type="button"
+      id="deleteBtn_${fieldsetId}-${row.n}"
+      class="icon-btn row-remove"
+      aria-label="${texts.removeRow}"
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path
+          d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z"
+          fill="currentColor"
+        />
+      </svg>
+    </button>
+    ${row.cells.map(
+      (c) =>
+        html`<p class="row-title">${c.title}\u00a0\u00a0: </p>
+          <p class="row-value">${c.value}</p>`,
+    )}
+    <input type="hidden" id="abc_${fieldsetId}" value="" />
+  </div>`;
+}

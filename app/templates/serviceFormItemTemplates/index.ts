@@ -1,0 +1,70 @@
+// The one factory of the form's blocks: the exact kind text of a record chooses its builder; any other
+// kind gives the empty block. A record without a kind is an enclosure on the upload screen and an empty
+// block on the service form.
+import type { TemplateResult } from 'lit-html';
+import type { ListEntry } from '../../form/entries.js';
+import { datalistBlock } from './datalist.js';
+import { emptyBlock } from './empty.js';
+import { entryBlock } from './entry.js';
+import { fieldsetBlock } from './fieldset.js';
+import { headingBlock } from './heading.js';
+import { selectBlock } from './select.js';
+import { textareaBlock } from './textarea.js';
+
+/** What a builder needs of one attribute (or one column of a repeating group). */
+export interface BlockItem {
+  /** The attribute id A in decimal: the control's id. */
+  id: string;
+  label: string;
+  required: boolean;
+  /** The kind text as the server sent it; undefined when absent. */
+  kind: string | undefined;
+  /** The fixed entries, or the QUERY rows when there are none. */
+  entries: ListEntry[];
+  /** The repeating group's id F, for the kind "fieldset". */
+  fieldsetId: string;
+  /** The record as received, for builders that read more of it (the enclosure block). */
+  record?: Readonly<Record<string, unknown>>;
+  /** The place of the record in the server's list (P of an enclosure). */
+  place?: number;
+}
+
+/** Texts of the blocks in the current language. */
+export interface BlockTexts {
+  select: string;
+  add: string;
+  removeRow: string;
+}
+
+/** Which screen builds the block: it decides what a record without a kind becomes. */
+export type BlockScreen = 'serviceform' | 'fileupload';
+
+export type BlockBuilder = (item: BlockItem, texts: BlockTexts) => TemplateResult;
+
+/** The kinds, compared exactly (case included). */
+export const BUILDERS: Readonly<Record<string, BlockBuilder>> = {
+  text: entryBlock,
+  number: entryBlock,
+  date: entryBlock,
+  'section lebel': headingBlock,
+  textarea: textareaBlock,
+  search: selectBlock,
+  'drop down': selectBlock,
+  'Data List': datalistBlock,
+  fieldset: fieldsetBlock,
+};
+
+/** The builder of a record whose kind is absent or empty, per screen (the upload screen's enclosure block goes here). */
+export const WITHOUT_KIND: Record<BlockScreen, BlockBuilder> = {
+  serviceform: emptyBlock,
+  fileupload: emptyBlock,
+};
+
+export function builderFor(kind: string | undefined, screen: BlockScreen): BlockBuilder {
+  if (kind === undefined || kind === '') return WITHOUT_KIND[screen];
+  return Object.hasOwn(BUILDERS, kind) ? BUILDERS[kind] : emptyBlock;
+}
+
+export function blockTemplate(item: BlockItem, texts: BlockTexts, screen: BlockScreen): TemplateResult {
+  return builderFor(item.kind, screen)(item, texts);
+}

@@ -1,0 +1,54 @@
+// The service form screen's content: the form (its blocks, then Submit) and the preview area, hidden
+// while the form is shown, with the preview list, Edit and Confirm Submit. The blocks and the preview
+// list are drawn into their regions on their own.
+import { html, type TemplateResult } from 'lit-html';
+import type { GroupPreview, PreviewEntry } from '../form/preview.js';
+
+export interface ServiceFormTexts {
+  submit: string;
+  edit: string;
+  confirmSubmit: string;
+  previewTitle: string;
+}
+
+export function serviceFormTemplate(t: ServiceFormTexts): TemplateResult {
+  return html`<form id="serviceForm" class="service-form" novalidate>
+      <div id="service-form-blocks"></div>
+      <button id="serviceFormSubmit" class="btn btn-primary btn-block" type="submit">${t.submit}</button>
+    </form>
+    <section id="service-form-preview" class="service-preview" aria-labelledby="preview-title" hidden>
+      <h2 id="preview-title" class="preview-title" tabindex="-1">${t.previewTitle}</h2>
+      <ul id="preview-list" class="preview-list"></ul>
+      <button id="previewEditBtn" class="btn btn-block" type="button">${t.edit}</button>
+      <button id="previewConfirmBtn" class="btn btn-primary btn-block" type="button">${t.confirmSubmit}</button>
+    </section>`;
+}
+
+/** One row of a group in the preview; each further row sits inside the row before it. */
+function groupRowsTemplate(rows: GroupPreview['rows'], index: number): TemplateResult {
+  const row = rows[index];
+  return html`<dl class="preview-row">
+      ${row.map(
+        (p) => html`<dt class="preview-name">${p.title}</dt>
+          <dd class="preview-value">${p.value}</dd>`,
+      )}
+    </dl>
+    ${index + 1 < rows.length
+      ? html`<div class="preview-more">${groupRowsTemplate(rows, index + 1)}</div>`
+      : ''}`;
+}
+
+/** The preview list: the groups with rows first, then one entry per gathered pair. */
+export function previewListTemplate(groups: GroupPreview[], entries: PreviewEntry[]): TemplateResult {
+  return html`${groups.map(
+    (g) => html`<li class="preview-entry preview-group">
+      <h3 class="preview-heading">${g.heading}</h3>
+      ${groupRowsTemplate(g.rows, 0)}
+    </li>`,
+  )}${entries.map(
+    (e) => html`<li class="preview-entry">
+      <h3 class="preview-heading">${e.name}</h3>
+      <p class="preview-value">${e.value}</p>
+    </li>`,
+  )}`;
+}
