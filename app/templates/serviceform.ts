@@ -20,7 +20,9 @@ export function serviceFormTemplate(t: ServiceFormTexts): TemplateResult {
       <h2 id="preview-title" class="preview-title" tabindex="-1">${t.previewTitle}</h2>
       <ul id="preview-list" class="preview-list"></ul>
       <button id="previewEditBtn" class="btn btn-block" type="button">${t.edit}</button>
-      <button id="previewConfirmBtn" class="btn btn-primary btn-block" type="button">${t.confirmSubmit}</button>
+      <button id="previewConfirmBtn" class="btn btn-primary btn-block" type="button">
+        ${t.confirmSubmit}
+      </button>
     </section>`;
 }
 
@@ -29,26 +31,31 @@ function groupRowsTemplate(rows: GroupPreview['rows'], index: number): TemplateR
   const row = rows[index];
   return html`<dl class="preview-row">
       ${row.map(
-        (p) => html`<dt class="preview-name">${p.title}</dt>
-          <dd class="preview-value">${p.value}</dd>`,
+        (p) =>
+          html`<dt class="preview-name">${p.title}</dt>
+            <dd class="preview-value">${p.value}</dd>`,
       )}
     </dl>
-    ${index + 1 < rows.length
-      ? html`<div class="preview-more">${groupRowsTemplate(rows, index + 1)}</div>`
-      : ''}`;
+    ${
+      index + 1 < rows.length
+        ? html`<div class="preview-more">${groupRowsTemplate(rows, index + 1)}</div>`
+        : ''
+    }`;
 }
 
 /** The preview list: the groups with rows first, then one entry per gathered pair. */
 export function previewListTemplate(groups: GroupPreview[], entries: PreviewEntry[]): TemplateResult {
   return html`${groups.map(
-    (g) => html`<li class="preview-entry preview-group">
-      <h3 class="preview-heading">${g.heading}</h3>
-      ${groupRowsTemplate(g.rows, 0)}
-    </li>`,
+    (g) =>
+      html`<li class="preview-entry preview-group">
+        <h3 class="preview-heading">${g.heading}</h3>
+        ${groupRowsTemplate(g.rows, 0)}
+      </li>`,
   )}${entries.map(
-    (e) => html`<li class="preview-entry">
-      <h3 class="preview-heading">${e.name}</h3>
-      <p class="preview-value">${e.value}</p>
-    </li>`,
+    (e) =>
+      html`<li class="preview-entry">
+        <h3 class="preview-heading">${e.name}</h3>
+        <p class="preview-value">${e.value}</p>
+      </li>`,
   )}`;
 }

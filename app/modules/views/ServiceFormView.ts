@@ -42,7 +42,9 @@ type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
 /** The value a column control holds; a list on "Select" holds the empty text. */
 function controlValue(el: HTMLElement | null): string {
-  return el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement
+  return el instanceof HTMLInputElement ||
+    el instanceof HTMLSelectElement ||
+    el instanceof HTMLTextAreaElement
     ? el.value
     : '';
 }
@@ -61,7 +63,8 @@ export class ServiceFormView extends BaseView {
   private groupsWay = false;
   /** Whether the attributes were read; a form that could not be read offers nothing to submit. */
   private built = false;
-  private started = false;
+  /** Settles when the form and the groups whose answers came have been built. */
+  ready: Promise<void> = Promise.resolve();
   /** Counts the builds of the form; an answer for an earlier build (or a removed screen) is dropped. */
   private generation = 0;
   /** The columns of each group whose answer has arrived, by fieldset id. */
@@ -106,7 +109,8 @@ export class ServiceFormView extends BaseView {
       'click #previewEditBtn': () => this.edit(),
       'click #previewConfirmBtn': () => this.confirmSubmit(),
       [`click [id^="${ADD_PREFIX}"]`]: (_e, target) => this.addRow(target.id.slice(ADD_PREFIX.length)),
-      [`click [id^="${REMOVE_PREFIX}"]`]: (_e, target) => this.removeRow(target.id.slice(REMOVE_PREFIX.length)),
+      [`click [id^="${REMOVE_PREFIX}"]`]: (_e, target) =>
+        this.removeRow(target.id.slice(REMOVE_PREFIX.length)),
     };
   }
 
@@ -117,9 +121,7 @@ export class ServiceFormView extends BaseView {
   }
 
   override afterRender(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.fetch();
+    if (this.generation === 0) this.ready = this.fetch();
   }
 
   form(): HTMLFormElement {
@@ -157,11 +159,11 @@ export class ServiceFormView extends BaseView {
       return;
     }
     this.collection.reset(records);
-    this.build(generation);
+    await this.build(generation);
   }
 
   /** All blocks in one render, then the checker, the set-up hook and the groups' requests. */
-  private build(generation: number): void {
+  private build(generation: number): Promise<void> {
     const items = this.collection.toJSON();
     const texts = this.blockTexts();
     render(blocksTemplate(items, texts), this.region('service-form-blocks'));
@@ -170,9 +172,8 @@ export class ServiceFormView extends BaseView {
     this.checker = new FormChecker(this.form());
     this.built = true;
     formBuilt(this.form(), this.serviceId);
-    for (const item of items) {
-      if (item.SPDV_INPUT_TYPE_NAME === 'fieldset') void this.fetchGroup(generation, item);
-    }
+    const groups = items.filter((item) => item.SPDV_INPUT_TYPE_NAME === 'fieldset');
+    return Promise.all(groups.map((item) => this.fetchGroup(generation, item))).then(() => undefined);
   }
 
   private async fetchGroup(generation: number, item: ServiceFormItemFields): Promise<void> {
@@ -274,10 +275,11 @@ export class ServiceFormView extends BaseView {
 
   private showPreview(list: TemplateResult): void {
     const area = this.region('service-form-preview');
-    const listEl = this.region('preview-list');
     // A fresh list every time: nothing of an earlier preview is reused.
-    listEl.replaceChildren();
-    render(list, listEl);
+    const old = this.region('preview-list');
+    const fresh = old.cloneNode(false) as HTMLElement;
+    old.replaceWith(fresh);
+    render(list, fresh);
     this.form().hidden = true;
     area.hidden = false;
     this.previewShown = true;

@@ -10,6 +10,9 @@ import { selectControl } from './select.js';
 import { labelTemplate, messageTemplate } from './shared.js';
 import { textareaControl } from './textarea.js';
 
+/** What follows a column's title in a row box: two non-breaking spaces and a colon. */
+const TITLE_END = '\u00a0\u00a0: ';
+
 /** One added row: its number n and its cells, each with its column's title. */
 export interface GroupRow {
   n: number;
@@ -57,11 +60,14 @@ export function groupBoxTemplate(
           ${labelTemplate(c)}${columnControl(c, texts, f)}${messageTemplate(c)}
         </div>`,
     )}
-    <button type="button" id="append-fieldset-data-${f}" class="btn btn-block group-add">
-      ${texts.add}
-    </button>
+    <button type="button" id="append-fieldset-data-${f}" class="btn btn-block group-add">${texts.add}</button>
     <div id="fieldsetdatacontainer-${f}" class="group-rows"></div>
-    <input type="hidden" id="fieldSetMasterValues_${f}" name="fieldSetMasterValues_${f}_${group.label}" value="" />
+    <input
+      type="hidden"
+      id="fieldSetMasterValues_${f}"
+      name="fieldSetMasterValues_${f}_${group.label}"
+      value=""
+    />
   </fieldset>`;
 }
 
@@ -83,7 +89,7 @@ export function groupRowTemplate(fieldsetId: string, row: GroupRow, texts: Block
     </button>
     ${row.cells.map(
       (c) =>
-        html`<p class="row-title">${c.title}\u00a0\u00a0: </p>
+        html`<p class="row-title">${c.title}${TITLE_END}</p>
           <p class="row-value">${c.value}</p>`,
     )}
     <input type="hidden" id="abc_${fieldsetId}" value="" />

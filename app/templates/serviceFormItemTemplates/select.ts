@@ -15,7 +15,9 @@ export function selectControl(item: BlockItem, texts: BlockTexts, column?: strin
     <option value="">${texts.select}</option>
     ${item.entries.map(
       (e) =>
-        html`<option id="${e.dataId === undefined ? nothing : `opt_${e.dataId}`}" value="${e.value}">${e.text}</option>`,
+        html`<option id="${e.dataId === undefined ? nothing : `opt_${e.dataId}`}" value="${e.value}">
+          ${e.text}
+        </option>`,
     )}
   </select>`;
 }

@@ -1,0 +1,578 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../App.js';
+import { attributesAnswer, fieldSetAnswer } from '../../form/fixtures.js';
+import type { Answer, Params } from '../../soap.js';
+import * as rules from '../../service.validate/ServiceValidate.js';
+import { builderFor, BUILDERS } from '../../templates/serviceFormItemTemplates/index.js';
+import { emptyBlock } from '../../templates/serviceFormItemTemplates/empty.js';
+import { ServiceFormView } from './ServiceFormView.js';
+
+const messages: string[] = [];
+vi.mock('../../platform/dialogs.js', () => ({
+  alert: (text: string) => {
+    messages.push(text);
+    return Promise.resolve();
+  },
+  confirm: () => Promise.resolve(true),
+}));
+vi.mock('../../service.validate/ServiceValidate.js', async (original) => {
+  const m = await original<typeof import('../../service.validate/ServiceValidate.js')>();
+  return {
+    ...m,
+    formBuilt: vi.fn(m.formBuilt),
+    groupBuilt: vi.fn(m.groupBuilt),
+    checkRow: vi.fn(m.checkRow),
+    checkForm: vi.fn(m.checkForm),
+  };
+});
+
+type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+const ok = (result: string | undefined): Answer => ({ ok: true, result, flat: {} });
+
+interface Road {
+  /** The attributes answer; the seed form's by default. */
+  attributes?: (lang: 'en' | 'hi') => Answer;
+  /** Column answers wait for `release` when true. */
+  holdGroups?: boolean;
+}
+
+let views: ServiceFormView[] = [];
+let release: () => void = () => undefined;
+
+async function open(serviceId: number, en = true, road: Road = {}): Promise<ServiceFormView> {
+  App.lang = en;
+  App.currentServiceId = serviceId;
+  App.currentServiceName = `Service ${serviceId}`;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  vi.spyOn(App, 'call').mockImplementation(async (operation: string, params: Params) => {
+    const lang = en ? 'en' : 'hi';
+    if (operation === 'getAllAttributesOfService')
+      return road.attributes?.(lang) ?? ok(attributesAnswer(serviceId, lang));
+    if (road.holdGroups) await held;
+    return ok(fieldSetAnswer(params[0][1], lang));
+  });
+  const view = new ServiceFormView();
+  views.push(view);
+  view.render();
+  if (road.holdGroups) await vi.waitFor(() => expect(rules.formBuilt).toHaveBeenCalled());
+  else await view.ready;
+  return view;
+}
+
+const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
+const control = (id: number | string) => byId<Control>(String(id));
+const seedRecords = (serviceId: number, lang: 'en' | 'hi' = 'en') =>
+  (JSON.parse(attributesAnswer(serviceId, lang)) as { ATTRIBUTES: Record<string, unknown>[] }).ATTRIBUTES;
+
+/** Fills every control (the groups' columns too) with a value its kind accepts. */
+function fillAll(view: ServiceFormView): void {
+  for (const c of view.controls()) {
+    if (c.type === 'hidden') continue;
+    if (c instanceof HTMLSelectElement) c.selectedIndex = c.options.length > 1 ? 1 : 0;
+    else if (c.type === 'date') c.value = '2020-01-02';
+    else if (c.dataset.kind === 'number') c.value = '7';
+    else c.value = 'Asha';
+  }
+}
+
+function fill(id: number | string, value: string): void {
+  const c = control(id);
+  if (!c) throw new Error(`no control ${id}`);
+  c.value = value;
+}
+
+const click = (id: string) => byId(id)?.click();
+const submit = async (view: ServiceFormView) => {
+  await view.submit();
+};
+const previewShown = () => !byId('service-form-preview')?.hidden && byId('serviceForm')?.hidden === true;
+const previewTexts = () =>
+  Array.from(document.querySelectorAll('#preview-list .preview-entry')).map((li) =>
+    Array.from(li.querySelectorAll('.preview-heading, .preview-name, .preview-value')).map((e) =>
+      (e.textContent ?? '').trim(),
+    ),
+  );
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="viewport"></div>';
+  messages.length = 0;
+  vi.clearAllMocks();
+});
+
+afterEach(() => {
+  for (const v of views) v.remove();
+  views = [];
+  vi.restoreAllMocks();
+});
+
+describe('the blocks of the form', () => {
+  it.each([
+    { serviceId: 1, en: true },
+    { serviceId: 8, en: true },
+    { serviceId: 9, en: false },
+    { serviceId: 12, en: true },
+  ])(
+    'service $serviceId: every attribute has its block, control, label and message ids',
+    async ({ serviceId, en }) => {
+      await open(serviceId, en);
+      for (const r of seedRecords(serviceId, en ? 'en' : 'hi')) {
+        const id = String(r.SPDI_ATTRIBUTE_ID);
+        const label = String(r.SPDV_ATTRIBUTE_LABEL);
+        const required = r.SPDV_FIELD_REQUIRED === 'Y';
+        const kind = String(r.SPDV_INPUT_TYPE_NAME);
+        const block = byId(`div-${id}`);
+        expect(block, `div-${id}`).not.toBeNull();
+        if (kind === 'section lebel') {
+          expect(block?.textContent?.trim()).toBe(label);
+          expect(block?.querySelector('input, select, textarea')).toBeNull();
+          continue;
+        }
+        const c = control(id);
+        expect(c?.closest(`[id="div-${id}"]`)).toBe(block);
+        expect(c?.name).toBe(`${label}~${id}`);
+        expect(c?.required).toBe(required);
+        expect(byId(`label_${id}`)?.textContent).toBe(required ? `${label}*` : label);
+        expect(byId<HTMLLabelElement>(`label_${id}`)?.htmlFor).toBe(id);
+        const message = byId(`${id}_div_${required ? 'Y' : 'N'}`);
+        expect(message?.closest(`[id="div-${id}"]`)).toBe(block);
+        expect(message?.textContent).toBe('');
+        expect(byId(`${id}_div_${required ? 'N' : 'Y'}`)).toBeNull();
+        const second = byId(`${id}_div_${required ? 'Y' : 'N'}_interFieldValidationDiv`);
+        expect(second !== null).toBe(['text', 'number', 'date'].includes(kind));
+        const expected = {
+          text: 'input',
+          number: 'input',
+          date: 'input',
+          textarea: 'textarea',
+          'drop down': 'select',
+          search: 'select',
+          'Data List': 'input',
+        }[kind];
+        expect(c?.localName).toBe(expected);
+        if (kind === 'date') expect(c?.type).toBe('date');
+        if (kind === 'number') expect(c?.getAttribute('inputmode')).toBe('decimal');
+      }
+    },
+  );
+
+  it('a list from QUERY rows: "Select" with an empty value, then DATA_VALUE as value and text, opt_<DATA_ID>', async () => {
+    await open(9, false);
+    const record = seedRecords(9, 'hi').find((r) => r.SPDV_INPUT_TYPE_NAME === 'search');
+    const rows = record?.QUERY as { DATA_ID: number | string; DATA_VALUE: string }[];
+    const select = control(String(record?.SPDI_ATTRIBUTE_ID)) as HTMLSelectElement;
+    expect([select.options[0].value, select.options[0].text, select.options[0].id]).toEqual(['', 'चयन', '']);
+    expect(
+      Array.from(select.options)
+        .slice(1)
+        .map((o) => [o.id, o.value, o.text]),
+    ).toEqual(rows.map((r) => [`opt_${r.DATA_ID}`, r.DATA_VALUE, r.DATA_VALUE]));
+  });
+
+  it('fixed entries are split at every comma and kept exactly, without ids; a Data List offers its suggestions', async () => {
+    const records = seedRecords(9);
+    const list = records.find((r) => r.SPDV_INPUT_TYPE_NAME === 'drop down');
+    const suggest = records.find((r) => r.SPDV_INPUT_TYPE_NAME === 'Data List');
+    if (!list || !suggest) throw new Error('the seed form has no list');
+    list.SPDV_STATIC_LIST_VALUES = 'One,Two, Three,';
+    await open(9, true, { attributes: () => ok(JSON.stringify({ ATTRIBUTES: records })) });
+    const select = control(String(list.SPDI_ATTRIBUTE_ID)) as HTMLSelectElement;
+    expect(Array.from(select.options).map((o) => [o.id, o.value])).toEqual([
+      ['', ''],
+      ['', 'One'],
+      ['', 'Two'],
+      ['', ' Three'],
+      ['', ''],
+    ]);
+    const entry = control(String(suggest.SPDI_ATTRIBUTE_ID)) as HTMLInputElement;
+    const datalist = byId(`listview+${String(suggest.SPDI_ATTRIBUTE_ID)}`);
+    expect(entry.getAttribute('list')).toBe(datalist?.id);
+    const rows = suggest.QUERY as { DATA_ID: number | string; DATA_VALUE: string }[];
+    expect(
+      Array.from(datalist?.querySelectorAll('option') ?? []).map((o) => [o.value, o.dataset.itemId]),
+    ).toEqual(rows.map((r) => [r.DATA_VALUE, String(r.DATA_ID)]));
+  });
+
+  it.each([
+    { kind: 'Section Lebel', built: 'empty' },
+    { kind: 'section label', built: 'empty' },
+    { kind: 'Text', built: 'empty' },
+    { kind: 'checkbox', built: 'empty' },
+    { kind: '', built: 'empty' },
+    { kind: undefined, built: 'empty' },
+    { kind: 'constructor', built: 'empty' },
+    { kind: 'section lebel', built: 'heading' },
+    { kind: 'text', built: 'entry' },
+  ])('the kind $kind gives the $built block on the form', ({ kind, built }) => {
+    const builder = builderFor(kind, 'serviceform');
+    if (built === 'empty') expect(builder).toBe(emptyBlock);
+    else expect(builder).toBe(BUILDERS[kind as string]);
+  });
+
+  it('an unknown kind keeps its place as an empty block and the rest of the form is built', async () => {
+    const records = seedRecords(8);
+    records[1].SPDV_INPUT_TYPE_NAME = 'Section Lebel';
+    await open(8, true, { attributes: () => ok(JSON.stringify({ ATTRIBUTES: records })) });
+    const odd = byId(`div-${String(records[1].SPDI_ATTRIBUTE_ID)}`);
+    expect(odd?.childElementCount).toBe(0);
+    expect(control(String(records[2].SPDI_ATTRIBUTE_ID))).not.toBeNull();
+  });
+
+  it('blocks stand by row, then column, as numbers; equal places in the order received', async () => {
+    const records = seedRecords(9).slice(0, 4);
+    const places = [
+      [2, 1],
+      [1, 10],
+      [1, 2],
+      [1, 2],
+    ];
+    records.forEach((r, i) => {
+      r.SPDI_ATTRIBUTE_ROW = places[i][0];
+      r.SPDI_ATTRIBUTE_COL = places[i][1];
+    });
+    await open(9, true, { attributes: () => ok(JSON.stringify({ ATTRIBUTES: records })) });
+    const order = Array.from(document.querySelectorAll('#service-form-blocks > [id^="div-"]')).map(
+      (b) => b.id,
+    );
+    const ids = records.map((r) => `div-${String(r.SPDI_ATTRIBUTE_ID)}`);
+    expect(order).toEqual([ids[2], ids[3], ids[1], ids[0]]);
+  });
+
+  it('shows server texts as text', async () => {
+    const records = seedRecords(8);
+    records[1].SPDV_ATTRIBUTE_LABEL = '<img src=x onerror=alert(1)>';
+    await open(8, true, { attributes: () => ok(JSON.stringify({ ATTRIBUTES: records })) });
+    expect(document.querySelector('#service-form-blocks img')).toBeNull();
+    expect(byId(`label_${String(records[1].SPDI_ATTRIBUTE_ID)}`)?.textContent).toContain('<img');
+  });
+});
+
+describe('fetching the form', () => {
+  it.each([
+    { answer: { ok: false, failure: { kind: 'not-envelope' } } as Answer, shown: [] },
+    { answer: ok(undefined), shown: ['Data not available'] },
+    { answer: ok('Server busy'), shown: ['Data not available'] },
+  ])('a failed or unreadable answer leaves the form empty and calls no hook', async ({ answer, shown }) => {
+    await open(9, true, { attributes: () => answer });
+    expect(App.call).toHaveBeenCalledWith(
+      'getAllAttributesOfService',
+      [
+        ['lang', 'en'],
+        ['serviceId', '9'],
+      ],
+      ['Data not available', 'डेटा उपलब्ध नहीं है'],
+    );
+    expect(messages).toEqual(shown);
+    expect(byId('service-form-blocks')?.childElementCount).toBe(0);
+    expect(byId('serviceFormSubmit')).not.toBeNull();
+    expect(rules.formBuilt).not.toHaveBeenCalled();
+  });
+
+  it('an answer without attributes gives an empty form whose set-up hook still runs', async () => {
+    await open(9, true, { attributes: () => ok('{}') });
+    expect(document.querySelectorAll('#service-form-blocks [id^="div-"]')).toHaveLength(0);
+    expect(rules.formBuilt).toHaveBeenCalledTimes(1);
+  });
+
+  it('the set-up runs once for the form, then once per group as its columns arrive', async () => {
+    await open(7);
+    expect(rules.formBuilt).toHaveBeenCalledTimes(1);
+    expect(rules.groupBuilt).toHaveBeenCalledTimes(3);
+    expect(vi.mocked(rules.formBuilt).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(rules.groupBuilt).mock.invocationCallOrder[0],
+    );
+    expect(App.fieldSetItemTitle['25']).toEqual(
+      (JSON.parse(fieldSetAnswer(25)) as { FIELDSET: { A_Nm: string }[] }).FIELDSET.map((c) => c.A_Nm),
+    );
+  });
+
+  it.each([{ then: 'left' }, { then: 'built again' }])(
+    'group answers that arrive after the form was $then run no hook on it',
+    async ({ then }) => {
+      const view = await open(7, true, { holdGroups: true });
+      const block = byId('div-6702');
+      if (then === 'left') view.remove();
+      else view.ready = view.fetch();
+      release();
+      await view.ready;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Built again, only the new form's three answers run the set-up, not the three that came late.
+      expect(rules.groupBuilt).toHaveBeenCalledTimes(then === 'left' ? 0 : 3);
+      if (then === 'left') expect(block?.childElementCount).toBe(0);
+    },
+  );
+});
+
+describe('a repeating group', () => {
+  // Service 29: one group (171) of a text, a number, a list and a suggestion column; its rules accept every row.
+  const columns = (JSON.parse(fieldSetAnswer(171)) as { FIELDSET: Record<string, unknown>[] }).FIELDSET;
+  const groupRecord = seedRecords(29).find((r) => r.SPDV_INPUT_TYPE_NAME === 'fieldset');
+  const label = String(groupRecord?.SPDV_ATTRIBUTE_LABEL);
+  const setColumns = (values: string[]) =>
+    columns.forEach((c, j) => {
+      const el = control(String(c.A_Id));
+      if (el instanceof HTMLSelectElement) el.selectedIndex = values[j] === '' ? 0 : 1;
+      else if (el) el.value = values[j];
+    });
+
+  it('is built from its columns with the ids of the group and of each column', async () => {
+    await open(29);
+    const block = byId(`div-${String(groupRecord?.SPDI_ATTRIBUTE_ID)}`);
+    expect(block?.querySelector('legend')?.textContent).toBe(label);
+    for (const c of columns) {
+      const id = String(c.A_Id);
+      const required = c.Mandatory === 'Y';
+      expect(control(id)?.name).toBe(`${String(c.A_Nm)}~${id}`);
+      expect(control(id)?.required).toBe(required);
+      expect(control(id)?.closest('fieldset')).toBe(block?.querySelector('fieldset'));
+      expect(byId(`label_${id}`)?.textContent).toBe(`${String(c.A_Nm)}${required ? '*' : ''}`);
+      expect(byId(`${id}_div_${required ? 'Y' : 'N'}`)).not.toBeNull();
+    }
+    expect(byId('append-fieldset-data-171')?.textContent?.trim()).toBe('Add');
+    expect(byId('fieldsetdatacontainer-171')?.childElementCount).toBe(0);
+    const holder = byId<HTMLInputElement>('fieldSetMasterValues_171');
+    expect([holder?.type, holder?.name, holder?.value, holder?.title]).toEqual([
+      'hidden',
+      `fieldSetMasterValues_171_${label}`,
+      '',
+      '',
+    ]);
+  });
+
+  it('Add turns the columns into a row box, Remove takes it out, Submit folds the rows left', async () => {
+    const view = await open(29);
+    App.randomId = 40;
+    setColumns(['', '', '', '']);
+    click('append-fieldset-data-171');
+    setColumns(['Ravi', '31', 'x', 'Delhi']);
+    click('append-fieldset-data-171');
+    click('append-fieldset-data-171');
+    expect(rules.checkRow).toHaveBeenCalledWith(29, '171');
+    expect(App.randomId).toBe(43);
+    const rows = Array.from(document.querySelectorAll('#fieldsetdatacontainer-171 > .group-row'));
+    expect(rows.map((r) => r.id)).toEqual(['171-40', '171-41', '171-42']);
+    expect(rows[0].querySelector<HTMLInputElement>('[id="abc_171"]')?.value).toBe('____');
+    const chosen = (control(String(columns[2].A_Id)) as HTMLSelectElement).value;
+    expect(rows[1].querySelector<HTMLInputElement>('[id="abc_171"]')?.value).toBe(`_Ravi_31_${chosen}_Delhi`);
+    expect(rows[1].querySelector('#deleteBtn_171-41')).not.toBeNull();
+    expect(Array.from(rows[1].querySelectorAll('.row-title')).map((t) => t.textContent)).toEqual(
+      columns.map((c) => `${String(c.A_Nm)}\u00a0\u00a0: `),
+    );
+    expect(byId('fieldSetMasterValues_171')?.title).toBe(columns.map((c) => `_${String(c.A_Nm)}`).join(''));
+    expect(control(String(columns[0].A_Id))?.value).toBe('Ravi');
+
+    byId('deleteBtn_171-40')
+      ?.querySelector('svg')
+      ?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(byId('171-40')).toBeNull();
+    expect(document.activeElement?.id).toBe('append-fieldset-data-171');
+
+    fillAll(view);
+    await submit(view);
+    expect(messages).toEqual([]);
+    expect(App.fieldSetObj?.map((g) => [g.fieldSetId, g.values])).toEqual([
+      ['171', `#_Ravi_31_${chosen}_Delhi#_Ravi_31_${chosen}_Delhi`],
+    ]);
+    expect(App.formItems.some(([name]) => name.startsWith('fieldSetMasterValues_'))).toBe(false);
+    expect(App.formItems.some(([name]) => name.endsWith(`~${String(columns[0].A_Id)}`))).toBe(false);
+  });
+
+  it('a row check that refuses adds nothing', async () => {
+    await open(29);
+    vi.mocked(rules.checkRow).mockReturnValueOnce(false);
+    const before = App.randomId;
+    click('append-fieldset-data-171');
+    expect(byId('fieldsetdatacontainer-171')?.childElementCount).toBe(0);
+    expect(byId('fieldSetMasterValues_171')?.title).toBe('');
+    expect(App.randomId).toBe(before);
+  });
+
+  it('a group whose answer fails stays empty and its set-up run does not happen', async () => {
+    vi.spyOn(App, 'displayErrorMsg').mockResolvedValue();
+    App.lang = true;
+    App.currentServiceId = 29;
+    vi.spyOn(App, 'call').mockImplementation(async (operation: string) =>
+      operation === 'getAllAttributesOfService' ? ok(attributesAnswer(29)) : ok('not json'),
+    );
+    const view = new ServiceFormView();
+    views.push(view);
+    view.render();
+    await view.ready;
+    expect(App.displayErrorMsg).toHaveBeenCalled();
+    expect(byId(`div-${String(groupRecord?.SPDI_ATTRIBUTE_ID)}`)?.childElementCount).toBe(0);
+    expect(rules.groupBuilt).not.toHaveBeenCalled();
+  });
+});
+
+describe('Submit and the preview', () => {
+  it('an empty required field stops Submit with its message under it and the message box', async () => {
+    const view = await open(9);
+    const required = seedRecords(9).find((r) => r.SPDV_FIELD_REQUIRED === 'Y');
+    const id = String(required?.SPDI_ATTRIBUTE_ID);
+    await submit(view);
+    expect(messages).toEqual(['Please fill all mandatory fields']);
+    expect(byId(`${id}_div_Y`)?.textContent).toBe('This field is required.');
+    expect(byId(`${id}_div_Y`)?.hidden).toBe(false);
+    expect(control(id)?.getAttribute('aria-invalid')).toBe('true');
+    expect(previewShown()).toBe(false);
+    expect(rules.checkForm).not.toHaveBeenCalled();
+  });
+
+  it('a required column left empty stops Submit even with rows added', async () => {
+    const view = await open(29);
+    fillAll(view);
+    click('append-fieldset-data-171');
+    const column = (
+      JSON.parse(fieldSetAnswer(171)) as { FIELDSET: { A_Id: number; Mandatory: string }[] }
+    ).FIELDSET.find((c) => c.Mandatory === 'Y');
+    fill(String(column?.A_Id), '');
+    await submit(view);
+    expect(messages).toEqual(['Please fill all mandatory fields']);
+  });
+
+  it.each([
+    { groups: false, serviceId: 9 },
+    { groups: true, serviceId: 29 },
+  ])('a check hook that refuses keeps the form (groups: $groups)', async ({ serviceId }) => {
+    const view = await open(serviceId);
+    fillAll(view);
+    vi.mocked(rules.checkForm).mockReturnValueOnce(false);
+    await submit(view);
+    expect(messages).toEqual(['Please correct errors']);
+    expect(previewShown()).toBe(false);
+  });
+
+  it('on the groups way the rows are folded before the check hook runs', async () => {
+    const view = await open(29);
+    fillAll(view);
+    const seen: string[] = [];
+    vi.mocked(rules.checkForm).mockImplementationOnce(() => {
+      seen.push(byId<HTMLInputElement>('fieldSetMasterValues_171')?.value ?? '');
+      return true;
+    });
+    for (const c of (JSON.parse(fieldSetAnswer(171)) as { FIELDSET: { A_Id: number }[] }).FIELDSET) {
+      const el = control(c.A_Id);
+      if (el instanceof HTMLSelectElement) el.selectedIndex = 1;
+      else if (el) el.value = '5';
+    }
+    click('append-fieldset-data-171');
+    await submit(view);
+    expect(seen[0]).toMatch(/^#_5_5_/);
+  });
+
+  it.each([
+    { en: true, empty: '(Empty)' },
+    { en: false, empty: '(खाली)' },
+  ])('the preview lists label and value, empty values as $empty', async ({ en, empty }) => {
+    const view = await open(9, en);
+    fillAll(view);
+    const records = seedRecords(9, en ? 'en' : 'hi');
+    const optional = records.filter(
+      (r) => r.SPDV_FIELD_REQUIRED !== 'Y' && r.SPDV_INPUT_TYPE_NAME !== 'section lebel',
+    );
+    for (const r of optional) {
+      const c = control(String(r.SPDI_ATTRIBUTE_ID));
+      if (c instanceof HTMLSelectElement) c.selectedIndex = 0;
+      else if (c) c.value = '';
+    }
+    await submit(view);
+    expect(previewShown()).toBe(true);
+    expect(document.activeElement?.id).toBe('preview-title');
+    const shown = previewTexts();
+    const pairs = App.formItems;
+    expect(shown).toEqual(
+      pairs.map(([name, value]) => [name.slice(0, name.lastIndexOf('~')), value || empty]),
+    );
+    for (const r of optional) {
+      expect(shown).toContainEqual([String(r.SPDV_ATTRIBUTE_LABEL), empty]);
+    }
+  });
+
+  it('the groups way lists the groups first, each row title over cell', async () => {
+    const view = await open(29);
+    fillAll(view);
+    const columns = (JSON.parse(fieldSetAnswer(171)) as { FIELDSET: { A_Id: number; A_Nm: string }[] })
+      .FIELDSET;
+    for (const c of columns) {
+      const el = control(c.A_Id);
+      if (el instanceof HTMLSelectElement) el.selectedIndex = 1;
+      else if (el) el.value = '';
+    }
+    click('append-fieldset-data-171');
+    click('append-fieldset-data-171');
+    for (const c of columns) fill(c.A_Id, (control(c.A_Id) as Control).value || '3');
+    await submit(view);
+    const first = document.querySelector('#preview-list > li');
+    expect(first?.classList.contains('preview-group')).toBe(true);
+    const rows = first?.querySelectorAll('dl.preview-row');
+    expect(rows).toHaveLength(2);
+    // The second row sits inside the first row's block.
+    expect(first?.querySelector('.preview-more dl.preview-row')).toBe(rows?.[1]);
+    expect(Array.from(rows?.[0].querySelectorAll('dt') ?? []).map((d) => d.textContent)).toEqual(
+      columns.map((c) => c.A_Nm),
+    );
+    expect(Array.from(rows?.[0].querySelectorAll('dd') ?? []).map((d) => d.textContent)[0]).toBe('(Empty)');
+  });
+
+  it.each([
+    { serviceId: 9, disabledKept: false },
+    { serviceId: 29, disabledKept: true },
+  ])(
+    'service $serviceId: a disabled control is gathered: $disabledKept',
+    async ({ serviceId, disabledKept }) => {
+      const view = await open(serviceId);
+      fillAll(view);
+      const text = seedRecords(serviceId).find((r) => r.SPDV_INPUT_TYPE_NAME === 'text');
+      const c = control(String(text?.SPDI_ATTRIBUTE_ID));
+      if (!c) throw new Error('no text field');
+      c.disabled = true;
+      await submit(view);
+      expect(App.formItems.some(([name]) => name === c.name)).toBe(disabledKept);
+    },
+  );
+
+  it('Edit and the header back button return to the form with the values kept; Confirm writes the values then shown', async () => {
+    const view = await open(9);
+    fillAll(view);
+    const go = vi.spyOn(App, 'go').mockImplementation(() => undefined);
+    const back = vi.spyOn(App, 'goBack').mockImplementation(() => undefined);
+    const text = seedRecords(9).find((r) => r.SPDV_INPUT_TYPE_NAME === 'text');
+    const id = String(text?.SPDI_ATTRIBUTE_ID);
+    click('backBtn');
+    expect(back).toHaveBeenCalledTimes(1);
+    fill(id, 'First & <one>');
+    await submit(view);
+    click('backBtn');
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(previewShown()).toBe(false);
+    expect(control(id)?.value).toBe('First & <one>');
+    await submit(view);
+    click('previewEditBtn');
+    fill(id, 'Second');
+    await submit(view);
+    expect(previewTexts()).toContainEqual([String(text?.SPDV_ATTRIBUTE_LABEL), 'Second']);
+    click('previewConfirmBtn');
+    expect(App.xml2).toContain(
+      `<A_Id>${id}</A_Id><A_Nm>${String(text?.SPDV_ATTRIBUTE_LABEL)}</A_Nm><A_Val>Second</A_Val>`,
+    );
+    expect(App.xml2).not.toContain('First');
+    expect(go).toHaveBeenCalledWith('fileupload');
+  });
+
+  it('Confirm on the groups way writes the plain values, then the groups', async () => {
+    const view = await open(29);
+    fillAll(view);
+    vi.spyOn(App, 'go').mockImplementation(() => undefined);
+    for (const c of (JSON.parse(fieldSetAnswer(171)) as { FIELDSET: { A_Id: number }[] }).FIELDSET) {
+      const el = control(c.A_Id);
+      if (el instanceof HTMLSelectElement) el.selectedIndex = 1;
+      else if (el) el.value = '9';
+    }
+    click('append-fieldset-data-171');
+    await submit(view);
+    click('previewConfirmBtn');
+    expect(App.xml2).toMatch(
+      /^<Form>(<Col><A_Id>\d+<\/A_Id>.*?<\/Col>)+<Col><A_Id>171<\/A_Id>.*<FieldSet><Val><Nm>9<\/Nm>/,
+    );
+    expect(App.xml2.endsWith('</Form>')).toBe(true);
+  });
+});
