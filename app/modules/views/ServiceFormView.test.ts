@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../App.js';
-import { attributesAnswer, fieldSetAnswer } from '../../form/fixtures.js';
+import { attributesAnswerText, fieldSetAnswerText, seedCall, type Lang } from '../../form/fixtures.js';
 import type { Answer, Params } from '../../soap.js';
 import * as rules from '../../service.validate/ServiceValidate.js';
 import { builderFor, BUILDERS } from '../../templates/serviceFormItemTemplates/index.js';
@@ -36,6 +36,16 @@ interface Road {
   holdGroups?: boolean;
 }
 
+// The seed forms' answers used below, read once.
+const attributeTexts: Record<string, string> = {};
+const columnTexts: Record<number, string> = {};
+for (const id of [1, 7, 8, 9, 12, 29])
+  for (const lang of ['en', 'hi'] as const)
+    attributeTexts[`${id}-${lang}`] = await attributesAnswerText(id, lang);
+for (const f of [25, 171]) columnTexts[f] = await fieldSetAnswerText(f);
+const attributesAnswer = (serviceId: number, lang: Lang = 'en') => attributeTexts[`${serviceId}-${lang}`];
+const fieldSetAnswer = (fieldSetId: number) => columnTexts[fieldSetId];
+
 let views: ServiceFormView[] = [];
 let release: () => void = () => undefined;
 
@@ -44,12 +54,12 @@ async function open(serviceId: number, en = true, road: Road = {}): Promise<Serv
   App.currentServiceId = serviceId;
   App.currentServiceName = `Service ${serviceId}`;
   const held = new Promise<void>((resolve) => (release = resolve));
+  const seed = seedCall();
   vi.spyOn(App, 'call').mockImplementation(async (operation: string, params: Params) => {
-    const lang = en ? 'en' : 'hi';
-    if (operation === 'getAllAttributesOfService')
-      return road.attributes?.(lang) ?? ok(attributesAnswer(serviceId, lang));
-    if (road.holdGroups) await held;
-    return ok(fieldSetAnswer(params[0][1], lang));
+    if (operation === 'getAllAttributesOfService' && road.attributes)
+      return road.attributes(en ? 'en' : 'hi');
+    if (operation === 'getFieldSetData' && road.holdGroups) await held;
+    return seed(operation, params);
   });
   const view = new ServiceFormView();
   views.push(view);
@@ -61,7 +71,7 @@ async function open(serviceId: number, en = true, road: Road = {}): Promise<Serv
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 const control = (id: number | string) => byId<Control>(String(id));
-const seedRecords = (serviceId: number, lang: 'en' | 'hi' = 'en') =>
+const seedRecords = (serviceId: number, lang: Lang = 'en') =>
   (JSON.parse(attributesAnswer(serviceId, lang)) as { ATTRIBUTES: Record<string, unknown>[] }).ATTRIBUTES;
 
 /** Fills every control (the groups' columns too) with a value its kind accepts. */

@@ -5,7 +5,7 @@
 // the Form part of the application document and opens the upload screen.
 import { html, render, type TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
-import { gatherStandard, gatherWithGroups, usesGroups } from '../../form/gather.js';
+import { gatherPlain, gatherWithGroups, gathersGroups } from '../../form/gather.js';
 import { setHolderTitles, setRowCells } from '../../form/groups.js';
 import { emptyMarker, groupPreview, previewEntries } from '../../form/preview.js';
 import type { FieldPair } from '../../form/types.js';
@@ -251,8 +251,8 @@ export class ServiceFormView extends BaseView {
     }
     const form = this.form();
     const empty = emptyMarker(en);
-    if (usesGroups(this.serviceId)) {
-      const { pairs, records } = gatherWithGroups(form);
+    if (gathersGroups(this.serviceId)) {
+      const { pairs, groups: records } = gatherWithGroups(form);
       if (!checkForm(this.serviceId)) {
         await alert(M.correctErrors(en));
         return;
@@ -266,7 +266,7 @@ export class ServiceFormView extends BaseView {
         await alert(M.correctErrors(en));
         return;
       }
-      const pairs: FieldPair[] = gatherStandard(form);
+      const pairs: FieldPair[] = gatherPlain(form);
       App.formItems = pairs;
       this.groupsWay = false;
       this.showPreview(previewListTemplate([], previewEntries(pairs, empty)));
@@ -303,7 +303,7 @@ export class ServiceFormView extends BaseView {
       App.formDataXmlGenerator1(App.formItems);
       App.fieldSetXmlGenerator(App.fieldSetObj ?? []);
     } else {
-      App.formDataXmlGenerator(gatherStandard(this.form()));
+      App.formDataXmlGenerator(gatherPlain(this.form()));
     }
     App.go('fileupload');
   }

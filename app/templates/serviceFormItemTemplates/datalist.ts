@@ -11,8 +11,8 @@ export function datalistControl(item: BlockItem, column?: string): TemplateResul
       type="text"
       list="listview+${item.id}"
       autocomplete="off"
-      class="form-control${column === undefined ? '' : ' fieldset-column'}"
-      data-fieldset="${column ?? nothing}"
+      class="form-control"
+      data-group-column="${column ?? nothing}"
       ?required="${item.required}"
     /><datalist id="listview+${item.id}">
       ${item.entries.map((e) => html`<option value="${e.value}" data-item-id="${e.dataId ?? nothing}"></option>`)}

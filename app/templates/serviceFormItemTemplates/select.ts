@@ -8,8 +8,8 @@ export function selectControl(item: BlockItem, texts: BlockTexts, column?: strin
   return html`<select
     id="${item.id}"
     name="${fieldName(item)}"
-    class="form-control${column === undefined ? '' : ' fieldset-column'}"
-    data-fieldset="${column ?? nothing}"
+    class="form-control"
+    data-group-column="${column ?? nothing}"
     ?required="${item.required}"
   >
     <option value="">${texts.select}</option>

@@ -1,5 +1,6 @@
 // The pieces every control block shares: the label with its required mark, the message element under
-// the control, and the identifiers the validators and the rules reach them by.
+// the control, and the identifiers the validators and the rules reach them by. A group's column
+// control carries `data-group-column` (the gathering's column mark) with its group's id.
 import { html, type TemplateResult } from 'lit-html';
 import type { BlockItem } from './index.js';
 

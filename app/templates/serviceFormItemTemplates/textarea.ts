@@ -7,8 +7,8 @@ export function textareaControl(item: BlockItem, column?: string): TemplateResul
   return html`<textarea
     id="${item.id}"
     name="${fieldName(item)}"
-    class="form-control${column === undefined ? '' : ' fieldset-column'}"
-    data-fieldset="${column ?? nothing}"
+    class="form-control"
+    data-group-column="${column ?? nothing}"
     rows="3"
     ?required="${item.required}"
   ></textarea>`;
