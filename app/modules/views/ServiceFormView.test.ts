@@ -414,18 +414,25 @@ describe('a repeating group', () => {
 });
 
 describe('Submit and the preview', () => {
-  it('an empty required field stops Submit with its message under it and the message box', async () => {
-    const view = await open(9);
-    const required = seedRecords(9).find((r) => r.SPDV_FIELD_REQUIRED === 'Y');
-    const id = String(required?.SPDI_ATTRIBUTE_ID);
-    await submit(view);
-    expect(messages).toEqual(['Please fill all mandatory fields']);
-    expect(byId(`${id}_div_Y`)?.textContent).toBe('This field is required.');
-    expect(byId(`${id}_div_Y`)?.hidden).toBe(false);
-    expect(control(id)?.getAttribute('aria-invalid')).toBe('true');
-    expect(previewShown()).toBe(false);
-    expect(rules.checkForm).not.toHaveBeenCalled();
-  });
+  it.each([
+    { en: true, box: 'Please fill all mandatory fields' },
+    { en: false, box: 'सभी अनिवार्य क्षेत्रों भरें' },
+  ])(
+    'an empty required field stops Submit with the standard message under it and "$box"',
+    async ({ en, box }) => {
+      const view = await open(9, en);
+      const required = seedRecords(9).find((r) => r.SPDV_FIELD_REQUIRED === 'Y');
+      const id = String(required?.SPDI_ATTRIBUTE_ID);
+      await submit(view);
+      expect(messages).toEqual([box]);
+      expect(byId(`${id}_div_Y`)?.textContent).toBe('This field is required.');
+      expect(byId(`${id}_div_Y`)?.hidden).toBe(false);
+      expect(control(id)?.getAttribute('aria-invalid')).toBe('true');
+      expect(control(id)?.getAttribute('aria-describedby')).toContain(`${id}_div_Y`);
+      expect(previewShown()).toBe(false);
+      expect(rules.checkForm).not.toHaveBeenCalled();
+    },
+  );
 
   it('a required column left empty stops Submit even with rows added', async () => {
     const view = await open(29);

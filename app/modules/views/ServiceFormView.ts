@@ -169,7 +169,8 @@ export class ServiceFormView extends BaseView {
     render(blocksTemplate(items, texts), this.region('service-form-blocks'));
     this.columns.clear();
     this.checker?.destroy();
-    this.checker = new FormChecker(this.form());
+    // The checker's standard English messages in both languages; the form's own message elements.
+    this.checker = new FormChecker(this.form(), { defaults: 'standard' });
     this.built = true;
     formBuilt(this.form(), this.serviceId);
     const groups = items.filter((item) => item.SPDV_INPUT_TYPE_NAME === 'fieldset');

@@ -22,11 +22,5 @@ export function labelTemplate(item: BlockItem): TemplateResult {
 
 /** The control's message element; the form checker and the validators write into it. */
 export function messageTemplate(item: BlockItem): TemplateResult {
-  return html`<p
-    id="${messageId(item)}"
-    class="field-error"
-    data-error-for="${fieldName(item)}"
-    aria-live="polite"
-    hidden
-  ></p>`;
+  return html`<p id="${messageId(item)}" class="field-error" aria-live="polite" hidden></p>`;
 }
