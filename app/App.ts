@@ -67,6 +67,8 @@ export class AppState extends Events {
   lang = storage.get('userLang') === 'true';
   user: UserRecord = {};
   loginExist = false;
+  /** A logged-in run: a login (or a verified sign-up) in this run, or a remembered login at start-up. */
+  loggedIn = false;
   showMain = true;
   showSignup = true;
   LastSelected: MenuItem | undefined = undefined;
@@ -212,6 +214,7 @@ export class AppState extends Events {
   restoreSession(): void {
     this.user = readUserRecord(storage.get('userInfo'));
     this.loginExist = storage.get('loginFlag') === 'true';
+    this.loggedIn = this.loginExist;
   }
 }
 

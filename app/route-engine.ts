@@ -12,6 +12,7 @@ export interface ScreenRoute {
   /** The screen's class name: its key in App.Views. */
   readonly view: string;
   readonly mode: Mode;
+  readonly signedIn?: boolean;
   /** Runs before the module is loaded; false ends the route there (the guard may have gone elsewhere). */
   readonly guard?: () => boolean;
   /** Loads the module; rejects when it cannot be loaded. */
@@ -24,6 +25,8 @@ export interface LoadedScreen {
 }
 
 export interface RouteOptions<M> {
+  /** Only in a logged-in run; otherwise the route goes in place to the login screen. */
+  signedIn?: boolean;
   guard?: () => boolean;
   /** Runs after the screen is shown. */
   after?: (module: M) => void;
@@ -52,10 +55,11 @@ export function screen<K extends string, M extends Record<K, unknown>>(
   mode: Mode,
   options: RouteOptions<M> & { make?: (module: M) => Screen } = {},
 ): ScreenRoute {
-  const { guard, make, after } = options;
+  const { signedIn, guard, make, after } = options;
   return {
     view,
     mode,
+    signedIn,
     guard,
     load: async () => {
       const module = await load();
@@ -87,6 +91,11 @@ function stillOn(key: string): boolean {
 
 /** Runs one route: its guard, the module, then the screen. */
 export async function runRoute(key: string, route: ScreenRoute): Promise<void> {
+  // After a logout the user's screens stay closed, whether reloaded or reached through the history.
+  if (route.signedIn && !App.loggedIn) {
+    App.goInPlace('login');
+    return;
+  }
   if (route.guard && !route.guard()) return;
   let loaded: LoadedScreen;
   try {

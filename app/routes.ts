@@ -33,6 +33,7 @@ export const screens = {
   login: screen(() => import('./modules/views/LoginView.js'), 'LoginView', 'once', { guard: checkLogin1 }),
   // Building the home screen makes the "allservices" item LastSelected when none was chosen yet.
   main: screen(() => import('./modules/views/HomeView.js'), 'HomeView', 'anew', {
+    signedIn: true,
     guard: showMain,
     after: (m) => m.announceLastSelected(),
   }),

@@ -122,6 +122,7 @@ export class LoginView extends BaseView {
     storage.set('userInfo', answer.result);
     // The record just stored, as reading it back gives it (also when the storage refused the write).
     App.user = record;
+    App.loggedIn = true;
     App.goInPlace('main');
   }
 }

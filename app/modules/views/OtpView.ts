@@ -70,6 +70,7 @@ export class OtpView extends BaseView {
     const { fName, lName, emailId } = App.user;
     storage.set('userInfo', JSON.stringify({ fName, lName, emailId, mobileNo }));
     clearPendingSignup();
+    App.loggedIn = true;
     App.goInPlace('main');
   }
 

@@ -48,6 +48,7 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="viewport"></div>';
   localStorage.clear();
   App.user = {};
+  App.loggedIn = false;
   App.Views = {};
   call = vi.spyOn(App, 'call');
   answering(undefined);
@@ -154,6 +155,7 @@ describe('login screen', () => {
     expect(localStorage.getItem('loginFlag')).toBe(flag);
     expect(localStorage.getItem('userInfo')).toBe(record);
     expect(App.user).toMatchObject({ fName: 'Ravi', mobileNo: '9876543210' });
+    expect(App.loggedIn).toBe(true);
     expect(goInPlace).toHaveBeenCalledWith('main');
   });
 
@@ -177,6 +179,7 @@ describe('login screen', () => {
     expect(localStorage.getItem('loginFlag')).toBe('earlier');
     expect(localStorage.getItem('userInfo')).toBe('earlier');
     expect(goInPlace).not.toHaveBeenCalled();
+    expect(App.loggedIn).toBe(false);
     expect((document.getElementById('login-mobileNo') as HTMLInputElement).value).toBe('9876543210');
   });
 
@@ -390,6 +393,7 @@ describe('OTP screen', () => {
     );
     expect(localStorage.getItem('loginFlag')).toBe('false');
     expect(App.showSignup).toBe(false);
+    expect(App.loggedIn).toBe(true);
     expect(goInPlace).toHaveBeenCalledWith('main');
   });
 

@@ -46,6 +46,7 @@ export abstract class BaseView extends Events {
 
   logout1(): void {
     storage.set('loginFlag', 'false');
+    App.loggedIn = false;
     App.goInPlace('login');
   }
 
