@@ -25,6 +25,8 @@
 // both languages (the service form); otherwise `setDefaultMessage` (the app's current-language
 // "required") comes first. `defaultMessages` overrides either for one form.
 
+import { attributeSelector, byId } from './dom.js';
+
 export type RuleValue = boolean | number | string | [number, number];
 export type Rules = Record<string, RuleValue>;
 export type Messages = Record<string, string>;
@@ -103,9 +105,7 @@ checks.set('range', (v, _c, p) => v === '' || (Array.isArray(p) && Number(v) >= 
 checks.set('equalTo', (v, c, p) => {
   const ref = String(p);
   const scope: ParentNode = c.form ?? c.ownerDocument;
-  const other = ref.startsWith('#')
-    ? elementById(scope, ref.slice(1))
-    : scope.querySelector<HTMLElement>(ref);
+  const other = ref.startsWith('#') ? byId(ref.slice(1), scope) : scope.querySelector<HTMLElement>(ref);
   return !isControl(other) || v === other.value;
 });
 
@@ -128,15 +128,6 @@ function isControl(el: Element | null | undefined): el is Control {
   return (
     el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement
   );
-}
-
-/** The element with this id inside `scope`; any id, numeric ones included, without a selector. */
-function elementById(scope: ParentNode, id: string): HTMLElement | null {
-  const doc = scope instanceof Document ? scope : (scope as Node).ownerDocument;
-  const found = doc?.getElementById(id) ?? null;
-  if (found && (scope === doc || (scope as Node).contains(found))) return found;
-  if (scope instanceof Node && scope.isConnected) return null;
-  return scope.querySelector<HTMLElement>(`[id="${id.replace(/["\\]/g, '\\$&')}"]`);
 }
 
 /** Rules that a control's attributes and type state, read at the moment of the check. */
@@ -396,9 +387,9 @@ export class FormChecker {
         (c.id ? this.index.get(`for:${c.id}`) : undefined);
     } else {
       if (c.id) {
-        for (const s of SERVICE_SUFFIXES) found ??= elementById(this.form, c.id + s);
+        for (const s of SERVICE_SUFFIXES) found ??= byId(c.id + s, this.form);
       }
-      found ??= this.form.querySelector<HTMLElement>(`[data-error-for="${key.replace(/["\\]/g, '\\$&')}"]`);
+      found ??= this.form.querySelector<HTMLElement>(attributeSelector('data-error-for', key));
     }
     if (found || !create) return found ?? undefined;
     const el = document.createElement('p');

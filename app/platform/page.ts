@@ -64,3 +64,26 @@ export function refreshSelect(select: HTMLSelectElement): void {
     opt.toggleAttribute('selected', opt.value === value && opt.selected);
   select.dispatchEvent(new Event('refresh'));
 }
+
+/** One entry of a choice list. `dataId`, when given, makes the entry's id `opt_<dataId>`. */
+export interface ListEntry {
+  value: string;
+  text: string;
+  dataId?: string | number;
+}
+
+/**
+ * Fills a choice list with `entries` (texts written as text, never as markup), chooses the entry of
+ * value `chosen` (the first entry when none matches or none is given) and refreshes the display.
+ */
+export function fillSelect(select: HTMLSelectElement, entries: readonly ListEntry[], chosen?: string): void {
+  const options = entries.map((e) => {
+    const option = new Option(e.text, e.value);
+    if (e.dataId !== undefined && e.dataId !== '') option.id = `opt_${e.dataId}`;
+    return option;
+  });
+  select.replaceChildren(...options);
+  const at = chosen === undefined ? -1 : entries.findIndex((e) => e.value === chosen);
+  if (options.length > 0) select.selectedIndex = Math.max(at, 0);
+  refreshSelect(select);
+}

@@ -3,7 +3,7 @@
 import { render } from 'lit-html';
 import { App } from '../../App.js';
 import { alert } from '../../platform/dialogs.js';
-import { refreshSelect } from '../../platform/page.js';
+import { fillSelect } from '../../platform/page.js';
 import { asText, isJsonObject, keyedEntries, readKeyedList, readMemberArray } from '../../server-lists.js';
 import {
   centreItemTemplate,
@@ -20,13 +20,6 @@ import { HomePage } from './HomeViewPage.js';
 export function chosenNumber(value: string | undefined): number {
   if (value === undefined || !/^\s*[0-9]+\s*$/.test(value)) return 0;
   return Number.parseInt(value, 10);
-}
-
-function fillSelect(select: HTMLSelectElement, entries: { value: string; text: string }[]): void {
-  // new Option sets the text as text, never as markup.
-  select.replaceChildren(...entries.map((e) => new Option(e.text, e.value)));
-  if (select.options.length > 0) select.selectedIndex = 0;
-  refreshSelect(select);
 }
 
 export class SearchCSCView extends HomePage {

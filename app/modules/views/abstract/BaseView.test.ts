@@ -53,6 +53,21 @@ describe('BaseView', () => {
     expect(document.querySelectorAll('#otp')).toHaveLength(1);
   });
 
+  it("drops the page's listeners when it is drawn again, and all of them when it is removed", () => {
+    const view = new SampleView('signup').render();
+    const calls: string[] = [];
+    const greeting = view.el.querySelector('.greeting')!;
+    view.listeners.on(greeting, 'click', 'say', () => calls.push('old page'));
+    view.listeners.on(document, 'keyup', 'say', () => calls.push('document'));
+    view.render();
+    greeting.dispatchEvent(new Event('click'));
+    document.dispatchEvent(new Event('keyup'));
+    expect(calls).toEqual(['document']);
+    view.remove();
+    document.dispatchEvent(new Event('keyup'));
+    expect(calls).toEqual(['document']);
+  });
+
   it('logout stores "false" under "loginFlag" even after a remembered login', () => {
     localStorage.setItem('loginFlag', 'true');
     const view = new SampleView('signup').render();

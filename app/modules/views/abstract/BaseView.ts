@@ -4,6 +4,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import { App } from '../../../App.js';
 import { Events } from '../../../platform/events.js';
+import { ListenerSet } from '../../../platform/listeners.js';
 import { showPage } from '../../../platform/page.js';
 import { storage } from '../../../platform/storage.js';
 import { frameTemplate } from '../../../templates/abstract/frame.js';
@@ -16,6 +17,12 @@ export abstract class BaseView extends Events {
   readonly el: HTMLElement = document.createElement('div');
   role = 'main';
   abstract readonly pageId: string;
+  /**
+   * The screen's own DOM listeners (`listeners.on(el, type, key, reaction)`): one per element, event
+   * and key however often a set-up runs; those inside the page go when it is drawn again, all of them
+   * when the screen is removed.
+   */
+  readonly listeners = new ListenerSet();
   private bound = false;
 
   /** The screen's own content, filled with its specific values. */
@@ -63,6 +70,7 @@ export abstract class BaseView extends Events {
     // A fresh holder every time: the whole page is built again, nothing typed survives a redrawing.
     const holder = document.createElement('div');
     render(page, holder);
+    for (const child of Array.from(this.el.children)) this.listeners.clearWithin(child);
     this.el.replaceChildren(...Array.from(holder.childNodes));
     this.el.id = this.pageId;
     if (this.pageId === 'login') {
@@ -100,6 +108,7 @@ export abstract class BaseView extends Events {
 
   remove(): void {
     this.stopListening();
+    this.listeners.clear();
     this.el.remove();
   }
 }
