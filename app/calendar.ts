@@ -10,7 +10,8 @@ export function dayNumber(date: string): number | undefined {
   const t = Date.UTC(y, mo - 1, d);
   const back = new Date(t);
   // 2015-02-30 is not a date: Date.UTC would roll it into March.
-  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) return undefined;
+  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d)
+    return undefined;
   return t / 86_400_000;
 }
 

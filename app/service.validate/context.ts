@@ -23,6 +23,8 @@ export class RuleContext extends FieldOps {
   private readonly attached = new WeakMap<Element, Set<object>>();
   private readonly detach: (() => void)[] = [];
   private live = true;
+  /** Fields that a step of the check now running refused with a message of its own. */
+  private readonly refused = new Set<string>();
 
   constructor(
     root: HTMLElement,
@@ -59,6 +61,26 @@ export class RuleContext extends FieldOps {
 
   say(id: FieldId, mark: Mark, text: Bilingual): void {
     this.showMessage(id, mark, this.t(text));
+  }
+
+  override showMessage(id: FieldId, mark: Mark, text: string): void {
+    super.showMessage(id, mark, text);
+    this.refused.add(String(id));
+  }
+
+  override hideMessage(id: FieldId, mark: Mark): void {
+    super.hideMessage(id, mark);
+    this.refused.delete(String(id));
+  }
+
+  /** A check begins: no field counts as refused by it yet. */
+  beginCheck(): void {
+    this.refused.clear();
+  }
+
+  /** Whether a step of the running check left its message under this field. */
+  refusedInCheck(id: FieldId): boolean {
+    return this.refused.has(String(id));
   }
 
   /** A working value of this form, made with `init` on first use. */

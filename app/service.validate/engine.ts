@@ -118,7 +118,12 @@ export function applyProperties(c: RuleContext, p: Properties): void {
 export function runSetup(c: RuleContext, rules: ServiceRules): void {
   if (rules.set) applyProperties(c, rules.set);
   for (const step of rules.setup ?? []) run(c, step);
-  for (const reaction of rules.on ?? []) c.attach(reaction.field, reaction.on, reaction, () => run(c, reaction));
+  attachReactions(c, rules.on ?? []);
+}
+
+/** Attaches reactions to the fields now on the form, each at most once per field element. */
+export function attachReactions(c: RuleContext, list: readonly Reaction[]): void {
+  for (const reaction of list) c.attach(reaction.field, reaction.on, reaction, () => run(c, reaction));
 }
 
 /** Steps in order: every step runs unless an earlier `stop` step failed; the result is their conjunction. */
@@ -142,12 +147,16 @@ export function runSweep(c: RuleContext, calls: readonly SweepCall[]): boolean {
     if (seen.has(key)) continue;
     seen.add(key);
     const [validator, field, mark, mode] = call;
+    // An empty value passes every validator, which would also take away the message that an own
+    // test of this check left under the field it emptied.
+    if (c.value(field) === '' && c.refusedInCheck(field)) continue;
     passed = c.validate(validator, field, mark, mode) && passed;
   }
   return passed;
 }
 
 export function runRowCheck(c: RuleContext, row: RowCheck): boolean {
+  c.beginCheck();
   const own = runSteps(c, row.before ?? []);
   const swept = runSweep(c, row.sweep ?? []);
   const filled = (row.empty ?? []).every((id) => c.filled(id));
@@ -157,6 +166,7 @@ export function runRowCheck(c: RuleContext, row: RowCheck): boolean {
 }
 
 export function runCheck(c: RuleContext, check: Check): boolean {
+  c.beginCheck();
   const passed = runSteps(c, check.steps);
   return passed && (!check.flag || c.flag);
 }

@@ -1,0 +1,63 @@
+// Checks of a value's form on leaving a field: Aadhaar numbers, PIN codes, account and mobile numbers,
+// a two-digit age. A refused value is cleared, except the plain Aadhaar check, which keeps it.
+import type { Bilingual, RuleContext } from '../context.js';
+import type { Kind } from '../engine.js';
+import type { FieldId } from '../operations.js';
+import { accept, refuse, type Checked } from './verdict.js';
+
+type FormatRow = Checked & { message?: Bilingual };
+
+export const MESSAGES = {
+  strictAadhaar: ['please enter valid aadhar card number', 'वैध आधार कार्ड संख्या दर्ज करें'],
+  aadhaar: ['please enter 12 digit valid adhaar number', 'कृपया 12 अंको का वैध आधार नम्बर दर्ज करे'],
+  pin: ['please enter valid pin number', 'वैध पिन नंबर दर्ज करें'],
+  pinLeadingZero: ['Pincode Shoul not Start With 0 ', 'पिन कोड 0 से शुरुवात नहीं होना चाहिए'],
+  pinLength: ['Enter 6 Digit Valid Pincode No.', 'कृपया 6 अंक वैध पिनकोड लिखें'],
+  account: ['please enter valid account number', 'वैध खाता संख्या दर्ज करें'],
+  mobile: ['Please enter valid mobile number', 'वैध मोबाइल नंबर दर्ज करें'],
+  age: ['please enter valid age', 'वैध उम्र दर्ज करें'],
+} as const satisfies Record<string, Bilingual>;
+
+/** A check that refuses every value but those matching `pattern`. */
+function format(pattern: RegExp, fallback: Bilingual, how: { keep?: boolean } = {}): Kind<FormatRow> {
+  return (c: RuleContext, row) =>
+    pattern.test(c.value(row.field)) ? accept(c, row) : refuse(c, row, row.message ?? fallback, how);
+}
+
+/** Exactly twelve digits; an empty value is refused too. */
+export const strictAadhaar = format(/^[0-9]{12}$/, MESSAGES.strictAadhaar);
+
+/** Empty, or exactly twelve digits; a refused value stays in the field. */
+export const aadhaar = format(/^(?:[0-9]{12})?$/, MESSAGES.aadhaar, { keep: true });
+
+/** Six digits, the first 1 to 9. */
+export const pin = format(/^[1-9][0-9]{5}$/, MESSAGES.pin);
+
+/** Ten digits, the first 7, 8 or 9. */
+export const mobileNumber = format(/^[789][0-9]{9}$/, MESSAGES.mobile);
+
+/** Exactly two digits. */
+export const twoDigitAge = format(/^[0-9]{2}$/, MESSAGES.age);
+
+/**
+ * A PIN that must not start with 0 and must be six characters long; other characters than digits are
+ * left to the sweep at Submit.
+ */
+export const leadingZeroPin: Kind<Checked & { leadingZero?: Bilingual; length?: Bilingual }> = (c, row) => {
+  const v = c.value(row.field);
+  if (v.startsWith('0')) return refuse(c, row, row.leadingZero ?? MESSAGES.pinLeadingZero);
+  if ([...v].length !== 6) return refuse(c, row, row.length ?? MESSAGES.pinLength);
+  return accept(c, row);
+};
+
+/**
+ * Account number: digits with blanks allowed around them. With `onlyWhile`, the value is tested only
+ * while that field is filled, and then only for starting with a digit; otherwise it passes.
+ */
+export const accountNumber: Kind<FormatRow & { onlyWhile?: FieldId }> = (c, row) => {
+  const v = c.value(row.field);
+  const message = row.message ?? MESSAGES.account;
+  if (row.onlyWhile !== undefined)
+    return c.filled(row.onlyWhile) && !/^[0-9]/.test(v) ? refuse(c, row, message) : accept(c, row);
+  return /^ *[0-9]+ *$/.test(v) ? accept(c, row) : refuse(c, row, message);
+};

@@ -1,0 +1,52 @@
+// Small rule kinds: upper-casing as the user types, the group-presence check, a validator sweep as a
+// step, rule flags, and the ways of running several steps as one.
+import {
+  attachReactions,
+  runSteps,
+  runSweep,
+  type Kind,
+  type Reaction,
+  type Step,
+  type SweepCall,
+} from '../engine.js';
+import type { FieldId } from '../operations.js';
+
+/** The field's text turned into upper case (on every key release), the caret kept where it was. */
+export const upperCase: Kind<{ field: FieldId }> = (c, row) => {
+  const el = c.control(row.field);
+  if (!el || el instanceof HTMLSelectElement) return;
+  const upper = el.value.toUpperCase();
+  if (upper === el.value) return;
+  const [start, end] = [el.selectionStart, el.selectionEnd];
+  el.value = upper;
+  if (start !== null && end !== null && document.activeElement === el) el.setSelectionRange(start, end);
+};
+
+/** At least one row was added to the group: its value holder, trimmed, is not empty. No message. */
+export const groupPresence: Kind<{ group: string }> = (c, row) => {
+  const holder = c.byId(`fieldSetMasterValues_${row.group}`);
+  return holder instanceof HTMLInputElement && holder.value.trim() !== '';
+};
+
+/** A validator sweep: every call runs, all messages at once; passes when every call passed. */
+export const sweep: Kind<{ calls: readonly SweepCall[] }> = (c, row) => runSweep(c, row.calls);
+
+/** Rule flags for the upload screen, written as they stand. */
+export const writeFlags: Kind<{ flags: Readonly<Record<string, string>> }> = (c, row) => {
+  for (const [key, value] of Object.entries(row.flags)) c.writeFlag(key, value);
+};
+
+/** Steps one after the other until one fails (a guard, then the rule it guards). */
+export const chain: Kind<{ steps: readonly Step[] }> = (c, row) =>
+  runSteps(
+    c,
+    row.steps.map((s) => ({ ...s, stop: true })),
+  );
+
+/** Every step runs, in order; passes when all passed. */
+export const each: Kind<{ steps: readonly Step[] }> = (c, row) => runSteps(c, row.steps);
+
+/** Attaches reactions from a step (a row check that brings a reaction with its first run). */
+export const attach: Kind<{ reactions: readonly Reaction[] }> = (c, row) => {
+  attachReactions(c, row.reactions);
+};

@@ -1,0 +1,36 @@
+// A child list whose entries the server gives for the entry chosen in a parent list.
+import { App } from '../../App.js';
+import type { Bilingual } from '../context.js';
+import type { Kind } from '../engine.js';
+import type { FieldId } from '../operations.js';
+
+export interface ServerListRow {
+  /** The parent list. */
+  field: FieldId;
+  child: FieldId;
+  operation: string;
+  /** The request's parameters from the chosen entry's id (`opt_<DATA_ID>`). */
+  params: (chosenId: string) => [string, string][];
+  /** The texts of the child's entries from the result text; undefined when it cannot be read. */
+  read: (result: string) => readonly string[] | undefined;
+  placeholder: Bilingual;
+}
+
+/**
+ * Server-filled list: nothing happens while the parent's chosen entry has no id. Otherwise the
+ * entries are asked for and the child rebuilt as the placeholder then one entry per text, value and
+ * text alike, the placeholder chosen. A failure (already reported by the call) leaves the child as it
+ * was; an answer for a form no longer shown is dropped.
+ */
+export const serverList: Kind<ServerListRow> = (c, row) => {
+  const id = c.chosenId(row.field);
+  if (!id) return;
+  void App.call(row.operation, row.params(id)).then((answer) => {
+    if (!c.alive || !answer.ok || answer.result === undefined) return;
+    const texts = row.read(answer.result);
+    const child = c.control(row.child);
+    if (!texts || !(child instanceof HTMLSelectElement)) return;
+    child.replaceChildren(new Option(c.t(row.placeholder), ''), ...texts.map((t) => new Option(t, t)));
+    c.resetList(row.child);
+  });
+};

@@ -1,0 +1,97 @@
+// The From-year and To-year fields of a repeating group, kept in order: each From at least the lower
+// bound L, each To at least its From; an accepted To becomes the next L. L lives in the form's rule
+// state, per pair, and starts at the pair's initial year.
+import type { Bilingual, RuleContext } from '../context.js';
+import type { Kind } from '../engine.js';
+import type { FieldId, Mark } from '../operations.js';
+import { year } from './verdict.js';
+
+/** A message that names a number: English text then the number; Hindi before, the number, after. */
+export type NumberedMessage = readonly [english: string, hindiBefore: string, hindiAfter: string];
+
+export interface YearPair {
+  /** Names the pair's bound in the rule state. */
+  key: string;
+  from: FieldId;
+  to: FieldId;
+  fromMark: Mark;
+  toMark: Mark;
+  initial: number;
+  fromMessage: NumberedMessage;
+  toMessage: NumberedMessage;
+  /**
+   * The bound follows the date of birth: while L still equals the initial year, leaving From takes L
+   * again from the birth year (`onBirthYear`); with no date of birth the guard's message is shown under
+   * it and the pair is cleared. The To step then also refuses a From below L.
+   */
+  birth?: {
+    field: FieldId;
+    mark: Mark;
+    message: Bilingual;
+    onBirthYear: (c: RuleContext, year: number) => void;
+  };
+}
+
+export const YEAR_MESSAGES = {
+  from: ['Please fill From Year value greater or equal to:', 'वर्ष से ,', ' से अधिक या बराबर भरें.'],
+  to: ['Please fill To Year value greater or equal to:', 'वर्ष तक ,', ' से अधिक या बराबर भरें.'],
+} as const satisfies Record<string, NumberedMessage>;
+
+const bound = (c: RuleContext, pair: YearPair) =>
+  c.remember(`years:${pair.key}`, () => ({ low: pair.initial }));
+
+/** The pair's lower bound now. */
+export function yearBound(c: RuleContext, pair: YearPair): number {
+  return bound(c, pair).low;
+}
+
+export function setYearBound(c: RuleContext, pair: YearPair, low: number): void {
+  bound(c, pair).low = low;
+}
+
+function say(c: RuleContext, field: FieldId, mark: Mark, m: NumberedMessage, n: number | string): void {
+  c.showMessage(field, mark, c.t([`${m[0]}${n}`, `${m[1]}${n}${m[2]}`]));
+}
+
+/** Leaving To (and after a From that passed). */
+export const yearTo: Kind<{ pair: YearPair }> = (c, { pair }) => {
+  const from = c.value(pair.from);
+  const low = yearBound(c, pair);
+  if (year(c.value(pair.to)) < year(from) || (pair.birth && year(from) < low)) {
+    c.clear(pair.to);
+    say(c, pair.to, pair.toMark, pair.toMessage, from);
+    c.flag = false;
+    return false;
+  }
+  if (c.filled(pair.to)) setYearBound(c, pair, year(c.value(pair.to)));
+  c.hideMessage(pair.to, pair.toMark);
+  c.flag = true;
+  return true;
+};
+
+/** Leaving From: refused below L; a pass runs the To step at once. */
+export const yearFrom: Kind<{ pair: YearPair }> = (c, row) => {
+  const { pair } = row;
+  const birth = pair.birth;
+  if (birth && yearBound(c, pair) === pair.initial) {
+    const date = c.value(birth.field);
+    if (date === '') {
+      c.say(birth.field, birth.mark, birth.message);
+      c.flag = false;
+      c.clear(pair.from);
+      c.clear(pair.to);
+      return false;
+    }
+    birth.onBirthYear(c, year(date.slice(0, 4)));
+  }
+  const low = yearBound(c, pair);
+  if (year(c.value(pair.from)) < low) {
+    c.clear(pair.from);
+    say(c, pair.from, pair.fromMark, pair.fromMessage, low);
+    c.flag = false;
+    return false;
+  }
+  c.hideMessage(pair.from, pair.fromMark);
+  c.flag = true;
+  return yearTo(c, row);
+};
