@@ -153,7 +153,7 @@ export class FieldOps {
   /** The id of a list's chosen entry: "opt_<DATA_ID>", or "" for the placeholder and static entries. */
   chosenId(id: FieldId): string {
     const c = this.control(id);
-    return c instanceof HTMLSelectElement ? (c.selectedOptions[0]?.id ?? '') : '';
+    return c instanceof HTMLSelectElement ? (chosenOption(c)?.id ?? '') : '';
   }
 
   /** F's display refreshed and its own change reactions run, as if the user had changed it. */
@@ -163,6 +163,11 @@ export class FieldOps {
     if (c instanceof HTMLSelectElement) refreshSelect(c);
     c.dispatchEvent(new Event('change', { bubbles: true }));
   }
+}
+
+/** The chosen entry of a list (read by index: some engines keep a stale `selectedOptions`). */
+export function chosenOption(select: HTMLSelectElement): HTMLOptionElement | undefined {
+  return select.selectedIndex >= 0 ? select.options[select.selectedIndex] : undefined;
 }
 
 function choosePlaceholder(select: HTMLSelectElement): void {

@@ -1,7 +1,7 @@
 // Rules on the chosen entry of a list: codes carried in the entry's id copied into fields, and the
 // copy of one address into another on a yes-choice.
 import type { Kind } from '../engine.js';
-import type { FieldId } from '../operations.js';
+import { chosenOption, type FieldId } from '../operations.js';
 
 /**
  * Caste-code fill: an entry id `opt_<A>~<B>~<C>` puts A, B, C into `codes` in order (a missing code
@@ -21,7 +21,7 @@ export const casteCodes: Kind<{
   row.codes.forEach((field, i) => c.setValue(field, codes[i] ?? ''));
   if (row.pieces !== undefined) {
     const select = c.control(row.field);
-    const chosen = select instanceof HTMLSelectElement ? select.selectedOptions[0] : undefined;
+    const chosen = select instanceof HTMLSelectElement ? chosenOption(select) : undefined;
     const parts = c.value(row.field).split(/[\s~,]+/);
     if (chosen) {
       // The value stays what it was: an entry without a value attribute would take its new text.

@@ -1,0 +1,43 @@
+// The number-range check on the birth form's mother's age at marriage (field 40, mandatory).
+import { describe, expect, it } from 'vitest';
+import { reactions } from '../engine.js';
+import { ServiceValidate } from '../ServiceValidate.js';
+import { message, typeAndLeave, value } from '../test-form.js';
+import { openSeed } from '../test-rules.js';
+import { numberRange } from './numbers.js';
+
+const MIN18 = ['Age of Mother must be greater then 18', 'hi'] as const;
+
+describe('numberRange', () => {
+  it.each([
+    { input: '18', min: 18, max: undefined, kept: '18', flag: true, shown: null },
+    { input: '17', min: 18, max: undefined, kept: '', flag: false, shown: MIN18[0] },
+    { input: '99', min: 18, max: 99, kept: '99', flag: true, shown: null },
+    { input: '100', min: 18, max: 99, kept: '', flag: false, shown: MIN18[0] },
+    // The leading whole number counts; a value not starting with a digit is not compared.
+    { input: '17.9', min: 18, max: undefined, kept: '', flag: false, shown: MIN18[0] },
+    { input: '20 years', min: 18, max: 25, kept: '20 years', flag: true, shown: null },
+    { input: 'x5', min: 18, max: undefined, kept: 'x5', flag: 'untouched', shown: null },
+    { input: '', min: 18, max: undefined, kept: '', flag: 'untouched', shown: null },
+  ])('"$input" within $min..$max', async ({ input, min, max, kept, flag, shown }) => {
+    await openSeed(1, {
+      on: reactions([{ on: 'leave', field: 40, kind: numberRange, mark: 'Y', min, max, message: MIN18 }]),
+    });
+    ServiceValidate.serviceFlag = 'untouched' as unknown as boolean;
+    typeAndLeave(40, input);
+    expect([value(40), ServiceValidate.serviceFlag, message(40, 'Y')]).toEqual([kept, flag, shown]);
+  });
+
+  it('leaves the verdict alone on a pass when asked to', async () => {
+    await openSeed(1, {
+      on: reactions([
+        { on: 'leave', field: 40, kind: numberRange, mark: 'Y', min: 18, message: MIN18, quietPass: true },
+      ]),
+    });
+    ServiceValidate.serviceFlag = false;
+    typeAndLeave(40, '17');
+    expect(message(40, 'Y')).toBe(MIN18[0]);
+    typeAndLeave(40, '30');
+    expect([message(40, 'Y'), ServiceValidate.serviceFlag]).toEqual([null, false]);
+  });
+});
