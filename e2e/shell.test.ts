@@ -1,12 +1,27 @@
 // The application shell in the browser: a screen whose module cannot be loaded (the network gone), and
 // the home screen only in a logged-in run.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, closeMessageBox, messageBox, openApp, stored } from './fixtures.js';
 import { confirmedAccount } from './service.js';
 
 type Lang = 'en' | 'hi';
 const t = (lang: Lang, en: string, hi: string) => (lang === 'en' ? en : hi);
 const PASSWORD = 'shell pass 1';
+
+/** A fresh start in English up to the login screen. */
+async function toLogin(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByText('English', { exact: true }).click();
+  await page.getByRole('button', { name: 'Continue to application' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+}
+
+async function logInAs(page: Page, mobile: string): Promise<void> {
+  await page.getByLabel('User Name').fill(mobile);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/#main$/);
+}
 
 for (const lang of ['hi', 'en'] as const) {
   test(`in ${lang}: a screen that cannot be loaded leaves the user where they were, and the next tap loads it`, async ({
@@ -39,13 +54,8 @@ test('after a logout neither a reload at #main nor going forward opens the home 
   page,
 }) => {
   const mobile = await confirmedAccount(PASSWORD);
-  await openApp(page);
-  await page.getByText('English', { exact: true }).click();
-  await page.getByRole('button', { name: 'Continue to application' }).click();
-  await page.getByLabel('User Name').fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page).toHaveURL(/#main$/);
+  await toLogin(page);
+  await logInAs(page, mobile);
   await page.locator('#logoutBtn').click();
   const signIn = page.getByRole('heading', { name: 'Sign in' });
   await expect(signIn).toBeVisible();
@@ -70,4 +80,54 @@ test('after a logout neither a reload at #main nor going forward opens the home 
   // The stored keys stay: the record is kept, the login is no longer remembered.
   expect(await stored(page, 'userInfo')).toContain(mobile);
   expect(await stored(page, 'loginFlag')).toBe('false');
+});
+
+/** The box of `selector` on the screen. */
+async function box(page: Page, selector: string) {
+  const b = await page.locator(selector).boundingBox();
+  if (!b) throw new Error(`${selector} is not drawn`);
+  return { x: Math.round(b.x), y: Math.round(b.y), width: Math.round(b.width), height: Math.round(b.height) };
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+}
+
+test('the header stays at the top of a scrolled page, and the panel opened there covers the whole screen', async ({
+  page,
+}) => {
+  const mobile = await confirmedAccount(PASSWORD);
+  await toLogin(page);
+  const screen = { x: 0, y: 0, width: 360, height: 740 };
+
+  await page.getByRole('link', { name: 'Signup' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.locator('[data-error-for="fName"]')).toBeVisible();
+  await scrollToEnd(page);
+  expect(await box(page, '#base-header')).toMatchObject({ x: 0, y: 0, width: 360 });
+  await expect(page.locator('#backBtn')).toBeInViewport();
+  await page.goBack();
+
+  await logInAs(page, mobile);
+  await expect(page.locator('#service-list > li')).toHaveCount(37);
+  await scrollToEnd(page);
+  expect(await box(page, '#home-header')).toMatchObject({ x: 0, y: 0, width: 360 });
+  await expect(page.locator('#logoutBtn')).toBeInViewport();
+  await page.evaluate(() => {
+    const el = document.getElementById('home-content') as HTMLElement;
+    const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 400 });
+    el.dispatchEvent(
+      new TouchEvent('touchstart', { touches: [at(20)], changedTouches: [at(20)], bubbles: true }),
+    );
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [at(240)], bubbles: true }));
+  });
+  await expect(page.locator('#slide-panel')).toHaveClass(/panel-open/);
+  await expect.poll(() => box(page, '#slide-panel')).toMatchObject({ x: 0, y: 0, height: 740 });
+  expect(await box(page, '.panel-backdrop')).toEqual(screen);
+  // Nothing of the page is drawn above the panel and its backdrop.
+  expect(await page.evaluate(() => document.elementFromPoint(340, 20)?.className)).toBe('panel-backdrop');
+  expect(await page.evaluate(() => document.elementFromPoint(20, 20)?.closest('#slide-panel') !== null)).toBe(
+    true,
+  );
 });
