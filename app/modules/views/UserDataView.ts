@@ -117,10 +117,10 @@ export class UserDataView extends BaseView {
     this.drawCascade();
     this.checker?.destroy();
     const en = App.lang;
-    const required = M.error1(en);
     const name: Rules = { required: true, alpha: true };
-    const nameMessages: Messages = { required, alpha: M.error6(en) };
+    const nameMessages: Messages = { alpha: M.error6(en) };
     const aadhaar = M.error5(en);
+    // The district list and every list of the cascade carry `required`; its message is the form's own.
     this.checker = new FormChecker(this.form(), {
       rules: {
         Init_By_UNm: name,
@@ -129,17 +129,16 @@ export class UserDataView extends BaseView {
         Phone_No: MOBILE_NUMBER_RULES,
         Email_Id: { required: true, email: true },
         Aadhar_No: { minlength: 12, maxlength: 12, adhaar: true },
-        district: { required: true },
       },
       messages: {
         Init_By_UNm: nameMessages,
         BENI_NAME: nameMessages,
-        applicantAddress: { required, specialcharacters: M.addressMessage(en) },
+        applicantAddress: { specialcharacters: M.addressMessage(en) },
         Phone_No: mobileNumberMessages(en),
-        Email_Id: { required, email: M.error2(en) },
+        Email_Id: { email: M.error2(en) },
         Aadhar_No: { minlength: aadhaar, maxlength: aadhaar, adhaar: aadhaar },
-        district: { required },
       },
+      defaultMessages: { required: M.error1(en) },
     });
   }
 
@@ -192,7 +191,6 @@ export class UserDataView extends BaseView {
     this.showings += 1;
     this.lists.push({ name, label, entries, showing: this.showings });
     this.drawCascade();
-    this.checker?.addRules(name, { required: true }, { required: M.error1(App.lang) });
   }
 
   /**
