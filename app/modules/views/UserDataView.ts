@@ -229,6 +229,7 @@ export class UserDataView extends BaseView {
     App.tempDistrict = select.selectedOptions[0]?.text ?? '';
     App.currentDistId = select.value;
     this.keepLists(0, 0);
+    this.officeTypes.reset();
     // The office types belong to the service; the district does not enter the request.
     const list = await this.fetchList('getOfficeTypeList', [['serviceId', String(App.currentServiceId)]]);
     if (!list) return;
@@ -241,6 +242,7 @@ export class UserDataView extends BaseView {
     App.tempOfficeType = select.selectedOptions[0]?.text ?? '';
     const officeType = select.value;
     this.keepLists(1, 0);
+    this.labels.reset();
     const list = await this.fetchList('getOfficeTypeLables', [['officeType', officeType]]);
     if (!list) return;
     this.labels.fillFromAnswer(list);
