@@ -69,25 +69,30 @@ export function readAsDataUrl(file: Blob): Promise<string | undefined> {
   });
 }
 
-/** Draws a picture at the given size and returns it as a JPEG data URL of the given quality (0..1). */
-export function reencodeJpeg(
-  dataUrl: string,
-  width: number,
-  height: number,
-  quality: number,
-): Promise<string | undefined> {
+/** A picture decoded from a data URL, or undefined when the data is not a picture the web view can draw. */
+export function decodePicture(dataUrl: string): Promise<HTMLImageElement | undefined> {
   return new Promise((resolve) => {
     const img = new Image();
-    img.onload = () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const ctx = canvas.getContext('2d');
-      if (!ctx) return resolve(undefined);
-      ctx.drawImage(img, 0, 0, width, height);
-      resolve(canvas.toDataURL('image/jpeg', quality));
-    };
+    img.onload = () => resolve(img.naturalWidth > 0 && img.naturalHeight > 0 ? img : undefined);
     img.onerror = () => resolve(undefined);
     img.src = dataUrl;
   });
+}
+
+/**
+ * Draws a decoded picture at its natural width and height (no scaling) and returns it as a JPEG data
+ * URL of the given quality (0..1); undefined when the web view cannot draw or encode it.
+ */
+export function reencodeJpeg(img: HTMLImageElement, quality: number): string | undefined {
+  const canvas = document.createElement('canvas');
+  canvas.width = img.naturalWidth;
+  canvas.height = img.naturalHeight;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return undefined;
+  // A transparent picture turns black in JPEG; white is what a scanned document has behind it.
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  ctx.drawImage(img, 0, 0);
+  const url = canvas.toDataURL('image/jpeg', quality);
+  return url.startsWith('data:image/jpeg;base64,') ? url : undefined;
 }
