@@ -1,0 +1,11 @@
+// The enclosures shown on the upload screen, one list for the run, in the order of the server's list.
+import { Collection } from '../../platform/model.js';
+import { ENCLOSURE_DEFAULTS, type EnclosureFields } from '../models/FileUploadPageModel.js';
+
+export class FileUploadCollection extends Collection<EnclosureFields> {
+  constructor() {
+    super(ENCLOSURE_DEFAULTS);
+  }
+}
+
+export const fileUploadCollection = new FileUploadCollection();
