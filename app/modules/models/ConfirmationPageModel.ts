@@ -1,0 +1,30 @@
+// Texts of the confirmation screen, one function per label, taking the language flag (true: English).
+export const ConfirmationPageModel = {
+  headerTitle: (en: boolean) => (en ? 'Confirmation' : 'पुष्टीकरण'),
+  refNo: (en: boolean) => (en ? 'Application Registration Number' : 'आवेदन पंजीकरण संख्या'),
+  dueDate: (en: boolean) => (en ? 'Application Due Date' : 'आवेदन नियत दिनांक'),
+  officeName: (en: boolean) => (en ? 'Office Name' : 'कार्यालय का नाम'),
+  save: (en: boolean) => (en ? 'Save' : 'रक्षित करें'),
+  // The application was lost before it could be sent (the page was reloaded on this screen).
+  incomplete: (en: boolean) =>
+    en
+      ? 'The application is incomplete and was not sent. Please apply for the service again.'
+      : 'आवेदन अधूरा है और भेजा नहीं गया। कृपया सेवा के लिए फिर से आवेदन करें।',
+  // What the service refused, told in the user's language; nothing was filed.
+  tooLarge: (en: boolean) =>
+    en
+      ? 'The attached files are too large for the service. Nothing was filed. Please go back, attach smaller files and submit again.'
+      : 'संलग्न फ़ाइलें सेवा के लिए बहुत बड़ी हैं। आवेदन दर्ज नहीं हुआ। कृपया वापस जाकर छोटी फ़ाइलें संलग्न करें और फिर से जमा करें।',
+  notAnEnclosure: (en: boolean) =>
+    en
+      ? 'One of the attached documents is not accepted for this service. Nothing was filed. Please go back and choose the documents again.'
+      : 'संलग्न दस्तावेज़ों में से एक इस सेवा के लिए स्वीकार्य नहीं है। आवेदन दर्ज नहीं हुआ। कृपया वापस जाकर दस्तावेज़ फिर से चुनें।',
+  notVerified: (en: boolean) =>
+    en
+      ? 'Your mobile number is not verified with the service, so the application was not filed. Please log in again.'
+      : 'आपका मोबाइल नंबर सेवा में सत्यापित नहीं है, इसलिए आवेदन दर्ज नहीं हुआ। कृपया फिर से लॉगिन करें।',
+  refused: (en: boolean) =>
+    en
+      ? 'The service did not accept the application. Nothing was filed. Please check the form and submit it again.'
+      : 'सेवा ने आवेदन स्वीकार नहीं किया। आवेदन दर्ज नहीं हुआ। कृपया फ़ॉर्म जाँचें और फिर से जमा करें।',
+};

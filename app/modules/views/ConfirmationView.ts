@@ -1,0 +1,102 @@
+// The confirmation screen ("confirmation"): assembles the application document, sends it once with
+// parseXml under the busy overlay, and shows the registration number, the due date and the office.
+// Save leads home in place.
+import type { TemplateResult } from 'lit-html';
+import { App } from '../../App.js';
+import { documentComplete } from '../../form/document.js';
+import { shownDueDate } from '../../form/due-date.js';
+import { alert } from '../../platform/dialogs.js';
+import type { Failure } from '../../platform/http.js';
+import { confirmationTemplate, type ConfirmationValues } from '../../templates/confirmation.js';
+import { ConfirmationPageModel as M } from '../models/ConfirmationPageModel.js';
+import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
+import { pageTexts } from './LoginView.js';
+
+/** How a `parseXmlReturn` is read: the filed application, or some other text of the server's. */
+export type FilingAnswer = ({ kind: 'filed' } & ConfirmationValues) | { kind: 'unexpected'; text: string };
+
+export function readFilingAnswer(text: string | undefined): FilingAnswer {
+  const fields = (text ?? '').split(',');
+  const due = fields.length === 3 ? shownDueDate(fields[2]) : undefined;
+  if (fields.length !== 3 || fields[0].trim() === '' || due === undefined)
+    return { kind: 'unexpected', text: (text ?? '').trim() };
+  return { kind: 'filed', refNo: fields[0], officeName: fields[1], dueDate: due };
+}
+
+/** A refusal of the service, by the code of its SOAP Fault (and, for a refused document, what it names). */
+export type Refusal = 'tooLarge' | 'notAnEnclosure' | 'notVerified' | 'refused';
+
+const REFUSALS: Record<string, Refusal> = {
+  ENCLOSURE_TOO_LARGE: 'tooLarge',
+  BODY_TOO_LARGE: 'tooLarge',
+  ACCOUNT_NOT_VERIFIED: 'notVerified',
+  APPLICATION_INVALID: 'refused',
+  APPLICATION_MALFORMED: 'refused',
+  DOCTYPE_REFUSED: 'refused',
+  TOO_MANY_ELEMENTS: 'refused',
+  TOO_DEEP: 'refused',
+};
+
+/** The refusal a failed exchange carries; undefined for a failure of communication. */
+export function refusalOf(failure: Failure | { kind: 'not-envelope' }): Refusal | undefined {
+  if (failure.kind !== 'http' || failure.body === '') return undefined;
+  const doc = new DOMParser().parseFromString(failure.body, 'application/xml');
+  if (doc.getElementsByTagName('parsererror').length > 0) return undefined;
+  const code = doc.getElementsByTagNameNS('*', 'code')[0]?.textContent?.trim() ?? '';
+  const faultstring = doc.getElementsByTagName('faultstring')[0]?.textContent ?? '';
+  const refusal = REFUSALS[code];
+  if (refusal === 'refused' && /\bEncl_(Doc_)?ID\b/.test(faultstring)) return 'notAnEnclosure';
+  return refusal;
+}
+
+export class ConfirmationView extends BaseView {
+  readonly pageId = 'confirmation';
+  values: ConfirmationValues = { refNo: '', dueDate: '', officeName: '' };
+  private removed = false;
+
+  partialTemplate(texts: Values): TemplateResult {
+    return confirmationTemplate(texts, this.values);
+  }
+
+  getSpecificTemplateValues(): Values {
+    return pageTexts(M);
+  }
+
+  override events(): EventMap {
+    return {
+      ...super.events(),
+      'click #confirmation-save': () => App.goInPlace('main'),
+    };
+  }
+
+  /** Sends the application once. A document without its Meta or Form part is never sent. */
+  async submit(): Promise<void> {
+    if (!documentComplete(App.xml1, App.xml2)) {
+      await alert(M.incomplete(App.lang));
+      return;
+    }
+    const xml = App.submissionXmlGenerator(App.anxObject);
+    // The call reports nothing itself: a refusal is told in the user's words, below.
+    const answer = await App.call('parseXml', [['Xml', xml]], null);
+    if (this.removed) return;
+    if (!answer.ok) {
+      const refusal = refusalOf(answer.failure);
+      if (refusal) await alert(M[refusal](App.lang));
+      else await App.displayErrorMsg();
+      return;
+    }
+    const read = readFilingAnswer(answer.result);
+    if (read.kind === 'unexpected') {
+      if (read.text !== '') await alert(read.text);
+      else await App.displayErrorMsg();
+      return;
+    }
+    this.values = { refNo: read.refNo, dueDate: read.dueDate, officeName: read.officeName };
+    this.render();
+  }
+
+  override remove(): void {
+    this.removed = true;
+    super.remove();
+  }
+}
