@@ -43,6 +43,13 @@ export const screens = {
   // A fresh screen on every visit: empty location pairs and an incomplete cascade.
   userdata: screen(() => import('./modules/views/UserDataView.js'), 'UserDataView', 'anew'),
   serviceform: screen(() => import('./modules/views/ServiceFormView.js'), 'ServiceFormView', 'anew'),
+  // The upload and confirmation screens start their work (the list, the submission) once shown.
+  fileupload: screen(() => import('./modules/views/FileUploadView.js'), 'FileUploadView', 'anew', {
+    after: (m) => void (App.Views.FileUploadView as InstanceType<typeof m.FileUploadView>).open(),
+  }),
+  confirmation: screen(() => import('./modules/views/ConfirmationView.js'), 'ConfirmationView', 'anew', {
+    after: (m) => void (App.Views.ConfirmationView as InstanceType<typeof m.ConfirmationView>).submit(),
+  }),
 };
 
 export const routes = routeTable(screens);
