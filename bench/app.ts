@@ -5,13 +5,14 @@ import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.js';
 import { bundleSizes } from '../scripts/bundle-size.js';
 
-async function bundleEntry(): Promise<string> {
+/** The benchmark entry `entry` bundled as one script to add to a page. */
+export async function bundleEntry(entry = 'bench/soap-entry.ts'): Promise<string> {
   const out = await build({
     configFile: false,
     logLevel: 'silent',
     build: {
       write: false,
-      lib: { entry: 'bench/soap-entry.ts', formats: ['iife'], name: 'bench' },
+      lib: { entry, formats: ['iife'], name: 'bench' },
       minify: true,
     },
   });

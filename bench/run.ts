@@ -15,6 +15,7 @@ async function main(): Promise<void> {
     ['service', './service.js', 'benchService'],
     ['form checker', './form-checker.js', 'benchFormChecker'],
     ['document', './document.js', 'benchDocument'],
+    ['upload', './upload.js', 'benchUpload'],
   ] as const) {
     if (!existsSync(new URL(file.replace('.js', '.ts'), import.meta.url))) continue;
     const mod = (await import(file)) as Record<string, () => Promise<Record<string, number | string>>>;
