@@ -3,6 +3,8 @@
 // redraws the screen and reports a module that cannot be loaded.
 import { App } from './App.js';
 import { routeTable, screen } from './route-engine.js';
+import type { ConfirmationView } from './modules/views/ConfirmationView.js';
+import type { FileUploadView } from './modules/views/FileUploadView.js';
 import { LanguageView } from './modules/views/LanguageView.js';
 
 /** A remembered login goes on to the home screen. */
@@ -45,10 +47,10 @@ export const screens = {
   serviceform: screen(() => import('./modules/views/ServiceFormView.js'), 'ServiceFormView', 'anew'),
   // The upload and confirmation screens start their work (the list, the submission) once shown.
   fileupload: screen(() => import('./modules/views/FileUploadView.js'), 'FileUploadView', 'anew', {
-    after: (m) => void (App.Views.FileUploadView as InstanceType<typeof m.FileUploadView>).open(),
+    after: () => void (App.Views.FileUploadView as FileUploadView).open(),
   }),
   confirmation: screen(() => import('./modules/views/ConfirmationView.js'), 'ConfirmationView', 'anew', {
-    after: (m) => void (App.Views.ConfirmationView as InstanceType<typeof m.ConfirmationView>).submit(),
+    after: () => void (App.Views.ConfirmationView as ConfirmationView).submit(),
   }),
 };
 

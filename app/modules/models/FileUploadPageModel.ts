@@ -34,11 +34,6 @@ export const FileUploadPageModel = {
   document: (en: boolean) => (en ? 'Document' : 'दस्तावेज़'),
   uploadFile: (en: boolean) => (en ? 'Upload File' : 'फ़ाइल अपलोड'),
   submit: (en: boolean) => (en ? 'Submit' : 'जमा करें'),
-  // The Hindi text ends in a full stop and a blank.
-  sizeWarning: (en: boolean) =>
-    en
-      ? 'You are uploading a file size more than 1MB, we recommend to upload smaller files for faster submission.'
-      : 'आप 1MB से अधिक आकार की फाइल अपलोड कर रहे हैं, तेजी से जमा करने के लिए छोटे फ़ाइलों को अपलोड करे. ',
   mandatoryMissing: (en: boolean) => (en ? 'Please upload all mandatory files' : 'सभी अनिवार्य फ़ाइलें अपलोड करें'),
   noEnclosures: (en: boolean) =>
     en ? 'No documents are needed for this application.' : 'इस आवेदन के लिए किसी दस्तावेज़ की आवश्यकता नहीं है।',

@@ -3,7 +3,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { App, type AppState } from '../../App.js';
 import type { Answer } from '../../soap.js';
-import { ConfirmationView, readFilingAnswer, refusalOf } from './ConfirmationView.js';
+import { ConfirmationView, refusalOf } from './ConfirmationView.js';
 
 let call: MockInstance<AppState['call']>;
 let goInPlace: MockInstance<AppState['goInPlace']>;
@@ -57,24 +57,6 @@ async function openScreen(answer: Answer): Promise<ConfirmationView> {
   await new Promise((r) => setTimeout(r, 0));
   return view;
 }
-
-describe('reading the filing answer', () => {
-  it.each([
-    { text: 'R123,Tehsil Office,2015-04-09 00:00:00.0', read: ['R123', '09-04-2015', 'Tehsil Office'] },
-    { text: 'R123,Tehsil Office,2015-04-09', read: ['R123', '09-04-2015', 'Tehsil Office'] },
-    { text: 'KV2026, सूर्यगढ़ तहसील,2026-01-22 00:00:00.0', read: ['KV2026', '22-01-2026', ' सूर्यगढ़ तहसील'] },
-    { text: 'Application could not be saved', read: undefined },
-    { text: 'R1,Office,tomorrow', read: undefined },
-    { text: 'R1,Office', read: undefined },
-    { text: 'R1,Office,2015-04-09,extra', read: undefined },
-    { text: ',Office,2015-04-09', read: undefined },
-    { text: undefined, read: undefined },
-  ])('$text', ({ text, read }) => {
-    const answer = readFilingAnswer(text);
-    if (read === undefined) expect(answer).toEqual({ kind: 'unexpected', text: (text ?? '').trim() });
-    else expect(answer).toEqual({ kind: 'filed', refNo: read[0], dueDate: read[1], officeName: read[2] });
-  });
-});
 
 describe('a refusal of the service', () => {
   it.each([

@@ -4,24 +4,13 @@
 import type { TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
 import { documentComplete } from '../../form/document.js';
-import { shownDueDate } from '../../form/due-date.js';
+import { readSubmissionAnswer } from '../../form/submission.js';
 import { alert } from '../../platform/dialogs.js';
 import type { Failure } from '../../platform/http.js';
 import { confirmationTemplate, type ConfirmationValues } from '../../templates/confirmation.js';
 import { ConfirmationPageModel as M } from '../models/ConfirmationPageModel.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { pageTexts } from './LoginView.js';
-
-/** How a `parseXmlReturn` is read: the filed application, or some other text of the server's. */
-export type FilingAnswer = ({ kind: 'filed' } & ConfirmationValues) | { kind: 'unexpected'; text: string };
-
-export function readFilingAnswer(text: string | undefined): FilingAnswer {
-  const fields = (text ?? '').split(',');
-  const due = fields.length === 3 ? shownDueDate(fields[2]) : undefined;
-  if (fields.length !== 3 || fields[0].trim() === '' || due === undefined)
-    return { kind: 'unexpected', text: (text ?? '').trim() };
-  return { kind: 'filed', refNo: fields[0], officeName: fields[1], dueDate: due };
-}
 
 /** A refusal of the service, by the code of its SOAP Fault (and, for a refused document, what it names). */
 export type Refusal = 'tooLarge' | 'notAnEnclosure' | 'notVerified' | 'refused';
@@ -85,9 +74,9 @@ export class ConfirmationView extends BaseView {
       else await App.displayErrorMsg();
       return;
     }
-    const read = readFilingAnswer(answer.result);
-    if (read.kind === 'unexpected') {
-      if (read.text !== '') await alert(read.text);
+    const read = readSubmissionAnswer(answer.result);
+    if (!read.ok) {
+      if (read.message !== undefined) await alert(read.message);
       else await App.displayErrorMsg();
       return;
     }

@@ -4,6 +4,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { App, type AppState } from '../../App.js';
 import * as bridge from '../../platform/bridge.js';
+import { enclosuresAnswerText, seedCall } from '../../form/fixtures.js';
 import { isLoading } from '../../platform/page.js';
 import type { Answer } from '../../soap.js';
 import { FileUploadView, readEnclosures } from './FileUploadView.js';
@@ -128,6 +129,27 @@ describe('which enclosures the upload screen shows', () => {
     expect(shownPlaces()).toEqual(shown);
     expect(view.mandatoryCount).toBe(mandatory);
   });
+
+  it.each([
+    { service: 2, flags: { testValue22: '13(2)' }, excluded: [754, 2028, 755] },
+    { service: 2, flags: { testValue21: '13(1)' }, excluded: [755, 2000, 2141, 754, 214] },
+    { service: 3, flags: { days3: '29' }, excluded: [2032] },
+  ])(
+    'the seed enclosures of service $service with $flags leave out $excluded',
+    async ({ service, flags, excluded }) => {
+      call.mockImplementation(seedCall());
+      for (const [k, v] of Object.entries(flags)) localStorage.setItem(k, v);
+      App.currentServiceId = service;
+      await openScreen();
+      const records = readEnclosures(await enclosuresAnswerText(service)) ?? [];
+      const expected = records.filter((r) => !excluded.includes(Number(r.ENC_ID)));
+      expect(records.length).toBeGreaterThan(expected.length);
+      expect(shownPlaces()).toEqual(expected.map((r) => r.POSITION));
+      // Each block's document list carries its own enclosure's id.
+      for (const r of expected)
+        expect(block(r.POSITION).querySelector('select.enclosure-document')?.id).toBe(String(r.ENC_ID));
+    },
+  );
 
   it('builds each block with its identifiers, the mandatory mark and the documents, in Hindi', async () => {
     App.lang = false;

@@ -18,15 +18,16 @@ import {
 } from '../models/FileUploadPageModel.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { pageTexts } from './LoginView.js';
-import {
-  enclosureShown,
-  isMandatory,
-  mandatorySatisfied,
-  RULE_FLAG_KEYS,
-  type RuleFlags,
-} from '../../form/enclosure-rules.js';
+import { allMandatorySatisfied, readRuleFlags, shownEnclosures } from '../../form/enclosure-rules.js';
 import type { EnclosureEntry } from '../../form/document.js';
-import { JPEG_QUALITY, needsReencoding, overSizeWarning } from '../../form/reencode.js';
+import {
+  base64OfDataUrl,
+  base64OfJpeg,
+  fileTreatment,
+  JPEG_QUALITY,
+  needsSizeWarning,
+  sizeWarningText,
+} from '../../form/reencode.js';
 
 /** The enclosure records of a `getEnclosures` answer, each with its place P; undefined when unreadable. */
 export function readEnclosures(text: string | undefined): EnclosureFields[] | undefined {
@@ -47,21 +48,6 @@ export function readEnclosures(text: string | undefined): EnclosureFields[] | un
   });
 }
 
-/** The nine rule flags as they stand in storage now (an absent key stays absent). */
-export function readRuleFlags(): RuleFlags {
-  const flags: RuleFlags = {};
-  for (const key of RULE_FLAG_KEYS) {
-    const value = storage.get(key);
-    if (value !== null) flags[key] = value;
-  }
-  return flags;
-}
-
-/** A data URL's data: the text after its first ",". */
-function dataOf(dataUrl: string): string {
-  return dataUrl.slice(dataUrl.indexOf(',') + 1);
-}
-
 export type PreparedFile = { base64: string; reencoded: boolean };
 
 /**
@@ -76,13 +62,13 @@ export async function prepareFile(
 ): Promise<PreparedFile | undefined> {
   const dataUrl = await readAsDataUrl(file);
   if (dataUrl === undefined || !dataUrl.startsWith('data:')) return undefined;
-  if (needsReencoding(file.size) && (file.type === '' || file.type.startsWith('image/'))) {
+  if (fileTreatment(file.size, file.type) === 'reencode') {
     onReencoding();
     const picture = await decodePicture(dataUrl);
     const jpeg = picture ? reencodeJpeg(picture, JPEG_QUALITY) : undefined;
-    if (jpeg !== undefined) return { base64: dataOf(jpeg), reencoded: true };
+    if (jpeg !== undefined) return { base64: base64OfJpeg(jpeg), reencoded: true };
   }
-  return { base64: dataOf(dataUrl), reencoded: false };
+  return { base64: base64OfDataUrl(dataUrl), reencoded: false };
 }
 
 function kilobytes(bytes: number): string {
@@ -93,6 +79,8 @@ export class FileUploadView extends BaseView {
   readonly pageId = 'fileupload';
   /** The number of mandatory enclosures shown. */
   mandatoryCount = 0;
+  /** The places of the mandatory enclosures shown. */
+  private mandatory = new Set<number>();
   private answered = false;
   private removed = false;
   /** Files still being read, by P; a later choice for the same P supersedes the earlier. */
@@ -107,7 +95,7 @@ export class FileUploadView extends BaseView {
     return fileUploadTemplate(
       values,
       this.answered ? this.collection.toJSON() : [],
-      (e) => isMandatory(e.MANDATORY),
+      (e) => this.mandatory.has(e.POSITION),
       this.answered,
     );
   }
@@ -131,6 +119,7 @@ export class FileUploadView extends BaseView {
     App.anxObject = {};
     this.collection.reset();
     this.mandatoryCount = 0;
+    this.mandatory.clear();
     const answer = await App.call('getEnclosures', [
       ['lang', App.retrieveLang()],
       ['serviceId', String(App.currentServiceId)],
@@ -141,10 +130,11 @@ export class FileUploadView extends BaseView {
       void App.displayErrorMsg();
       return;
     }
-    const flags = readRuleFlags();
-    const shown = records.filter((e) => enclosureShown(App.currentServiceId, e.ENC_ID, flags));
-    this.mandatoryCount = shown.filter((e) => isMandatory(e.MANDATORY)).length;
-    this.collection.reset(shown);
+    const flags = readRuleFlags((key) => storage.get(key));
+    const { shown, mandatoryCount } = shownEnclosures(App.currentServiceId, records, flags);
+    this.mandatory = new Set(shown.filter((e) => e.mandatory).map((e) => e.place));
+    this.mandatoryCount = mandatoryCount;
+    this.collection.reset(shown.map((e) => e.record));
     this.answered = true;
     this.render();
   }
@@ -181,7 +171,7 @@ export class FileUploadView extends BaseView {
       if (status) status.textContent = '';
       return;
     }
-    if (overSizeWarning(file.size)) void alert(M.sizeWarning(App.lang));
+    if (needsSizeWarning(file.size)) void alert(sizeWarningText(App.lang));
     const work = this.makeEntry(p, turn, file, record, block).finally(() => {
       if (this.choice.get(p) === turn) this.pending.delete(p);
     });
@@ -235,16 +225,15 @@ export class FileUploadView extends BaseView {
       disablePage(false);
     }
     if (this.removed) return;
-    let satisfied = 0;
-    for (const block of Array.from(this.el.querySelectorAll<HTMLElement>('.enclosure-block'))) {
-      const p = Number(block.dataset.position);
-      const record = this.collection.find((e) => e.POSITION === p)?.toJSON();
-      if (!record || !isMandatory(record.MANDATORY)) continue;
+    const blocks = Array.from(this.el.querySelectorAll<HTMLElement>('.enclosure-block')).map((block) => {
       const { type, file } = this.controls(block);
-      const fileChosen = (file?.files?.length ?? 0) > 0;
-      if (mandatorySatisfied(type?.value ?? '1', fileChosen)) satisfied += 1;
-    }
-    if (satisfied === this.mandatoryCount) App.goInPlace('confirmation');
+      return {
+        mandatory: this.mandatory.has(Number(block.dataset.position)),
+        type: type?.value ?? '1',
+        fileChosen: (file?.files?.length ?? 0) > 0,
+      };
+    });
+    if (allMandatorySatisfied(blocks, this.mandatoryCount)) App.goInPlace('confirmation');
     else void alert(M.mandatoryMissing(App.lang));
   }
 
