@@ -71,6 +71,20 @@ async function setApp(page: Page, values: Record<string, unknown>): Promise<void
   }, values);
 }
 
+/** Storage of a remembered login, so that the run is a logged-in one and Save can lead home. */
+function loggedIn(mobile: string, english: boolean): Record<string, string> {
+  return {
+    userLang: english ? 'true' : 'false',
+    loginFlag: 'true',
+    userInfo: JSON.stringify({
+      fName: 'Asha',
+      lName: 'Verma',
+      emailId: 'asha@example.com',
+      mobileNo: mobile,
+    }),
+  };
+}
+
 const block = (page: Page, p: number) => page.locator(`.enclosure-block[data-position="${p}"]`);
 
 function storedEnclosures(ref: string) {
@@ -91,7 +105,7 @@ for (const lang of ['en', 'hi'] as const) {
   test(`${lang}: enclosures chosen, the application filed and stored as sent`, async ({ page }) => {
     const mobile = await confirmedAccount(PASSWORD);
     const { meta, form } = await documentParts(mobile);
-    await openApp(page, { userLang: lang === 'en' ? 'true' : 'false' });
+    await openApp(page, loggedIn(mobile, lang === 'en'));
     await setApp(page, { currentServiceId: SERVICE, xml1: meta, xml2: form });
     await page.evaluate(() => (location.hash = '#fileupload'));
 
@@ -163,7 +177,7 @@ test('a small photo is sent as it is, a large one warns, and the service refusin
 }) => {
   const mobile = await confirmedAccount(PASSWORD);
   const { meta, form } = await documentParts(mobile);
-  await openApp(page, { userLang: 'false' });
+  await openApp(page, loggedIn(mobile, false));
   let sent = '';
   await page.route('**/soap', async (route) => {
     const body = route.request().postData() ?? '';
@@ -208,7 +222,7 @@ test('a reload on the confirmation sends nothing, tells the user and Save leads 
   page.on('request', (r) => {
     if (r.url().endsWith('/soap')) calls.push(r.postData() ?? '');
   });
-  await openApp(page, { userLang: 'true' }, 'confirmation');
+  await openApp(page, loggedIn('9876543210', true), 'confirmation');
   expect(await messageBox(page)).toBe(
     'The application is incomplete and was not sent. Please apply for the service again.',
   );
