@@ -1,13 +1,14 @@
 // The rule hooks of the service forms and the points at which the form engine calls them. A hook that
 // the table does not hold counts as a hook with no rules: set-up does nothing, row check and check
 // accept. Rules come in family modules, loaded on demand when a form of one of their services opens.
-import { currentForm, leaveForm, startForm } from './context.js';
+import { currentForm, leaveForm, startForm, type RuleChecker } from './context.js';
 import { install } from './engine.js';
 import { FAMILIES } from './families/index.js';
 import { ServiceValidate } from './table.js';
 
 export { ServiceValidate } from './table.js';
 export type { ServiceValidateTable, SetupHook, RowCheckHook, CheckHook } from './table.js';
+export type { RuleChecker } from './context.js';
 
 const loads = new Map<number, Promise<void>>();
 
@@ -45,9 +46,12 @@ function setUp(form: HTMLElement, serviceId: number): void {
   else run();
 }
 
-/** A new form has been built with its checker: fresh rule state, `serviceFlag` true, one set-up run. */
-export function formBuilt(form: HTMLElement, serviceId: number): void {
-  startForm(form, serviceId);
+/**
+ * A new form has been built with its checker: fresh rule state, `serviceFlag` true, one set-up run.
+ * Rules that add checks to fields do so through `checker`.
+ */
+export function formBuilt(form: HTMLElement, serviceId: number, checker?: RuleChecker): void {
+  startForm(form, serviceId, checker);
   ServiceValidate.serviceFlag = true;
   setUp(form, serviceId);
 }

@@ -3,6 +3,8 @@
 // kept across the set-up runs of that form, dropped when the form is left.
 import { App } from '../App.js';
 import { alert } from '../platform/dialogs.js';
+import type { Rules } from '../platform/form-checker.js';
+import { ListenerSet } from '../platform/listeners.js';
 import { storage } from '../platform/storage.js';
 import { FieldOps, type FieldId, type Mark } from './operations.js';
 import { ServiceValidate } from './table.js';
@@ -16,12 +18,17 @@ export type ValidatorName =
   | 'decimalValidation'
   | 'specialCharactersValidation';
 
+/** The part of the form's checker that rules use: rules added to a field, and taken away. */
+export interface RuleChecker {
+  addRules(field: string, rules: Rules, messages?: Record<string, string>): void;
+  removeRules(field: string, ...names: string[]): void;
+}
+
 const EVENT: Record<On, string> = { leave: 'blur', change: 'change', keyup: 'keyup' };
 
 export class RuleContext extends FieldOps {
   private readonly values = new Map<string, unknown>();
-  private readonly attached = new WeakMap<Element, Set<object>>();
-  private readonly detach: (() => void)[] = [];
+  private readonly listeners = new ListenerSet();
   private live = true;
   /** Fields that a step of the check now running refused with a message of its own. */
   private readonly refused = new Set<string>();
@@ -29,8 +36,21 @@ export class RuleContext extends FieldOps {
   constructor(
     root: HTMLElement,
     readonly serviceId: number,
+    private readonly checker?: RuleChecker,
   ) {
     super(root);
+  }
+
+  /** Rules of the form checker added to a field on the form, with messages in the app's language. */
+  addChecks(id: FieldId, rules: Rules, messages: Readonly<Record<string, Bilingual>> = {}): void {
+    if (!this.has(id)) return;
+    const texts = Object.fromEntries(Object.entries(messages).map(([rule, m]) => [rule, this.t(m)]));
+    this.checker?.addRules(String(id), rules, texts);
+  }
+
+  /** The rules added to a field taken away, or only those named. */
+  dropChecks(id: FieldId, ...names: string[]): void {
+    this.checker?.removeRules(String(id), ...names);
   }
 
   get flag(): boolean {
@@ -124,23 +144,16 @@ export class RuleContext extends FieldOps {
    */
   attach(id: FieldId, on: On, reaction: object, run: () => void): void {
     const el = this.control(id);
-    if (!el || !this.live) return;
-    let seen = this.attached.get(el);
-    if (!seen) this.attached.set(el, (seen = new Set()));
-    if (seen.has(reaction)) return;
-    seen.add(reaction);
-    const type = EVENT[on];
-    const listener = (): void => {
+    if (!el || !this.live || this.listeners.has(el, EVENT[on], reaction)) return;
+    this.listeners.on(el, EVENT[on], reaction, () => {
       if (this.live) run();
-    };
-    el.addEventListener(type, listener);
-    this.detach.push(() => el.removeEventListener(type, listener));
+    });
   }
 
   /** The form is left: its reactions go and its working values with it. */
   dispose(): void {
     this.live = false;
-    for (const off of this.detach.splice(0)) off();
+    this.listeners.clear();
     this.values.clear();
   }
 }
@@ -152,9 +165,9 @@ export function currentForm(): RuleContext | undefined {
   return current;
 }
 
-export function startForm(root: HTMLElement, serviceId: number): RuleContext {
+export function startForm(root: HTMLElement, serviceId: number, checker?: RuleChecker): RuleContext {
   current?.dispose();
-  current = new RuleContext(root, serviceId);
+  current = new RuleContext(root, serviceId, checker);
   return current;
 }
 

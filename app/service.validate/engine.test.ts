@@ -8,7 +8,7 @@ import { reactions, steps, type Kind } from './engine.js';
 import { groupPresence, sweep, upperCase, writeFlags } from './kinds/misc.js';
 import { checkForm, checkRow, groupBuilt, ServiceValidate } from './ServiceValidate.js';
 import { message, TEST_SERVICE } from './test-form.js';
-import { openSeed } from './test-rules.js';
+import { formView, openSeed } from './test-rules.js';
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../platform/dialogs.js', () => ({
@@ -25,6 +25,33 @@ const set = (id: number, v: string) => {
 
 beforeEach(() => {
   alerts.length = 0;
+});
+
+describe('the calling contract on the form screen', () => {
+  it('runs the set-up 1 + groups times, and a reaction on a group column once per event', async () => {
+    let setups = 0;
+    const left: string[] = [];
+    const count: Kind<object> = () => {
+      setups += 1;
+    };
+    const note: Kind<{ field: number }> = (c, row) => {
+      left.push(c.value(row.field));
+    };
+    // Service 7's form has three groups, "25" holding field 256.
+    await openSeed(7, {
+      setup: steps([{ kind: count }]),
+      on: reactions([
+        { on: 'leave', field: 256, kind: note },
+        { on: 'leave', field: 79, kind: note },
+      ]),
+    });
+    expect(setups).toBe(4);
+    set(256, '1980');
+    el(256).dispatchEvent(new Event('blur'));
+    set(79, 'Asha');
+    el(79).dispatchEvent(new Event('blur'));
+    expect(left).toEqual(['1980', 'Asha']);
+  });
 });
 
 describe('set-up properties', () => {
@@ -76,6 +103,24 @@ describe('set-up properties', () => {
     ]);
   });
 
+  it("gives fields rules of the form's checker, with messages in the app's language", async () => {
+    const SIX = ['Enter 6 Digit Valid Pincode No.', '6 अंकों मान्य पिन कोड नंबर दर्ज'] as const;
+    await openSeed(
+      7,
+      {
+        set: {
+          checks: {
+            82: { rules: { minlength: 6, maxlength: 6 }, messages: { minlength: SIX, maxlength: SIX } },
+          },
+        },
+      },
+      { english: false },
+    );
+    set(82, '45200');
+    await formView()?.submit();
+    expect(message(82, 'N')).toBe(SIX[1]);
+  });
+
   it('passes over fields that are not on the form', async () => {
     await openSeed(7, { set: { maxLength: { 99999: 3 }, disabled: [99998], ranges: { 99997: [1, 2] } } });
     expect(document.querySelectorAll('[disabled]')).toHaveLength(0);
@@ -115,11 +160,11 @@ describe('validator sweep', () => {
 
   it('runs a call listed twice once', async () => {
     const calls: string[] = [];
+    await openSeed(7, { check: { flag: false, steps: SWEEP } });
     const spy = vi.spyOn(RuleContext.prototype, 'validate').mockImplementation((v, id) => {
       calls.push(`${v} ${id}`);
       return true;
     });
-    await openSeed(7, { check: { flag: false, steps: SWEEP } });
     checkForm(TEST_SERVICE);
     spy.mockRestore();
     expect(calls).toEqual([

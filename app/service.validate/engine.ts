@@ -3,6 +3,7 @@
 // reactions), the row check of each repeating group, and the check before the preview.
 import { currentForm, type Bilingual, type On, type RuleContext, type ValidatorName } from './context.js';
 import type { FieldId, Mark } from './operations.js';
+import type { Rules } from '../platform/form-checker.js';
 import { ServiceValidate } from './table.js';
 
 /**
@@ -64,6 +65,8 @@ export interface Properties {
   hiddenBlock?: readonly FieldId[];
   ranges?: Readonly<Record<FieldId, readonly [lowest: Bound, highest: Bound]>>;
   cleared?: readonly FieldId[];
+  /** Rules of the form checker for a field, with their messages. */
+  checks?: Readonly<Record<FieldId, { rules: Rules; messages?: Readonly<Record<string, Bilingual>> }>>;
   /** Rule flags written at every run. */
   flags?: Readonly<Record<string, string>>;
 }
@@ -112,6 +115,7 @@ export function applyProperties(c: RuleContext, p: Properties): void {
   for (const id of p.hiddenBlock ?? []) c.hide(id, { label: true, block: true });
   for (const [id, [lo, hi]] of Object.entries(p.ranges ?? {})) c.range(id, resolve(c, lo), resolve(c, hi));
   for (const id of p.cleared ?? []) c.clear(id);
+  for (const [id, { rules, messages }] of Object.entries(p.checks ?? {})) c.addChecks(id, rules, messages);
   for (const [key, value] of Object.entries(p.flags ?? {})) c.writeFlag(key, value);
 }
 

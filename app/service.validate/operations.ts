@@ -2,6 +2,8 @@
 // identifiers: `<id>` the control, `label_<id>`, `div-<id>` the block, `<id>_div_Y|N` the message element.
 // Ids are numbers, so elements are found by id, never through a selector. A field that is not on the
 // form makes every operation on it do nothing.
+import { byId } from '../platform/dom.js';
+import { hideFieldMessage, showFieldMessage } from '../platform/form-checker.js';
 import { refreshSelect } from '../platform/page.js';
 
 export type FieldId = number | string;
@@ -14,14 +16,9 @@ const isControl = (el: Element | null): el is Control =>
 export class FieldOps {
   constructor(readonly root: HTMLElement) {}
 
-  /** The element of the form carrying this id; a detached form is searched by walking it. */
+  /** The element of the form carrying this id. */
   byId(id: string): HTMLElement | null {
-    if (this.root.isConnected) {
-      const el = this.root.ownerDocument.getElementById(id);
-      return el && this.root.contains(el) ? el : null;
-    }
-    for (const el of this.root.querySelectorAll<HTMLElement>('[id]')) if (el.id === id) return el;
-    return null;
+    return byId(id, this.root);
   }
 
   control(id: FieldId): Control | null {
@@ -83,17 +80,12 @@ export class FieldOps {
 
   showMessage(id: FieldId, mark: Mark, text: string): void {
     const el = this.messageElement(id, mark);
-    if (!el) return;
-    el.textContent = text;
-    el.hidden = false;
-    this.control(id)?.setAttribute('aria-invalid', 'true');
+    if (el) showFieldMessage(el, text, this.control(id));
   }
 
   hideMessage(id: FieldId, mark: Mark): void {
     const el = this.messageElement(id, mark);
-    if (!el) return;
-    el.hidden = true;
-    this.control(id)?.removeAttribute('aria-invalid');
+    if (el) hideFieldMessage(el, this.control(id));
   }
 
   readOnly(id: FieldId, on = true): void {

@@ -172,7 +172,7 @@ export class ServiceFormView extends BaseView {
     // The checker's standard English messages in both languages; the form's own message elements.
     this.checker = new FormChecker(this.form(), { defaults: 'standard' });
     this.built = true;
-    formBuilt(this.form(), this.serviceId);
+    formBuilt(this.form(), this.serviceId, this.checker);
     const groups = items.filter((item) => item.SPDV_INPUT_TYPE_NAME === 'fieldset');
     return Promise.all(groups.map((item) => this.fetchGroup(generation, item))).then(() => undefined);
   }

@@ -46,6 +46,7 @@ describe('serverList', () => {
     const call = vi
       .spyOn(App, 'call')
       .mockResolvedValue({ ok: true, result: '{"SUBSECTION":["A","B"]}', flat: {} });
+    call.mockClear();
     const section = document.getElementById('876') as HTMLSelectElement;
     const dataId = section.options[1].id.slice(4);
     choose(876, '');
