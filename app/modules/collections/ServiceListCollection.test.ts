@@ -14,7 +14,7 @@ describe('the catalogue list', () => {
       { serviceId: '1', serviceName: 'One', icon_location: 'assets/img/icons/1.png' },
       { serviceId: '2', serviceName: 'Two', icon_location: 'assets/img/icons/2.png' },
       { serviceId: '10', serviceName: 'Ten', icon_location: 'assets/img/icons/10.png' },
-      { serviceId: '0', serviceName: csc, icon_location: 'assets/img/icons/0.png' },
+      { serviceId: '0', serviceName: csc, icon_location: 'assets/img/icons/18.png' },
     ]);
   });
 

@@ -4,6 +4,7 @@ import { Collection } from '../../platform/model.js';
 import { keyedEntries, type JsonObject } from '../../server-lists.js';
 import { AllServicesPageModel } from '../models/AllServicesPageModel.js';
 import {
+  CSC_PICTURE_ID,
   CSC_SERVICE_ID,
   iconLocation,
   SERVICE_LIST_DEFAULTS,
@@ -25,7 +26,7 @@ export class ServiceListCollection extends Collection<ServiceListFields> {
     entries.push({
       serviceId: CSC_SERVICE_ID,
       serviceName: AllServicesPageModel.cscServices(en),
-      icon_location: iconLocation(CSC_SERVICE_ID),
+      icon_location: iconLocation(CSC_PICTURE_ID),
     });
     return this.reset(entries);
   }

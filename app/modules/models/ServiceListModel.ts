@@ -15,6 +15,9 @@ export const SERVICE_LIST_DEFAULTS: ServiceListFields = { serviceId: '', service
 /** The id of the catalogue's extra entry, which hands over to the service centres' portal. */
 export const CSC_SERVICE_ID = '0';
 
+/** The extra entry shows the picture of service 18. */
+export const CSC_PICTURE_ID = '18';
+
 export function iconLocation(serviceId: string): string {
   return `assets/img/icons/${serviceId}.png`;
 }
