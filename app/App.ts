@@ -17,6 +17,7 @@ import {
   request,
   xmlToJson,
   type Answer,
+  type FailureMessage,
   type Params,
 } from './soap.js';
 import * as validators from './validators.js';
@@ -153,7 +154,7 @@ export class AppState extends Events {
   }
 
   /** Calls an operation; resolves with the overlay off and any failure already reported. */
-  call(operation: string, params: Params, failureMessage?: [string, string] | null): Promise<Answer> {
+  call(operation: string, params: Params, failureMessage?: FailureMessage): Promise<Answer> {
     return request(operation, params, {
       url: this.url,
       namespace: this.namespace,

@@ -113,18 +113,25 @@ export function serviceFault(failure: Failure | { kind: 'not-envelope' }): Servi
   return Number.isInteger(retry) && retry > 0 ? { code, retryAfter: retry } : { code };
 }
 
+export type FailureMessage = [string, string] | null | 'leave-overlay';
+
 export interface RequestOptions {
   url: string;
   namespace: string;
   lang: () => boolean;
-  /** What to tell the user on a failed exchange; null tells nothing (the overlay still goes). */
-  failureMessage?: [string, string] | null;
+  /**
+   * What to tell the user on a failed exchange; null tells nothing (the overlay still goes);
+   * 'leave-overlay' tells nothing and leaves the overlay to another request in flight, whose outcome
+   * ends it.
+   */
+  failureMessage?: FailureMessage;
 }
 
 /**
  * One exchange in the app's one pattern: envelope, post with the overlay, flatten, read
- * `<operation>Return`. The promise resolves with the overlay already off, whatever happened; a
- * failure has already been reported (unless `failureMessage` is null). An answer that is no envelope
+ * `<operation>Return`. The promise resolves with the overlay already off, whatever happened (but for
+ * a failure with 'leave-overlay'); a failure has already been reported (unless `failureMessage` says
+ * otherwise). An answer that is no envelope
  * counts as a failure, so nothing is read from it.
  */
 export function request(operation: string, params: Params, options: RequestOptions): Promise<Answer> {
@@ -135,8 +142,9 @@ export function request(operation: string, params: Params, options: RequestOptio
       envelopeGenerator(params, operation, options.namespace),
     );
     const failed = (failure: Failure | { kind: 'not-envelope' }): void => {
-      if (options.failureMessage === null) busy(false);
-      else void displayErrorMsg(options.lang(), options.failureMessage);
+      const message = options.failureMessage;
+      if (message === null) busy(false);
+      else if (message !== 'leave-overlay') void displayErrorMsg(options.lang(), message);
       resolve({ ok: false, failure });
     };
     handle

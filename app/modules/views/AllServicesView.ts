@@ -88,8 +88,9 @@ export class AllServicesView extends HomePage {
   }
 
   private async fetchDistricts(token: number): Promise<void> {
-    // A failed district request is not reported: the catalogue's own outcome is what the user sees.
-    const answer = await App.call('getDistrictList', [['lang', App.retrieveLang()]], null);
+    // A failed district request is not reported, and the overlay is left to the catalogue request,
+    // whose outcome is what the user sees.
+    const answer = await App.call('getDistrictList', [['lang', App.retrieveLang()]], 'leave-overlay');
     if (!answer.ok || !this.current(token)) return;
     const districts = readKeyedList(answer.result);
     if (!districts) return;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../App.js';
+import { isLoading, isPageDisabled } from '../../platform/page.js';
 import type { Answer } from '../../soap.js';
 import { serviceListCollection } from '../collections/ServiceListCollection.js';
 import { announceLastSelected, HomeView, slideMenu } from './HomeView.js';
@@ -114,5 +115,35 @@ describe('the home screen', () => {
     expect(reported).toHaveBeenCalledTimes(1);
     expect(serviceListCollection.length).toBe(0);
     expect(localStorage.getItem('servicesInfo')).toBeNull();
+  });
+});
+
+describe('the catalogue and district requests over the real link', () => {
+  const envelope = (op: string, text: string) =>
+    `<e:Envelope xmlns:e="http://schemas.xmlsoap.org/soap/envelope/"><e:Body><${op}Response><${op}Return>${text}</${op}Return></${op}Response></e:Body></e:Envelope>`;
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('a failed district request leaves the overlay up until the catalogue answers', async () => {
+    vi.restoreAllMocks();
+    let catalogue: (r: Response) => void = () => {};
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) =>
+        String(init.body).includes('getDistrictList')
+          ? new Response('Service Unavailable', { status: 503 })
+          : new Promise<Response>((r) => (catalogue = r)),
+      ),
+    );
+    buildHome();
+    await vi.waitFor(() => expect(vi.mocked(fetch)).toHaveBeenCalledTimes(2));
+    await flush();
+    expect(isLoading()).toBe(true);
+    expect(isPageDisabled()).toBe(true);
+    expect(document.querySelector('dialog')).toBeNull();
+    catalogue(new Response(envelope('getAllService', '{"3":"Three"}')));
+    await vi.waitFor(() => expect(serviceListCollection.length).toBe(2));
+    expect(isLoading()).toBe(false);
+    expect(isPageDisabled()).toBe(false);
   });
 });
