@@ -20,6 +20,14 @@ import type { DistrictModel } from '../models/DistrictModel.js';
 import { CSC_SERVICE_ID, type ServiceListFields } from '../models/ServiceListModel.js';
 import { HomePage } from './HomeViewPage.js';
 
+/**
+ * District requests of the run in the order sent, and the latest one whose answer was taken: the
+ * district list is the run's, not the page's, so an answer is taken even after its page was left,
+ * unless the answer of a later request is already in.
+ */
+let districtRequests = 0;
+let districtsTaken = 0;
+
 export class AllServicesView extends HomePage {
   readonly itemId = 'allservices';
   private filter: ListFilter | undefined;
@@ -71,7 +79,7 @@ export class AllServicesView extends HomePage {
   fetch(): Promise<void> {
     const token = this.nextRequest();
     this.collection.reset();
-    return Promise.all([this.fetchServices(token), this.fetchDistricts(token)]).then(() => undefined);
+    return Promise.all([this.fetchServices(token), this.fetchDistricts()]).then(() => undefined);
   }
 
   private async fetchServices(token: number): Promise<void> {
@@ -87,13 +95,15 @@ export class AllServicesView extends HomePage {
     this.collection.fillFromCatalogue(catalogue, App.lang);
   }
 
-  private async fetchDistricts(token: number): Promise<void> {
+  private async fetchDistricts(): Promise<void> {
+    const sent = ++districtRequests;
     // A failed district request is not reported, and the overlay is left to the catalogue request,
     // whose outcome is what the user sees.
     const answer = await App.call('getDistrictList', [['lang', App.retrieveLang()]], 'leave-overlay');
-    if (!answer.ok || !this.current(token)) return;
+    if (!answer.ok || sent < districtsTaken) return;
     const districts = readKeyedList(answer.result);
     if (!districts) return;
+    districtsTaken = sent;
     storage.set('districts', JSON.stringify(districts));
     const records: DistrictModel[] = keyedEntries(districts).map(({ id, name }) => ({
       distId: id,

@@ -106,6 +106,32 @@ describe('the home screen', () => {
     expect(serviceListCollection.toJSON().map((e) => e.serviceId)).toEqual(['2', '10', '0']);
   });
 
+  it.each([
+    { order: 'the first answer alone, after its page was left', answers: ['first'], expected: 'First' },
+    { order: 'the later request first, then the earlier', answers: ['second', 'first'], expected: 'Second' },
+    { order: 'the earlier request first, then the later', answers: ['first', 'second'], expected: 'Second' },
+  ])('the district list keeps the latest request answered: $order', async ({ answers, expected }) => {
+    App.distCollection = [];
+    const held: Record<string, () => void> = {};
+    let districtCalls = 0;
+    vi.spyOn(App, 'call').mockImplementation(async (op: string) => {
+      if (op !== 'getDistrictList') return answer(reply(op));
+      const name = ++districtCalls === 1 ? 'first' : 'second';
+      await new Promise<void>((r) => (held[name] = r));
+      return answer(`{"7":"${name === 'first' ? 'First' : 'Second'}"}`);
+    });
+    buildHome();
+    tap('myapplications');
+    if (answers.includes('second')) tap('allservices');
+    await flush();
+    for (const name of answers) {
+      held[name]?.();
+      await flush();
+    }
+    expect(App.distCollection).toEqual([{ distId: '7', distName: expected }]);
+    expect(JSON.parse(localStorage.getItem('districts') ?? '{}')).toEqual({ 7: expected });
+  });
+
   it('a catalogue answer that is not JSON stores nothing and leaves the list empty', async () => {
     localStorage.removeItem('servicesInfo');
     const reported = vi.spyOn(App, 'displayErrorMsg').mockResolvedValue();
