@@ -7,8 +7,9 @@ describe('keyed server lists', () => {
   it.each([
     { text: '{"10":"a","2":"b","1":"c"}', keys: ['1', '2', '10'] },
     { text: '{"b":"x","10":"t","a":"y","2":"w"}', keys: ['2', '10', 'b', 'a'] },
-    // Past the engine's own integer-key ordering: leading zeros and ids beyond 2^32.
-    { text: '{"x":"-","99999999999":"c","007":"b","12":"a"}', keys: ['007', '12', '99999999999', 'x'] },
+    // Past the engine's own integer-key ordering: ids beyond 2^32; a leading zero makes no whole number.
+    { text: '{"x":"-","99999999999":"c","007":"b","12":"a"}', keys: ['12', '99999999999', 'x', '007'] },
+    { text: '{"01":"a","1":"b","00":"c","0":"d"}', keys: ['0', '1', '01', '00'] },
     { text: '{"-3":"n","1.5":"f","3":"t"}', keys: ['3', '-3', '1.5'] },
     { text: '{}', keys: [] },
   ])('$text reads as $keys', ({ text, keys }) => {

@@ -4,24 +4,23 @@
 
 export type JsonObject = Record<string, unknown>;
 
-const WHOLE_NUMBER = /^[0-9]+$/;
+/** Decimal digits without sign and without leading zeros: "01" is not a whole-number key. */
+const WHOLE_NUMBER = /^(?:0|[1-9][0-9]*)$/;
 
-/** Compares two digit texts by value, whatever their length or leading zeros (no overflow). */
-function compareDigits(a: string, b: string): number {
-  const x = a.replace(/^0+(?=.)/, '');
-  const y = b.replace(/^0+(?=.)/, '');
-  if (x.length !== y.length) return x.length - y.length;
-  return x < y ? -1 : x > y ? 1 : 0;
+/** Compares two whole-number keys by value, whatever their length (no overflow). */
+function compareWholeNumbers(a: string, b: string): number {
+  if (a.length !== b.length) return a.length - b.length;
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /**
  * The members of a keyed list in reading order. The engine itself moves small integer keys to the
- * front, so the received order of the others is kept and the whole numbers are sorted here (stable,
- * so "1" and "01" keep the engine's order).
+ * front and keeps the received order of the others, so the whole numbers (also those beyond the
+ * engine's integer keys) are sorted here and the other keys keep their order.
  */
 export function orderedMembers(list: JsonObject): [string, unknown][] {
   const entries = Object.entries(list);
-  const numeric = entries.filter(([k]) => WHOLE_NUMBER.test(k)).sort(([a], [b]) => compareDigits(a, b));
+  const numeric = entries.filter(([k]) => WHOLE_NUMBER.test(k)).sort(([a], [b]) => compareWholeNumbers(a, b));
   const others = entries.filter(([k]) => !WHOLE_NUMBER.test(k));
   return [...numeric, ...others];
 }
