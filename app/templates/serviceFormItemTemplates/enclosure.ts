@@ -1,8 +1,10 @@
-// The enclosure block of the upload screen: the enclosure's name (starred when mandatory), the document
-// number, the enclosure type, the accepted documents and the file chooser, plus a progress line.
-// Identifiers: `doc-no-<P>`, `manual-select_<P>`, the document list by the enclosure id, the chooser by P.
+// The enclosure block of the upload screen, the factory's builder for a record without a kind there: the
+// enclosure's name (starred when mandatory), the document number, the enclosure type, the accepted
+// documents and the file chooser, plus a progress line. Identifiers: `doc-no-<P>`, `manual-select_<P>`,
+// the document list by the enclosure id, the chooser by P.
 import { html, type TemplateResult } from 'lit-html';
-import type { EnclosureFields } from '../../modules/models/FileUploadPageModel.js';
+import { asText, isJsonObject } from '../../server-lists.js';
+import type { BlockItem, BlockTexts } from './index.js';
 
 export interface EnclosureTexts {
   documentNo: string;
@@ -17,9 +19,19 @@ export interface EnclosureTexts {
 /** The chooser takes pictures (the phone offers its camera for them) and PDFs. */
 export const ACCEPTED_FILES = 'image/*,application/pdf';
 
-export function enclosureBlock(e: EnclosureFields, mandatory: boolean, t: EnclosureTexts): TemplateResult {
-  const p = String(e.POSITION);
-  const docListId = String(e.ENC_ID);
+/** The accepted documents of an enclosure record, in the server's order. */
+function documents(record: BlockItem['record']): { id: string; name: string }[] {
+  const list = record?.DOCUMENT;
+  return Array.isArray(list)
+    ? list.filter(isJsonObject).map((d) => ({ id: asText(d.DOC_ID), name: asText(d.DOC_NAME) }))
+    : [];
+}
+
+/** `item.id` is the enclosure id, `item.place` its place P, `item.label` its name. */
+export function enclosureBlock(item: BlockItem, texts: BlockTexts): TemplateResult {
+  const t = texts.enclosure;
+  if (!t || item.place === undefined) throw new Error('an enclosure block needs its place and texts');
+  const p = String(item.place);
   return html`<section
     class="card enclosure-block"
     id="enclosure-${p}"
@@ -27,7 +39,7 @@ export function enclosureBlock(e: EnclosureFields, mandatory: boolean, t: Enclos
     aria-labelledby="enclosure-name-${p}"
   >
     <h2 class="card-title" id="enclosure-name-${p}">
-      ${e.ENC_NAME}${mandatory ? html`<span class="required-mark"> *</span>` : ''}
+      ${item.label}${item.required ? html`<span class="required-mark"> *</span>` : ''}
     </h2>
     <div class="field">
       <label for="doc-no-${p}">${t.documentNo}</label>
@@ -42,9 +54,9 @@ export function enclosureBlock(e: EnclosureFields, mandatory: boolean, t: Enclos
       </select>
     </div>
     <div class="field">
-      <label for=${docListId}>${t.document}</label>
-      <select id=${docListId} class="enclosure-document">
-        ${e.DOCUMENT.map((d) => html`<option value=${String(d.DOC_ID)}>${d.DOC_NAME}</option>`)}
+      <label for=${item.id}>${t.document}</label>
+      <select id=${item.id} class="enclosure-document">
+        ${documents(item.record).map((d) => html`<option value=${d.id}>${d.name}</option>`)}
       </select>
     </div>
     <div class="field">
@@ -55,7 +67,7 @@ export function enclosureBlock(e: EnclosureFields, mandatory: boolean, t: Enclos
         type="file"
         accept=${ACCEPTED_FILES}
         aria-describedby="enclosure-status-${p}"
-        aria-required=${mandatory ? 'true' : 'false'}
+        aria-required=${item.required ? 'true' : 'false'}
       />
       <p class="enclosure-status" id="enclosure-status-${p}" aria-live="polite"></p>
     </div>

@@ -5,6 +5,7 @@ import type { TemplateResult } from 'lit-html';
 import type { ListEntry } from '../../form/entries.js';
 import { datalistBlock } from './datalist.js';
 import { emptyBlock } from './empty.js';
+import { enclosureBlock, type EnclosureTexts } from './enclosure.js';
 import { entryBlock } from './entry.js';
 import { fieldsetBlock } from './fieldset.js';
 import { headingBlock } from './heading.js';
@@ -34,6 +35,8 @@ export interface BlockTexts {
   select: string;
   add: string;
   removeRow: string;
+  /** The enclosure block's texts (the upload screen only). */
+  enclosure?: EnclosureTexts;
 }
 
 /** Which screen builds the block: it decides what a record without a kind becomes. */
@@ -54,10 +57,10 @@ export const BUILDERS: Readonly<Record<string, BlockBuilder>> = {
   fieldset: fieldsetBlock,
 };
 
-/** The builder of a record whose kind is absent or empty, per screen (the upload screen's enclosure block goes here). */
+/** The builder of a record whose kind is absent or empty, per screen. */
 export const WITHOUT_KIND: Record<BlockScreen, BlockBuilder> = {
   serviceform: emptyBlock,
-  fileupload: emptyBlock,
+  fileupload: enclosureBlock,
 };
 
 export function builderFor(kind: string | undefined, screen: BlockScreen): BlockBuilder {
