@@ -6,6 +6,7 @@ import type { EnclosureEntry, LocationPairs, MetaValues } from './form/document.
 import type { GroupRecord } from './form/groups.js';
 import type { FieldPair } from './form/types.js';
 import { isEmpty } from './is-empty.js';
+import type { OperationName, ParamPairs } from './operations.js';
 import { Events } from './platform/events.js';
 import type { Router } from './platform/router.js';
 import { storage } from './platform/storage.js';
@@ -21,6 +22,7 @@ import {
   type Params,
 } from './soap.js';
 import * as validators from './validators.js';
+import type { MandatoryFlag, ValidatorMode } from './validators.js';
 
 /** The user record; the app reads these four fields of it. */
 export interface UserRecord {
@@ -153,8 +155,15 @@ export class AppState extends Events {
     return displayErrorMsg(this.lang);
   }
 
-  /** Calls an operation; resolves with the overlay off and any failure already reported. */
-  call(operation: string, params: Params, failureMessage?: FailureMessage): Promise<Answer> {
+  /**
+   * Calls an operation with its parameters in the table's order (`app/operations.ts`); resolves with
+   * the overlay off and any failure already reported.
+   */
+  call<Op extends OperationName>(
+    operation: Op,
+    params: ParamPairs<Op>,
+    failureMessage?: FailureMessage,
+  ): Promise<Answer> {
     return request(operation, params, {
       url: this.url,
       namespace: this.namespace,
@@ -164,27 +173,27 @@ export class AppState extends Events {
   }
 
   // The field validators of the service form.
-  alfabeticValidation(id: string, flag: string, value: string, mode?: string): boolean {
+  alfabeticValidation(id: string, flag: MandatoryFlag, value: string, mode?: ValidatorMode): boolean {
     return validators.alfabeticValidation(this.lang, id, flag, value, mode);
   }
 
-  alfaNumericValidation(id: string, flag: string, value: string, mode?: string): boolean {
+  alfaNumericValidation(id: string, flag: MandatoryFlag, value: string, mode?: ValidatorMode): boolean {
     return validators.alfaNumericValidation(this.lang, id, flag, value, mode);
   }
 
-  alfabeticNumericValidation(id: string, flag: string, value: string): boolean {
+  alfabeticNumericValidation(id: string, flag: MandatoryFlag, value: string): boolean {
     return validators.alfabeticNumericValidation(this.lang, id, flag, value);
   }
 
-  decimalValidation(id: string, flag: string, value: string): boolean {
+  decimalValidation(id: string, flag: MandatoryFlag, value: string): boolean {
     return validators.decimalValidation(this.lang, id, flag, value);
   }
 
-  specialCharactersValidation(id: string, flag: string, value: string, mode?: string): boolean {
+  specialCharactersValidation(id: string, flag: MandatoryFlag, value: string, mode?: ValidatorMode): boolean {
     return validators.specialCharactersValidation(this.lang, id, flag, value, mode);
   }
 
-  makeAttrMand(id: string, color: string, flag: string): void {
+  makeAttrMand(id: string, color: string, flag: MandatoryFlag): void {
     validators.makeAttrMand(id, color, flag);
   }
 

@@ -4,7 +4,7 @@ import { alert } from './platform/dialogs.js';
 import { disablePage, loading } from './platform/page.js';
 import { sendXml, type CallHandle, type Failure } from './platform/http.js';
 
-export type Params = [name: string, value: string][];
+export type Params = readonly (readonly [name: string, value: string])[];
 export type JsonNode = string | JsonRecord | JsonNode[];
 export interface JsonRecord {
   [name: string]: JsonNode;

@@ -9,6 +9,7 @@ import {
   makeAttrMand,
   registerNamedChecks,
   specialCharactersValidation,
+  type ValidatorMode,
 } from './validators.js';
 
 const EN = true;
@@ -35,7 +36,7 @@ describe('alfabeticValidation', () => {
     ['Ravi\tKumar', EN, undefined, false, 'Please use only (A-Z) alphabets'],
     ['Ravi\nKumar', HI, 'B', false, 'कृपया (अ-अ: या क-ज्ञ) या (A-Z) अक्षर दर्ज करें।'],
   ])('%j in %s with mode %s → %s', (value, lang, mode, ok, text) => {
-    expect(alfabeticValidation(lang, '7', 'Y', value, mode)).toBe(ok);
+    expect(alfabeticValidation(lang, '7', 'Y', value, mode as ValidatorMode | undefined)).toBe(ok);
     expect(message()).toBe(text);
   });
 });
@@ -50,7 +51,7 @@ describe('alfaNumericValidation', () => {
     ['१२३', 'Y', false],
     ['12a', 'Y', false],
   ])('%j with mode %s → %s', (value, mode, ok) => {
-    expect(alfaNumericValidation(HI, '7', 'Y', value, mode)).toBe(ok);
+    expect(alfaNumericValidation(HI, '7', 'Y', value, mode as ValidatorMode | undefined)).toBe(ok);
     expect(message()).toBe(ok ? '' : 'एक मान्य नंबर दर्ज करें(0-9)।');
   });
 });
@@ -101,7 +102,7 @@ describe('specialCharactersValidation', () => {
     ['मकान १२\nमुख्य मार्ग', EN, 'B', true],
     ['flat@1\nमुख्य मार्ग', HI, 'B', false],
   ])('%j in %s with mode %s → %s', (value, lang, mode, ok) => {
-    expect(specialCharactersValidation(lang, '7', 'Y', value, mode)).toBe(ok);
+    expect(specialCharactersValidation(lang, '7', 'Y', value, mode as ValidatorMode | undefined)).toBe(ok);
   });
 
   it('uses typographic quotes in English and plain apostrophes in Hindi', () => {

@@ -35,13 +35,22 @@ const DECIMAL_DEVANAGARI = new RegExp(`^[${DEVANAGARI_DIGITS}]*\\.?[${DEVANAGARI
 
 type Bilingual = [english: string, hindi: string];
 
+/** Whether a service-form field is mandatory ("Y") or optional ("N"); it names its message element. */
+export type MandatoryFlag = 'Y' | 'N';
+/**
+ * The fourth argument of a validator: for the letter and special-character checks "E" keeps a field
+ * to Latin letters and "B" admits both scripts (absent: the language decides); for the number check
+ * "Y" admits leading zeros.
+ */
+export type ValidatorMode = 'E' | 'B' | 'Y';
+
 interface Verdict {
   fits: boolean;
   message: string;
 }
 
 /** Writes the verdict into the message element `<id>_div_<flag>` (when there is one). */
-function report(id: string, flag: string, value: string, verdict: () => Verdict): boolean {
+function report(id: string, flag: MandatoryFlag, value: string, verdict: () => Verdict): boolean {
   const el = document.getElementById(`${id}_div_${flag}`);
   const control = document.getElementById(id);
   if (value === '') {
@@ -59,9 +68,9 @@ const pick = (lang: boolean, [en, hi]: Bilingual): string => (lang ? en : hi);
 export function alfabeticValidation(
   lang: boolean,
   id: string,
-  flag: string,
+  flag: MandatoryFlag,
   value: string,
-  mode?: string,
+  mode?: ValidatorMode,
 ): boolean {
   return report(id, flag, value, () => {
     if (mode === undefined) {
@@ -88,9 +97,9 @@ export function alfabeticValidation(
 export function alfaNumericValidation(
   lang: boolean,
   id: string,
-  flag: string,
+  flag: MandatoryFlag,
   value: string,
-  mode?: string,
+  mode?: ValidatorMode,
 ): boolean {
   return report(id, flag, value, () => ({
     fits: (mode === undefined ? /^[1-9][0-9]*$/ : /^[0-9]+$/).test(value),
@@ -98,7 +107,12 @@ export function alfaNumericValidation(
   }));
 }
 
-export function alfabeticNumericValidation(lang: boolean, id: string, flag: string, value: string): boolean {
+export function alfabeticNumericValidation(
+  lang: boolean,
+  id: string,
+  flag: MandatoryFlag,
+  value: string,
+): boolean {
   return report(id, flag, value, () => ({
     fits: lang ? ALNUM_EN.test(value) : fitsAny(value, [ALNUM_EN, ALNUM_D1, ALNUM_D2]),
     message: pick(lang, [
@@ -108,7 +122,7 @@ export function alfabeticNumericValidation(lang: boolean, id: string, flag: stri
   }));
 }
 
-export function decimalValidation(lang: boolean, id: string, flag: string, value: string): boolean {
+export function decimalValidation(lang: boolean, id: string, flag: MandatoryFlag, value: string): boolean {
   return report(id, flag, value, () => ({
     fits: lang ? DECIMAL_LATIN.test(value) : fitsAny(value, [DECIMAL_LATIN, DECIMAL_DEVANAGARI]),
     message: pick(lang, ['Please enter a valid decimal number.', 'एक वैध दशमलव संख्या दर्ज करें।']),
@@ -130,9 +144,9 @@ const SPECIAL_MESSAGES: Record<'absent' | 'E' | 'B', Bilingual> = {
 export function specialCharactersValidation(
   lang: boolean,
   id: string,
-  flag: string,
+  flag: MandatoryFlag,
   value: string,
-  mode?: string,
+  mode?: ValidatorMode,
 ): boolean {
   return report(id, flag, value, () => {
     const key = mode === undefined ? 'absent' : mode === 'E' ? 'E' : 'B';
@@ -147,7 +161,7 @@ export function specialCharactersValidation(
 type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
 /** Makes a service-form field mandatory (flag "Y") or optional (any other flag). */
-export function makeAttrMand(id: string, color: string, flag: string): void {
+export function makeAttrMand(id: string, color: string, flag: MandatoryFlag): void {
   const field = document.getElementById(id) as Field | null;
   const label = document.getElementById(`label_${id}`);
   const plain = label ? (label.textContent ?? '').split('*')[0] : '';

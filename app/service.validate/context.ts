@@ -2,6 +2,7 @@
 // bound, say), the reactions attached to its fields, and the one verdict. Created when a form is built,
 // kept across the set-up runs of that form, dropped when the form is left.
 import { App } from '../App.js';
+import type { ValidatorMode } from '../validators.js';
 import { alert } from '../platform/dialogs.js';
 import type { Rules } from '../platform/form-checker.js';
 import { ListenerSet } from '../platform/listeners.js';
@@ -114,7 +115,7 @@ export class RuleContext extends FieldOps {
   }
 
   /** Runs a field validator of the app on the field's current value. */
-  validate(validator: ValidatorName, id: FieldId, mark: Mark, mode?: string): boolean {
+  validate(validator: ValidatorName, id: FieldId, mark: Mark, mode?: ValidatorMode): boolean {
     const value = this.value(id);
     const key = String(id);
     switch (validator) {

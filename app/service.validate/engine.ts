@@ -5,6 +5,7 @@ import { currentForm, type Bilingual, type On, type RuleContext, type ValidatorN
 import type { FieldId, Mark } from './operations.js';
 import type { Rules } from '../platform/form-checker.js';
 import { ServiceValidate } from './table.js';
+import type { ValidatorMode } from '../validators.js';
 
 /**
  * A rule kind: a small function of the form's rule state and the row that names it. Used as a
@@ -49,7 +50,7 @@ export function steps<const T extends readonly unknown[]>(rows: {
 }
 
 /** One call of a validator sweep, as the tables write it: validator, field, mark, fourth argument. */
-export type SweepCall = readonly [validator: ValidatorName, field: FieldId, mark: Mark, mode?: string];
+export type SweepCall = readonly [validator: ValidatorName, field: FieldId, mark: Mark, mode?: ValidatorMode];
 
 /** A value fixed in the rules or read when the set-up runs (the application date's year, a stored bound). */
 export type Bound = number | ((c: RuleContext) => number);

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { fault, isFault, type Fault } from '../soap/faults.js';
 import type { SetAsideText } from '../soap/plain-runs.js';
 import type { Statement } from 'better-sqlite3';
+import type { ApplicationListAnswer } from '../../app/wire.js';
 import { immediately, type Db } from '../store/db.js';
 import { readApplicationDocument, type ApplicationDocument } from './application-document.js';
 import { serviceFormShape } from './forms.js';
@@ -269,7 +270,7 @@ export function applicationListAnswer(db: Db, mobileNo: string, lang: Lang): str
     SPDV_REMARKS: r.remarks,
     STATUS: r.status,
   }));
-  return JSON.stringify({ APPL });
+  return JSON.stringify({ APPL } satisfies ApplicationListAnswer);
 }
 
 export const MAX_REMARK_LENGTH = 1000;

@@ -1,6 +1,7 @@
 // The service forms as the app reads them: the attributes of a service, the columns of a repeating
 // group, the enclosures of a service and the sub-sections of a section, each in the request's language.
 import { fault } from '../soap/faults.js';
+import type { AttributesAnswer, EnclosuresAnswer, FieldSetAnswer, SubSectionAnswer } from '../../app/wire.js';
 import type { Db } from '../store/db.js';
 import { DATA_TYPE_IDS, type ControlKind } from '../store/seed/forms/types.js';
 import { langOf, type HandlerTable } from './types.js';
@@ -113,7 +114,7 @@ export function attributesAnswer(db: Db, serviceId: number, lang: Lang): string 
       QUERY: list?.query ?? [],
     };
   });
-  return JSON.stringify({ ATTRIBUTES });
+  return JSON.stringify({ ATTRIBUTES } satisfies AttributesAnswer);
 }
 
 interface ColumnRow {
@@ -148,7 +149,7 @@ export function fieldsetAnswer(db: Db, fieldsetId: number, lang: Lang): string {
       QUERY: list?.query ?? [],
     };
   });
-  return JSON.stringify({ FIELDSET });
+  return JSON.stringify({ FIELDSET } satisfies FieldSetAnswer);
 }
 
 interface EnclosureRow {
@@ -186,14 +187,16 @@ export function enclosuresAnswer(db: Db, serviceId: number, lang: Lang): string 
     MANDATORY: e.mandatory,
     DOCUMENT: byEnc.get(e.enc_id) ?? [],
   }));
-  return JSON.stringify({ ENCLOSURES });
+  return JSON.stringify({ ENCLOSURES } satisfies EnclosuresAnswer);
 }
 
 function subSectionAnswer(db: Db, sectionId: number, lang: Lang): string {
   const rows = stmt(db, 'SELECT name_en, name_hi FROM sub_sections WHERE section_id = ? ORDER BY seq').all(
     sectionId,
   ) as { name_en: string; name_hi: string }[];
-  return JSON.stringify({ SUBSECTION: rows.map((r) => (lang === 'hi' ? r.name_hi : r.name_en)) });
+  return JSON.stringify({
+    SUBSECTION: rows.map((r) => (lang === 'hi' ? r.name_hi : r.name_en)),
+  } satisfies SubSectionAnswer);
 }
 
 /** What a filed document may name of a service's form: its field ids, group ids and enclosures. */

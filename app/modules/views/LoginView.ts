@@ -3,6 +3,7 @@
 import { MOBILE_NUMBER_RULES, mobileNumberMessages } from '../models/MobileNumberCheck.js';
 import type { TemplateResult } from 'lit-html';
 import { App, readUserRecord, type UserRecord } from '../../App.js';
+import { paramsInOrder } from '../../operations.js';
 import { alert } from '../../platform/dialogs.js';
 import { FormChecker } from '../../platform/form-checker.js';
 import { storage } from '../../platform/storage.js';
@@ -103,7 +104,11 @@ export class LoginView extends BaseView {
     const pairs = formPairs(this.form());
     const remember = pairs.some(([name]) => name === REMEMBER);
     const params = pairs.filter(([name]) => name !== REMEMBER);
-    const answer = await App.call('authenticateUser', params, null);
+    const answer = await App.call(
+      'authenticateUser',
+      paramsInOrder('authenticateUser', Object.fromEntries(params)),
+      null,
+    );
     if (!answer.ok) {
       const refusal = serviceFault(answer.failure);
       if (refusal?.code === 'LOGIN_THROTTLED') {

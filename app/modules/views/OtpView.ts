@@ -2,6 +2,7 @@
 // validateUser. Once verified the user record is stored and the home route opens.
 import type { TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
+import { paramsInOrder } from '../../operations.js';
 import { alert } from '../../platform/dialogs.js';
 import { FormChecker } from '../../platform/form-checker.js';
 import { storage } from '../../platform/storage.js';
@@ -78,7 +79,7 @@ export class OtpView extends BaseView {
   async resend(): Promise<void> {
     const pairs = pendingSignup();
     if (!pairs) return;
-    const answer = await App.call('signUp', pairs);
+    const answer = await App.call('signUp', paramsInOrder('signUp', Object.fromEntries(pairs)));
     if (!answer.ok) return;
     if (answer.result === undefined) {
       void App.displayErrorMsg();

@@ -3,6 +3,7 @@
 import { MOBILE_NUMBER_RULES, mobileNumberMessages } from '../models/MobileNumberCheck.js';
 import type { TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
+import { paramsInOrder } from '../../operations.js';
 import { alert } from '../../platform/dialogs.js';
 import { FormChecker } from '../../platform/form-checker.js';
 import { signupTemplate } from '../../templates/signup.js';
@@ -89,7 +90,7 @@ export class SignupView extends BaseView {
       emailId: value('emailId'),
       mobileNo: value('mobileNo'),
     };
-    const answer = await App.call('signUp', pairs);
+    const answer = await App.call('signUp', paramsInOrder('signUp', Object.fromEntries(pairs)));
     if (!answer.ok) return;
     if (answer.result === undefined) {
       // An answer without a result is no confirmation that an OTP was sent.

@@ -7,7 +7,7 @@ import type { MetaValues } from '../../form/document.js';
 import { alert } from '../../platform/dialogs.js';
 import { FormChecker, type Messages, type Rules } from '../../platform/form-checker.js';
 import { isJsonObject, keyedEntries, parseAnswer, type JsonObject } from '../../server-lists.js';
-import type { Params } from '../../soap.js';
+import type { ParamPairs, RestPairs } from '../../operations.js';
 import { cascadeTemplate, userDataTemplate, type CascadeList } from '../../templates/userdata.js';
 import { officeTypeCollection, type OfficeTypeCollection } from '../collections/OfficeTypeCollection.js';
 import {
@@ -198,9 +198,13 @@ export class UserDataView extends BaseView {
    * (told here as "Server is down!"), the exchange failed (told by the call layer) or a newer change
    * has made the answer stale.
    */
-  private async fetchList(operation: string, params: Params): Promise<JsonObject | undefined> {
+  private async fetchList<Op extends 'getOfficeTypeList' | 'getOfficeTypeLables' | 'getSubList'>(
+    operation: Op,
+    params: RestPairs<Op>,
+  ): Promise<JsonObject | undefined> {
     const generation = ++this.generation;
-    const answer = await App.call(operation, [['lang', App.retrieveLang()], ...params]);
+    const pairs = [['lang', App.retrieveLang()], ...params] as unknown as ParamPairs<Op>;
+    const answer = await App.call(operation, pairs);
     if (this.removed || generation !== this.generation || !answer.ok) return undefined;
     const list = readCascadeAnswer(answer.result);
     if (!list) void alert(M.serverDown(App.lang));

@@ -2,15 +2,16 @@
 import { App } from '../../App.js';
 import type { Bilingual } from '../context.js';
 import type { Kind } from '../engine.js';
+import type { OperationName, ParamPairs } from '../../operations.js';
 import type { FieldId } from '../operations.js';
 
-export interface ServerListRow {
+export interface ServerListRow<Op extends OperationName = OperationName> {
   /** The parent list. */
   field: FieldId;
   child: FieldId;
-  operation: string;
+  operation: Op;
   /** The request's parameters from the chosen entry's id (`opt_<DATA_ID>`). */
-  params: (chosenId: string) => [string, string][];
+  params: (chosenId: string) => ParamPairs<Op>;
   /** The texts of the child's entries from the result text; undefined when it cannot be read. */
   read: (result: string) => readonly string[] | undefined;
   placeholder: Bilingual;
