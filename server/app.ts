@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
+import { Socket } from 'node:net';
 import { resolve } from 'node:path';
 import type { DestinationStream } from 'pino';
 import { SOAP_PATH } from '../app/defaults.js';
@@ -109,6 +109,12 @@ function responseStarted(socket: Socket): boolean {
   return Boolean(res?.headersSent);
 }
 
+/** Whether the socket has no answer on its way (node detaches a response once it has gone out). */
+function answered(socket: Socket): boolean {
+  const res = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
+  return !res || res.writableFinished;
+}
+
 export async function buildServer({ settings, db, sms, logStream }: ServerParts): Promise<FastifyInstance> {
   const timeoutFault = fault(
     'REQUEST_TIMEOUT',
@@ -158,11 +164,23 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
   // text/plain); a JSON or form parser must never see an envelope.
   app.removeAllContentTypeParsers();
   const memo = new EnvelopeMemo();
-  app.addContentTypeParser('*', (req, payload, done) =>
-    readEnvelopeBody(payload, req.headers['content-length'], settings, memo, done),
-  );
-
   let closing = false;
+  // Connections whose answer went out while the body was still arriving (a refusal, then its body
+  // thrown away). node never counts them idle again, so closing would wait for them until the grace
+  // period ends; once the body has been read they are closed like idle ones.
+  const answeredEarly = new Set<Socket>();
+  app.addContentTypeParser('*', (req, payload, done) => {
+    const socket = req.raw.socket;
+    // (a request made in-process, by inject, has no socket of its own)
+    req.raw.once('end', () => {
+      if (!(socket instanceof Socket) || !answered(socket)) return;
+      if (closing) return socket.destroy();
+      answeredEarly.add(socket);
+      socket.once('close', () => answeredEarly.delete(socket));
+    });
+    readEnvelopeBody(payload, req.headers['content-length'], settings, memo, done);
+  });
+
   /** Sends a SOAP answer; one sent while the service closes ends its connection. */
   const sendXml = (reply: FastifyReply, xml: string): FastifyReply => {
     if (closing) reply.header('connection', 'close');
@@ -175,6 +193,7 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
 
   app.addHook('preClose', (done) => {
     closing = true;
+    for (const socket of answeredEarly) if (answered(socket)) socket.destroy();
     done();
   });
 

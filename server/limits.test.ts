@@ -1,9 +1,21 @@
 // The service's request limits: every over-limit request gets a SOAP Fault naming the limit, and it is
 // refused while its body is still arriving, not after it has been read; over raw sockets, so that the
 // moment of the answer and the state of the connection can be seen.
+import { mkdtempSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SMALL_BODY } from './soap/request-body.js';
-import { envelope, RawClient, readAnswer, startTestService, type TestService } from './testing.js';
+import {
+  envelope,
+  RawClient,
+  readAnswer,
+  spawnService,
+  startTestService,
+  type ChildService,
+  type TestService,
+} from './testing.js';
 
 const NS = 'http://service.kavrin.local/';
 const TEXT_LIMIT = 1000;
@@ -33,6 +45,8 @@ beforeAll(async () => {
     maxElements: 50,
     maxTextLength: TEXT_LIMIT,
     maxConcurrentPerClient: 2,
+    drainBytes: 64 * 1024,
+    drainMs: 2000,
   });
   await svc.app.listen({ port: 0, host: '127.0.0.1' });
   port = (svc.app.server.address() as { port: number }).port;
@@ -128,7 +142,7 @@ describe('refusals come while the body is still arriving', () => {
     await c.closed;
   });
 
-  it('cuts a chunked body once it passes the body limit', async () => {
+  it('answers a chunked body once it passes the body limit, and cuts it when the time to drain it is up', async () => {
     const c = client(port);
     c.write(c.head('chunked'));
     const chunk = 'x'.repeat(16 * 1024);
@@ -168,7 +182,7 @@ describe('refusals come while the body is still arriving', () => {
     c.close();
   });
 
-  it('cuts a refused body that goes on past the body limit', async () => {
+  it('cuts a refused body that goes on past the bytes it may drain', async () => {
     const c = client(port);
     c.write(c.head('chunked'));
     const opening = districts().split('<lang>')[0] + `<lang>${'x'.repeat(SMALL_BODY)}`;
@@ -254,5 +268,60 @@ describe('read time-outs', () => {
   it('a whole request sent at once is answered as usual', async () => {
     const answer = await slow.post(envelope('getDistrictList', [['lang', 'en']], NS));
     expect(answer.status).toBe(200);
+  });
+});
+
+describe('a body over the limit reaches a client that writes it whole before reading', () => {
+  // Node's client (as most) writes the whole body before it reads the answer; a connection closed while
+  // the body still arrives is reset, and the reset throws away the answer not yet read. In a process
+  // of its own, as in use: in this one, the client would write only when the service waits.
+  let child: ChildService;
+  beforeAll(async () => {
+    child = await spawnService(
+      join(mkdtempSync(join(tmpdir(), 'kavrin-drain-')), 'drain.db'),
+      {
+        KAVRIN_BODY_LIMIT: String(64 * 1024),
+      },
+      { keepOutput: false },
+    );
+  });
+  afterAll(async () => {
+    // A connection the client opened and never used keeps a graceful stop waiting; none is needed here.
+    child.child.kill('SIGKILL');
+    await child.exited;
+  });
+
+  const post = (body: string, declared: boolean) =>
+    new Promise<{ status: number; body: string } | Error>((done) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: child.port,
+          path: '/soap',
+          method: 'POST',
+          headers: declared ? { 'content-length': Buffer.byteLength(body) } : {},
+        },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (c: string) => (text += c));
+          res.on('end', () => done({ status: res.statusCode ?? 0, body: text }));
+          res.on('error', done);
+        },
+      );
+      req.on('error', done);
+      req.end(body);
+    });
+
+  it.each([
+    { how: 'with its length declared', declared: true },
+    { how: 'in chunks', declared: false },
+  ])('30 MB $how: the Fault every time', async ({ declared }) => {
+    const body = districts('x'.repeat(30 * 1024 * 1024));
+    for (let i = 0; i < 10; i++) {
+      const answer = await post(body, declared);
+      if (answer instanceof Error) throw answer;
+      expect(readAnswer(answer.status, answer.body)).toMatchObject({ status: 500, code: 'BODY_TOO_LARGE' });
+    }
   });
 });

@@ -13,6 +13,14 @@ export interface Settings {
   corsOrigins: string[];
   /** Largest request body in bytes; a bigger one is refused before it is read further. */
   bodyLimit: number;
+  /**
+   * After a refused request, most bytes of its body read and thrown away before the connection is cut,
+   * so that a client still writing its body reads the Fault; a declared length over the body limit and
+   * this is refused with the connection closed at once.
+   */
+  drainBytes: number;
+  /** Longest time a refused body is read and thrown away, in ms. */
+  drainMs: number;
   /** Deepest element nesting of an envelope. */
   maxDepth: number;
   /** Most elements in one envelope. */
@@ -71,6 +79,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     staticDir: env.KAVRIN_STATIC_DIR ?? 'dist',
     corsOrigins: ['capacitor://localhost', 'http://localhost', 'https://localhost', ...origins],
     bodyLimit: num(env.KAVRIN_BODY_LIMIT, 25 * 1024 * 1024),
+    drainBytes: num(env.KAVRIN_DRAIN_BYTES, 64 * 1024 * 1024),
+    drainMs: num(env.KAVRIN_DRAIN_MS, 30_000),
     maxDepth: num(env.KAVRIN_MAX_DEPTH, 32),
     maxElements: num(env.KAVRIN_MAX_ELEMENTS, 10_000),
     maxTextLength: num(env.KAVRIN_MAX_TEXT_LENGTH, 64 * 1024),

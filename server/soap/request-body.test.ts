@@ -9,7 +9,14 @@ import type { SoapRequest } from './envelope.js';
 import { isFault, type Fault } from './faults.js';
 import { EnvelopeMemo, readEnvelopeBody, type ReadBody } from './request-body.js';
 
-const LIMITS = { bodyLimit: 1_000_000, maxDepth: 8, maxElements: 50, maxTextLength: 200_000 };
+const LIMITS = {
+  bodyLimit: 1_000_000,
+  drainBytes: 1_000_000,
+  drainMs: 1000,
+  maxDepth: 8,
+  maxElements: 50,
+  maxTextLength: 200_000,
+};
 
 function read(chunks: Buffer[]): Promise<SoapRequest | Fault> {
   return new Promise((resolve, reject) => {

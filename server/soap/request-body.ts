@@ -16,9 +16,13 @@ export interface ReadBody {
 
 export interface BodyLimits extends EnvelopeLimits {
   bodyLimit: number;
+  /** Most bytes read and thrown away after a refusal, so that the client reads the answer. */
+  drainBytes: number;
+  /** Longest time a refused body is read and thrown away, in ms. */
+  drainMs: number;
 }
 
-/** A body over the body limit; the caller answers it and closes the connection. */
+/** A declared body too large even to drain; the caller answers it and closes the connection. */
 export class BodyTooLarge extends Error {
   constructor() {
     super('request body over the size limit');
@@ -52,8 +56,9 @@ export class EnvelopeMemo {
 
 /**
  * Reads `payload` and calls `done` once: with the envelope or its refusal, or with BodyTooLarge. After a
- * refusal the rest of the body is read and thrown away, so that the connection stays usable, until it
- * passes the body limit and the connection is cut.
+ * refusal (a body over the limit included) the rest of the body is read and thrown away: a client that
+ * writes its whole body before it reads, as most do, would otherwise be reset while still writing and
+ * lose the answer. Past `drainBytes` thrown away, or after `drainMs`, the connection is cut.
  */
 export function readEnvelopeBody(
   payload: Readable,
@@ -62,7 +67,8 @@ export function readEnvelopeBody(
   memo: EnvelopeMemo,
   done: (err: Error | null, body?: ReadBody) => void,
 ): void {
-  if (Number(contentLength) > limits.bodyLimit) {
+  const declared = Number(contentLength);
+  if (declared > limits.bodyLimit + limits.drainBytes) {
     done(new BodyTooLarge());
     return;
   }
@@ -71,14 +77,24 @@ export function readEnvelopeBody(
   let bytes = 0;
   let small: Buffer[] | undefined = [];
   let answered: ReadBody | undefined;
+  let ended = false;
+  let discarded = 0;
+  let drainTimer: NodeJS.Timeout | undefined;
   const answer = (envelope: SoapRequest | Fault): void => {
     answered = { bytes, operation: reader?.operation, envelope };
+    if (!ended) drainTimer = setTimeout(cut, limits.drainMs).unref();
     done(null, answered);
   };
   const stop = (): void => {
+    clearTimeout(drainTimer);
     payload.removeListener('data', onData);
     payload.removeListener('end', onEnd);
     payload.removeListener('error', onError);
+    payload.removeListener('close', stop);
+  };
+  const cut = (): void => {
+    stop();
+    payload.destroy();
   };
   let lastByte = -1;
   /** The text of the next bytes, or (with none) of the end. */
@@ -118,13 +134,17 @@ export function readEnvelopeBody(
   const onData = (chunk: Buffer | string): void => {
     const data = typeof chunk === 'string' ? Buffer.from(chunk) : chunk;
     bytes += data.length;
-    if (bytes > limits.bodyLimit) {
-      stop();
-      if (answered) payload.destroy();
-      else done(new BodyTooLarge());
+    if (answered) {
+      discarded += data.length;
+      if (discarded > limits.drainBytes) cut();
       return;
     }
-    if (answered) return;
+    if (bytes > limits.bodyLimit) {
+      small = undefined;
+      discarded = bytes - limits.bodyLimit;
+      answer(fault('BODY_TOO_LARGE', `limit ${limits.bodyLimit} bytes`));
+      return;
+    }
     if (small) {
       small.push(data);
       if (bytes <= SMALL_BODY) return;
@@ -136,6 +156,7 @@ export function readEnvelopeBody(
     feed(data);
   };
   const onEnd = (): void => {
+    ended = true;
     stop();
     if (answered) return;
     if (bytes === 0) {
@@ -165,5 +186,7 @@ export function readEnvelopeBody(
   payload.on('data', onData);
   payload.on('end', onEnd);
   payload.on('error', onError);
+  payload.on('close', stop);
+  if (declared > limits.bodyLimit) answer(fault('BODY_TOO_LARGE', `limit ${limits.bodyLimit} bytes`));
   payload.resume();
 }
