@@ -5,9 +5,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '../platform/storage.js';
 import { currentForm, RuleContext } from './context.js';
 import { reactions, steps, type Kind } from './engine.js';
+import { aadhaar, pin } from './kinds/formats.js';
 import { groupPresence, sweep, upperCase, writeFlags } from './kinds/misc.js';
 import { checkForm, checkRow, groupBuilt, ServiceValidate } from './ServiceValidate.js';
-import { message, TEST_SERVICE } from './test-form.js';
+import { message, TEST_SERVICE, value } from './test-form.js';
 import { formView, openSeed } from './test-rules.js';
 
 const alerts = vi.hoisted(() => [] as string[]);
@@ -51,6 +52,22 @@ describe('the calling contract on the form screen', () => {
     set(79, 'Asha');
     el(79).dispatchEvent(new Event('blur'));
     expect(left).toEqual(['1980', 'Asha']);
+  });
+
+  it('keeps the last verdict: a refusal on one field is forgotten when another field passes', async () => {
+    await openSeed(12, {
+      on: reactions([
+        { on: 'leave', field: 82, kind: pin, mark: 'Y' },
+        { on: 'leave', field: 231, kind: aadhaar, mark: 'N' },
+      ]),
+      check: { flag: true, steps: [] },
+    });
+    set(82, '012345');
+    el(82).dispatchEvent(new Event('blur'));
+    expect(checkForm(TEST_SERVICE)).toBe(false);
+    set(231, '');
+    el(231).dispatchEvent(new Event('blur'));
+    expect([checkForm(TEST_SERVICE), value(82)]).toEqual([true, '']);
   });
 });
 
