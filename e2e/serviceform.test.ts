@@ -140,7 +140,7 @@ for (const lang of ['en', 'hi'] as const) {
       await openForm(page, lang, 29, 'Service 29');
       const add = page.locator('[id="append-fieldset-data-171"]');
       await expect(add).toHaveText(t(lang, 'Add', 'जमा करें'));
-      const columns = page.locator('[data-group-column="171"]');
+      const columns = page.locator('fieldset:has([id="append-fieldset-data-171"]) [data-group-column]');
       const ids = await columns.evaluateAll((els) => els.map((e) => e.id));
       const fillColumns = async (text: string) => {
         for (const id of ids) {

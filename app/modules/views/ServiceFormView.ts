@@ -5,7 +5,7 @@
 // the Form part of the application document and opens the upload screen.
 import { html, render, type TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
-import { gatherPlain, gatherWithGroups, gathersGroups } from '../../form/gather.js';
+import { gatherPlain, gatherWithGroups, gathersGroups, markColumnControl } from '../../form/gather.js';
 import { setHolderTitles, setRowCells } from '../../form/groups.js';
 import { emptyMarker, groupPreview, previewEntries } from '../../form/preview.js';
 import type { FieldPair } from '../../form/types.js';
@@ -166,7 +166,10 @@ export class ServiceFormView extends BaseView {
   private build(generation: number): Promise<void> {
     const items = this.collection.toJSON();
     const texts = this.blockTexts();
-    render(blocksTemplate(items, texts), this.region('service-form-blocks'));
+    // Drawn apart from the page and put in at once: the page takes in the whole form in one step.
+    const blocks = document.createDocumentFragment();
+    render(blocksTemplate(items, texts), blocks);
+    this.region('service-form-blocks').replaceChildren(blocks);
     this.columns.clear();
     this.checker?.destroy();
     // The checker's standard English messages in both languages; the form's own message elements.
@@ -198,6 +201,10 @@ export class ServiceFormView extends BaseView {
       groupBoxTemplate({ fieldsetId: f, label: item.SPDV_ATTRIBUTE_LABEL, columns }, this.blockTexts()),
       block,
     );
+    for (const c of columns) {
+      const el = document.getElementById(c.id);
+      if (el && block.contains(el)) markColumnControl(el);
+    }
     groupBuilt(this.form(), this.serviceId);
   }
 

@@ -28,19 +28,19 @@ export function fieldsetBlock(item: BlockItem): TemplateResult {
   ></div>`;
 }
 
-function columnControl(column: BlockItem, texts: BlockTexts, group: string): TemplateResult | typeof nothing {
+function columnControl(column: BlockItem, texts: BlockTexts): TemplateResult | typeof nothing {
   switch (column.kind) {
     case 'text':
     case 'number':
     case 'date':
-      return entryControl(column, group);
+      return entryControl(column);
     case 'textarea':
-      return textareaControl(column, group);
+      return textareaControl(column);
     case 'search':
     case 'drop down':
-      return selectControl(column, texts, group);
+      return selectControl(column, texts);
     case 'Data List':
-      return datalistControl(column, group);
+      return datalistControl(column);
     default:
       return nothing;
   }
@@ -57,7 +57,7 @@ export function groupBoxTemplate(
     ${group.columns.map(
       (c) =>
         html`<div id="div-${c.id}" class="field form-block group-column">
-          ${labelTemplate(c)}${columnControl(c, texts, f)}${messageTemplate(c)}
+          ${labelTemplate(c)}${columnControl(c, texts)}${messageTemplate(c)}
         </div>`,
     )}
     <button type="button" id="append-fieldset-data-${f}" class="btn btn-block group-add">${texts.add}</button>

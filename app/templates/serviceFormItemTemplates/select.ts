@@ -1,29 +1,42 @@
 // The block of the kinds "search" and "drop down": a single-choice list, "Select" first with an empty
-// value, then the fixed entries or one entry per QUERY row (identified `opt_<DATA_ID>`).
-import { html, nothing, type TemplateResult } from 'lit-html';
+// value, then the fixed entries or one entry per QUERY row (identified `opt_<DATA_ID>`). The entries
+// are written by the page toolkit's list filler as the list is drawn: far cheaper than a template
+// per entry when a form holds a hundred lists.
+import { html, type TemplateResult } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
+import { fillSelect } from '../../platform/page.js';
 import type { BlockItem, BlockTexts } from './index.js';
-import { fieldName, labelTemplate, messageTemplate } from './shared.js';
+import { fieldName, mark, messageId } from './shared.js';
 
-export function selectControl(item: BlockItem, texts: BlockTexts, column?: string): TemplateResult {
+/** Fills the list once, when it is first drawn. */
+function entriesOf(item: BlockItem, texts: BlockTexts) {
+  const entries = [{ value: '', text: texts.select }, ...item.entries];
+  return ref((el) => {
+    if (el instanceof HTMLSelectElement && el.options.length === 0) fillSelect(el, entries);
+  });
+}
+
+export function selectControl(item: BlockItem, texts: BlockTexts): TemplateResult {
   return html`<select
     id="${item.id}"
     name="${fieldName(item)}"
     class="form-control"
-    data-group-column="${column ?? nothing}"
     ?required="${item.required}"
-  >
-    <option value="">${texts.select}</option>
-    ${item.entries.map(
-      (e) =>
-        html`<option id="${e.dataId === undefined ? nothing : `opt_${e.dataId}`}" value="${e.value}">
-          ${e.text}
-        </option>`,
-    )}
-  </select>`;
+    ${entriesOf(item, texts)}
+  ></select>`;
 }
 
 export function selectBlock(item: BlockItem, texts: BlockTexts): TemplateResult {
-  return html`<div id="div-${item.id}" class="field form-block">
-    ${labelTemplate(item)}${selectControl(item, texts)}${messageTemplate(item)}
+  const id = item.id;
+  return html`<div id="div-${id}" class="field form-block">
+    <label id="label_${id}" class="form-label" for="${id}">${item.label + mark(item)}</label>
+    <select
+      id="${id}"
+      name="${fieldName(item)}"
+      class="form-control"
+      ?required="${item.required}"
+      ${entriesOf(item, texts)}
+    ></select>
+    <p id="${messageId(item)}" class="field-error" aria-live="polite" hidden></p>
   </div>`;
 }

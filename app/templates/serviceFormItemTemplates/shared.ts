@@ -1,6 +1,5 @@
 // The pieces every control block shares: the label with its required mark, the message element under
-// the control, and the identifiers the validators and the rules reach them by. A group's column
-// control carries `data-group-column` (the gathering's column mark) with its group's id.
+// the control, and the identifiers the validators and the rules reach them by.
 import { html, type TemplateResult } from 'lit-html';
 import type { BlockItem } from './index.js';
 
@@ -14,13 +13,18 @@ export function messageId(item: Pick<BlockItem, 'id' | 'required'>): string {
   return `${item.id}_div_${item.required ? 'Y' : 'N'}`;
 }
 
+/** The required mark after a label. */
+export function mark(item: Pick<BlockItem, 'required'>): string {
+  return item.required ? '*' : '';
+}
+
 export function labelTemplate(item: BlockItem): TemplateResult {
   return html`<label id="label_${item.id}" class="form-label" for="${item.id}"
-    >${item.label}${item.required ? '*' : ''}</label
+    >${item.label + mark(item)}</label
   >`;
 }
 
-/** The control's message element; the form checker and the validators write into it. */
+/** The control's message element; the form checker, the validators and the rules write into it. */
 export function messageTemplate(item: BlockItem): TemplateResult {
   return html`<p id="${messageId(item)}" class="field-error" aria-live="polite" hidden></p>`;
 }
