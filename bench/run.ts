@@ -16,6 +16,7 @@ async function main(): Promise<void> {
     ['form checker', './form-checker.js', 'benchFormChecker'],
     ['document', './document.js', 'benchDocument'],
     ['upload', './upload.js', 'benchUpload'],
+    ['service form', './service-form.js', 'benchServiceForm'],
   ] as const) {
     if (!existsSync(new URL(file.replace('.js', '.ts'), import.meta.url))) continue;
     const mod = (await import(file)) as Record<string, () => Promise<Record<string, number | string>>>;
