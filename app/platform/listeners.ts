@@ -61,7 +61,13 @@ export class ListenerSet {
     for (const target of [...this.byTarget.keys()]) this.drop(target);
   }
 
-  private drop(target: EventTarget): void {
+  /** The elements inside `root` (root included) that have reactions in the set. */
+  targetsWithin(root: Node): Node[] {
+    return [...this.byTarget.keys()].filter((t): t is Node => t instanceof Node && root.contains(t));
+  }
+
+  /** Removes every reaction of one target. */
+  drop(target: EventTarget): void {
     for (const [type, keys] of this.byTarget.get(target) ?? [])
       for (const entry of keys.values()) target.removeEventListener(type, entry.listener);
     this.byTarget.delete(target);

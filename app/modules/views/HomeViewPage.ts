@@ -4,6 +4,7 @@
 // arrive after it was replaced, so a late answer never reaches the lists of its successor.
 import { App } from '../../App.js';
 import { Events } from '../../platform/events.js';
+import { RequestTokens } from '../../platform/request-tokens.js';
 
 /** What an inner page needs of the home screen. */
 export interface HomeScreen extends Events {
@@ -13,9 +14,8 @@ export interface HomeScreen extends Events {
 export abstract class HomePage extends Events {
   abstract readonly itemId: string;
   readonly el: HTMLElement = document.createElement('section');
-  private discarded = false;
   private home: HomeScreen | undefined;
-  private readonly generations = new Map<string, number>();
+  private readonly requests = new RequestTokens();
 
   /** Listens to `home` (and to no earlier home screen). */
   attach(home: HomeScreen): void {
@@ -41,7 +41,7 @@ export abstract class HomePage extends Events {
 
   /** Ends the page: it stops listening and its pending answers are dropped. */
   discard(): void {
-    this.discarded = true;
+    this.requests.end();
     this.stopListening();
   }
 
@@ -50,13 +50,11 @@ export abstract class HomePage extends Events {
    * a newer request of that kind was sent.
    */
   protected nextRequest(kind = 'list'): number {
-    const token = (this.generations.get(kind) ?? 0) + 1;
-    this.generations.set(kind, token);
-    return token;
+    return this.requests.next(kind);
   }
 
   protected current(token: number, kind = 'list'): boolean {
-    return !this.discarded && this.generations.get(kind) === token;
+    return this.requests.current(token, kind);
   }
 
   protected get en(): boolean {

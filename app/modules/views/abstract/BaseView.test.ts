@@ -18,6 +18,27 @@ class SampleView extends BaseView {
   }
 }
 
+/** A screen with a form region and a field outside it, and a request whose answer may come late. */
+class RegionView extends BaseView {
+  readonly pageId = 'serviceform';
+  hooks: string[] = [];
+  partialTemplate() {
+    return html`<input id="outside" />
+      <div id="706">(drawn by the page)</div>`;
+  }
+  getSpecificTemplateValues(): Values {
+    return {};
+  }
+  async build(answer: Promise<string>): Promise<void> {
+    const token = this.nextRequest('form');
+    const text = await answer;
+    if (this.current(token, 'form')) this.hooks.push(text);
+  }
+  rebuild(): void {
+    this.requests.invalidate('form');
+  }
+}
+
 beforeEach(() => {
   document.body.innerHTML = '<div id="viewport"></div>';
   localStorage.clear();
@@ -66,6 +87,43 @@ describe('BaseView', () => {
     view.remove();
     document.dispatchEvent(new Event('keyup'));
     expect(calls).toEqual(['document']);
+  });
+
+  it('draws one region again without drawing the page, keeping what was typed', () => {
+    const view = new RegionView().render();
+    const outside = view.el.querySelector<HTMLInputElement>('#outside')!;
+    outside.value = 'typed';
+    const form = (label: string) => html`<label for="f">${label}</label><input id="f" />`;
+    const region = view.renderRegion('706', form('Name'));
+    expect(region.textContent).toBe('Name');
+    const field = region.querySelector<HTMLInputElement>('#f')!;
+    field.value = 'रवि';
+    const calls: string[] = [];
+    view.listeners.on(field, 'blur', 'rule', () => calls.push('blur'));
+    view.renderRegion('706', form('नाम'));
+    expect(region.querySelector('#f')).toBe(field);
+    expect([field.value, region.textContent, outside.value]).toEqual(['रवि', 'नाम', 'typed']);
+    expect(view.listeners.has(field, 'blur', 'rule')).toBe(true);
+    // Another drawing replaces the field: its reactions go with it.
+    view.renderRegion('706', html`<p>preview</p>`);
+    field.dispatchEvent(new FocusEvent('blur'));
+    expect(calls).toEqual([]);
+    expect(view.listeners.has(field, 'blur', 'rule')).toBe(false);
+    expect(() => view.renderRegion('707', html``)).toThrow('no region #707');
+  });
+
+  it.each([
+    { name: 'nothing between', between: (_v: RegionView) => {}, expected: ['answer'] },
+    { name: 'the form built again', between: (v: RegionView) => v.rebuild(), expected: [] },
+    { name: 'the screen removed', between: (v: RegionView) => v.remove(), expected: [] },
+  ])("runs an answer's hooks only on the form it was asked for: $name", async ({ between, expected }) => {
+    const view = new RegionView().render();
+    let arrive: (text: string) => void = () => {};
+    const pending = view.build(new Promise<string>((r) => (arrive = r)));
+    between(view);
+    arrive('answer');
+    await pending;
+    expect(view.hooks).toEqual(expected);
   });
 
   it('logout stores "false" under "loginFlag" even after a remembered login', () => {

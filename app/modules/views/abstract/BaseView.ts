@@ -4,7 +4,9 @@
 import { render, type TemplateResult } from 'lit-html';
 import { App } from '../../../App.js';
 import { Events } from '../../../platform/events.js';
+import { byId } from '../../../platform/dom.js';
 import { ListenerSet } from '../../../platform/listeners.js';
+import { RequestTokens } from '../../../platform/request-tokens.js';
 import { showPage } from '../../../platform/page.js';
 import { storage } from '../../../platform/storage.js';
 import { frameTemplate } from '../../../templates/abstract/frame.js';
@@ -23,6 +25,9 @@ export abstract class BaseView extends Events {
    * when the screen is removed.
    */
   readonly listeners = new ListenerSet();
+  /** The screen's requests: answers that come after a newer request of their kind, or after removal, are stale. */
+  protected readonly requests = new RequestTokens();
+  private readonly regions = new WeakSet<HTMLElement>();
   private bound = false;
 
   /** The screen's own content, filled with its specific values. */
@@ -106,7 +111,41 @@ export abstract class BaseView extends Events {
     }
   }
 
+  /**
+   * Draws `content` into the element with this id inside the page (the form, the preview area) and
+   * nothing else: the rest of the page, and what was typed into it, stays. A region drawn again with
+   * the same template keeps its elements and their values (lit-html changes only what differs).
+   * Reactions of elements that left the region go with them.
+   */
+  renderRegion(id: string, content: unknown): HTMLElement {
+    const region = byId(id, this.el);
+    if (!region) throw new Error(`the screen "${this.pageId}" has no region #${id}`);
+    const before = this.listeners.targetsWithin(region);
+    if (!this.regions.has(region)) {
+      // What the page template put there gives way to the region's own drawing.
+      region.replaceChildren();
+      this.regions.add(region);
+    }
+    render(content, region);
+    for (const target of before) if (!region.contains(target)) this.listeners.drop(target);
+    return region;
+  }
+
+  /**
+   * A token for one request of a kind; `current(token, kind)` is false once a newer request of that
+   * kind was sent, the kind was invalidated (`requests.invalidate(kind)`: the form was built again) or
+   * the screen was removed. Guard every continuation that acts on the page with it.
+   */
+  protected nextRequest(kind = 'page'): number {
+    return this.requests.next(kind);
+  }
+
+  protected current(token: number, kind = 'page'): boolean {
+    return this.requests.current(token, kind);
+  }
+
   remove(): void {
+    this.requests.end();
     this.stopListening();
     this.listeners.clear();
     this.el.remove();
