@@ -13,7 +13,8 @@ import { displayErrorMsg, serviceFault } from '../../soap.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 
 const REMEMBER = 'chck-remember-me';
-const USER_FIELDS = ['fName', 'lName', 'emailId', 'mobileNo'] as const;
+/** Fields of the user record that the app reads besides the mobile number; a record may lack them. */
+const OPTIONAL_FIELDS = ['fName', 'lName', 'emailId'] as const;
 
 /** Every text of a page model in the current language, by label. */
 export function pageTexts(model: Record<string, (en: boolean) => string>): Values {
@@ -33,13 +34,18 @@ export function formPairs(form: HTMLFormElement): [string, string][] {
 }
 
 /**
- * The user record in a login answer: a JSON object whose four fields are texts. Anything else (a
- * status text the app does not know, a list, a record without them) is no login.
+ * The user record in a login answer: a JSON object with the mobile number as text, which every later
+ * request carries; the names and the e-mail address, where present, are texts too (a record without an
+ * e-mail address is a login: the profile shows an empty line). Anything else (a status text the app
+ * does not know, a list, a record without the mobile number) is no login.
  */
 export function loginRecord(result: string | undefined): UserRecord | undefined {
   if (result === undefined) return undefined;
   const record = readUserRecord(result);
-  return USER_FIELDS.every((f) => typeof record[f] === 'string') ? record : undefined;
+  const texts =
+    typeof record.mobileNo === 'string' &&
+    OPTIONAL_FIELDS.every((f) => (f in record ? typeof record[f] === 'string' : true));
+  return texts ? record : undefined;
 }
 
 export class LoginView extends BaseView {

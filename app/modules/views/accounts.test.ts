@@ -160,6 +160,22 @@ describe('login screen', () => {
   });
 
   it.each([
+    { record: '{"fName":"Ravi","lName":"Kumar","mobileNo":"9876543210"}', name: 'without an e-mail address' },
+    {
+      record: '{"fName":"Ravi","mobileNo":"9876543210","emailId":"r@example.com"}',
+      name: 'without a last name',
+    },
+  ])('a record $name is a login, stored as it came', async ({ record }) => {
+    answering(record);
+    draw(EN);
+    fill({ 'login-mobileNo': '9876543210', 'login-password': 'secret' });
+    await tap('loginBtn');
+    expect(localStorage.getItem('userInfo')).toBe(record);
+    expect(App.user).toEqual(JSON.parse(record));
+    expect(goInPlace).toHaveBeenCalledWith('main');
+  });
+
+  it.each([
     ['Invalid User', EN, 'Invalid User'],
     ['Invalid User', HI, 'अमान्य उपयोगकर्ता'],
     ['not json', EN, 'Invalid User'],
@@ -167,6 +183,7 @@ describe('login screen', () => {
     ['[{"fName":"A","lName":"B","emailId":"c","mobileNo":"9"}]', EN, 'Invalid User'],
     ['{"fName":"Ravi","lName":"Kumar","emailId":"r@example.com"}', HI, 'अमान्य उपयोगकर्ता'],
     ['{"fName":"Ravi","lName":"Kumar","emailId":"r@example.com","mobileNo":9876543210}', EN, 'Invalid User'],
+    ['{"fName":"Ravi","emailId":null,"mobileNo":"9876543210"}', EN, 'Invalid User'],
     [undefined, EN, 'Invalid User'],
   ])('an answer %j stores nothing and tells the user (%s)', async (result, en, text) => {
     localStorage.setItem('loginFlag', 'earlier');
