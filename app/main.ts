@@ -3,6 +3,7 @@
 import './styles/main.css';
 import { App } from './App.js';
 import { onBackButton, ready } from './platform/bridge.js';
+import { setAlertButton } from './platform/dialogs.js';
 import { interceptLinks } from './link-interception.js';
 import { Router } from './platform/router.js';
 import { routes } from './routes.js';
@@ -15,6 +16,8 @@ function syncPageLanguage(): void {
 async function start(): Promise<void> {
   await ready();
   registerNamedChecks(() => App.lang);
+  // Message boxes answer with the button of the current language.
+  setAlertButton(() => App.t('OK', 'ठीक है'));
   App.restoreSession();
   syncPageLanguage();
   App.on('languageChanged', syncPageLanguage);

@@ -37,6 +37,7 @@ for (const lang of ['hi', 'en'] as const) {
     const signup = page.getByRole('link', { name: t(lang, 'Signup', 'खाता रजिस्टर करें') });
     await signup.click();
     expect(await messageBox(page)).toBe(t(lang, 'error in communication', 'संचार में त्रुटि'));
+    await expect(page.locator('dialog.msgbox[open] button')).toHaveText(t(lang, 'OK', 'ठीक है'));
     await closeMessageBox(page);
     await expect(page).toHaveURL(/#login$/);
     await expect(heading).toBeVisible();

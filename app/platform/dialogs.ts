@@ -52,7 +52,14 @@ function browserDialog(
   });
 }
 
-export async function alert(message: string, button = 'OK'): Promise<void> {
+let alertButton: () => string = () => 'OK';
+
+/** Sets where a message box takes its button's label from (the app's current language). */
+export function setAlertButton(label: () => string): void {
+  alertButton = label;
+}
+
+export async function alert(message: string, button = alertButton()): Promise<void> {
   const native = await nativeDialog();
   if (native) {
     await native.alert({ message, buttonTitle: button });
