@@ -45,6 +45,8 @@ beforeAll(async () => {
     maxElements: 50,
     maxTextLength: TEXT_LIMIT,
     maxConcurrentPerClient: 2,
+    maxAttributesPerElement: 8,
+    maxAttributes: 20,
     drainBytes: 64 * 1024,
     drainMs: 2000,
   });
@@ -52,6 +54,16 @@ beforeAll(async () => {
   port = (svc.app.server.address() as { port: number }).port;
 });
 afterAll(() => svc.close());
+
+/** `n` attributes, named from `from` on. */
+const attrs = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ` a${from + i}=""`).join('');
+/** The district envelope (two namespace declarations) with these attributes on Body and in the Header. */
+const withAttributes = (onBody: number, inHeader: number[] = []) =>
+  districts().replace(
+    '<soap:Body>',
+    `<soap:Header>${inHeader.map((n, i) => `<h${attrs(n, 100 * i)}/>`).join('')}</soap:Header>` +
+      `<soap:Body${attrs(onBody)}>`,
+  );
 
 describe('each limit answers a SOAP Fault that names it', () => {
   const long = 'x'.repeat(TEXT_LIMIT + 1);
@@ -71,6 +83,18 @@ describe('each limit answers a SOAP Fault that names it', () => {
       districts().replace('<soap:Body>', `<soap:Header>${'<h/>'.repeat(50)}</soap:Header><soap:Body>`),
       'TOO_MANY_ELEMENTS',
       'limit 50',
+    ],
+    [
+      'attributes over the limit on one element',
+      withAttributes(9),
+      'TOO_MANY_ATTRIBUTES',
+      'limit 8 on one element',
+    ],
+    [
+      'attributes over the limit in the envelope',
+      withAttributes(3, [8, 8]),
+      'TOO_MANY_ATTRIBUTES',
+      'limit 20 in the envelope',
     ],
     [
       'a parameter over the text limit',
@@ -117,6 +141,15 @@ describe('each limit answers a SOAP Fault that names it', () => {
     expect(answer.fault).toContain(detail);
   });
 
+  it.each([
+    ['the most attributes on one element', withAttributes(8)],
+    // two namespace declarations and 18 more
+    ['the most attributes in the envelope', withAttributes(2, [8, 8])],
+  ])('takes %s', async (_name, body) => {
+    const answer = readAnswer(...(Object.values(await svc.post(body)) as [number, string]));
+    expect(answer.status).toBe(200);
+  });
+
   it('takes a parameter of exactly the text limit', async () => {
     const answer = await svc.call('getDistrictList', [['lang', 'e'.repeat(TEXT_LIMIT)]]);
     expect(answer.status).toBe(200);
@@ -159,6 +192,7 @@ describe('refusals come while the body is still arriving', () => {
     ['an over-long text', `<lang>${'x'.repeat(3 * TEXT_LIMIT)}`, 'TEXT_TOO_LONG'],
     ['a DOCTYPE', '', 'DOCTYPE_REFUSED'],
     ['deep nesting', `<lang>en</lang>`, 'TOO_DEEP'],
+    ['a tag of many attributes', `<lang${attrs(1000)}`, 'TOO_MANY_ATTRIBUTES'],
   ])('answers %s at once, drains the rest and keeps the connection', async (_name, start, code) => {
     const c = client(port);
     const total = 60 * 1024;

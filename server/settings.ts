@@ -25,6 +25,10 @@ export interface Settings {
   maxDepth: number;
   /** Most elements in one envelope. */
   maxElements: number;
+  /** Most attributes on one element of an envelope or an application document. */
+  maxAttributesPerElement: number;
+  /** Most attributes in one envelope, and in one application document. */
+  maxAttributes: number;
   /**
    * Longest text of one parameter (or any other text, comment or attribute value of the envelope), in
    * characters. The application document of parseXml is bounded by the body limit instead.
@@ -83,6 +87,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     drainMs: num(env.KAVRIN_DRAIN_MS, 30_000),
     maxDepth: num(env.KAVRIN_MAX_DEPTH, 32),
     maxElements: num(env.KAVRIN_MAX_ELEMENTS, 10_000),
+    maxAttributesPerElement: num(env.KAVRIN_MAX_ATTRIBUTES_PER_ELEMENT, 64),
+    maxAttributes: num(env.KAVRIN_MAX_ATTRIBUTES, 10_000),
     maxTextLength: num(env.KAVRIN_MAX_TEXT_LENGTH, 64 * 1024),
     headersTimeoutMs: num(env.KAVRIN_HEADERS_TIMEOUT_MS, 15_000),
     // The app gives up on a call after 90 s, so a request still arriving later serves no one.

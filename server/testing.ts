@@ -55,7 +55,13 @@ export function envelope(op: string, params: [string, string][], namespace: stri
  */
 export function readDocumentEnvelope(xml: string, cuts: readonly number[]): SoapRequest | Fault {
   const body = envelope('parseXml', [['Xml', xml]], testSettings().namespace);
-  const reader = new EnvelopeReader({ maxDepth: 8, maxElements: 50, maxTextLength: 100 });
+  const reader = new EnvelopeReader({
+    maxDepth: 8,
+    maxElements: 50,
+    maxAttributesPerElement: 8,
+    maxAttributes: 50,
+    maxTextLength: 100,
+  });
   for (let at = 0, i = 0; at < body.length; i++) {
     const next = Math.min(body.length, at + cuts[i % cuts.length]);
     reader.write(body.slice(at, next));

@@ -10,7 +10,13 @@ import type { SetAsideText } from '../soap/plain-runs.js';
 import { readDocumentEnvelope } from '../testing.js';
 import { readApplicationDocument, type ApplicationDocument } from './application-document.js';
 
-const LIMITS = { maxElements: 500, maxEnclosureBytes: 8000, maxEnclosuresTotalBytes: 12_000 };
+const LIMITS = {
+  maxElements: 500,
+  maxAttributesPerElement: 8,
+  maxAttributes: 500,
+  maxEnclosureBytes: 8000,
+  maxEnclosuresTotalBytes: 12_000,
+};
 
 const META =
   '<Meta><Mobile_App>Yes</Mobile_App><Serv_Id>7</Serv_Id><Appl_Dt>2025-03-05 10:11:12.5</Appl_Dt>' +
@@ -254,5 +260,29 @@ describe('a broken document', () => {
       }),
       { numRuns: 25 },
     );
+  });
+});
+
+describe("the document's own limits, each at its bound and one past it", () => {
+  const good = write('Grocery', 'Meera', 'QUJD');
+  const elements = good.match(/<[A-Za-z]/g)!.length;
+  const attrs = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ` a${from + i}=""`).join('');
+  it.each([
+    { limit: 'maxElements', xml: good, bound: elements, code: 'TOO_MANY_ELEMENTS' },
+    {
+      limit: 'maxAttributesPerElement',
+      xml: good.replace('<Form>', `<Form${attrs(8)}>`),
+      bound: 8,
+      code: 'TOO_MANY_ATTRIBUTES',
+    },
+    {
+      limit: 'maxAttributes',
+      xml: good.replace('<Form>', `<Form${attrs(4)}>`).replace('<Anx_Data>', `<Anx_Data${attrs(4)}>`),
+      bound: 8,
+      code: 'TOO_MANY_ATTRIBUTES',
+    },
+  ])('$limit: $bound is read, one fewer refused ($code)', ({ limit, xml, bound, code }) => {
+    expect(isFault(readApplicationDocument(xml, { ...LIMITS, [limit]: bound }))).toBe(false);
+    expect(readApplicationDocument(xml, { ...LIMITS, [limit]: bound - 1 })).toMatchObject({ fault: code });
   });
 });

@@ -50,6 +50,9 @@ export interface ApplicationDocument {
 export interface DocumentLimits {
   /** Most elements in one document. */
   maxElements: number;
+  /** Most attributes on one element, and in the whole document. */
+  maxAttributesPerElement: number;
+  maxAttributes: number;
   /** Largest decoded enclosure file, in bytes. */
   maxEnclosureBytes: number;
   /** Largest sum of all decoded enclosure files, in bytes. */
@@ -98,9 +101,28 @@ function parseTree(xml: string | SetAsideText, limits: DocumentLimits): El {
   const chunks: string[][] = [];
   let root: El | undefined;
   let elements = 0;
+  let attributes = 0;
+  let attributesHere = 0;
 
   parser.on('doctype', () => {
     throw new Refusal(fault('DOCTYPE_REFUSED', 'in the application document'));
+  });
+  // Counted as saxes reads them, so that a tag of a million attributes is refused at the first one over.
+  parser.on('opentagstart', () => {
+    attributesHere = 0;
+  });
+  parser.on('attribute', () => {
+    attributes += 1;
+    attributesHere += 1;
+    if (attributesHere > limits.maxAttributesPerElement)
+      throw new Refusal(
+        fault(
+          'TOO_MANY_ATTRIBUTES',
+          `over ${limits.maxAttributesPerElement} on one element of the application document`,
+        ),
+      );
+    if (attributes > limits.maxAttributes)
+      throw new Refusal(fault('TOO_MANY_ATTRIBUTES', `application document over ${limits.maxAttributes}`));
   });
   parser.on('opentag', (tag) => {
     elements += 1;

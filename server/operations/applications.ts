@@ -226,6 +226,8 @@ export function parseXmlAnswer(
 ): string | Fault {
   const doc = readApplicationDocument(xml, {
     maxElements: ctx.settings.maxElements,
+    maxAttributesPerElement: ctx.settings.maxAttributesPerElement,
+    maxAttributes: ctx.settings.maxAttributes,
     maxEnclosureBytes: ctx.settings.maxEnclosureBytes,
     maxEnclosuresTotalBytes: ctx.settings.maxEnclosuresTotalBytes,
   });

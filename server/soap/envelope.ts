@@ -1,6 +1,6 @@
 // Reads a SOAP 1.1 request envelope with a strict streaming parser, chunk by chunk as the body arrives:
 // the operation's name and its parameters as texts. Entities are never expanded (a DOCTYPE is refused),
-// and depth, element count and text length are bounded while the text is read, so a hostile envelope
+// and depth, element and attribute counts and text length are bounded while the text is read, so a hostile envelope
 // is refused before it can grow in memory.
 import { SaxesParser, type SaxesTagNS } from 'saxes';
 import { fault, type Fault } from './faults.js';
@@ -19,6 +19,9 @@ export interface SoapRequest {
 export interface EnvelopeLimits {
   maxDepth: number;
   maxElements: number;
+  /** Most attributes (namespace declarations included) on one element, and in the whole envelope. */
+  maxAttributesPerElement: number;
+  maxAttributes: number;
   /** Longest text, comment, processing instruction or attribute value, in characters. */
   maxTextLength: number;
 }
@@ -62,6 +65,8 @@ export class EnvelopeReader {
   private readonly parser = new SaxesParser({ xmlns: true, position: false });
   private readonly stack: SaxesTagNS[] = [];
   private elements = 0;
+  private attributes = 0;
+  private attributesHere = 0;
   private inHeader = false;
   private sawBody = false;
   private op: { name: string; namespace: string } | undefined;
@@ -78,6 +83,12 @@ export class EnvelopeReader {
     p.on('doctype', () => {
       throw new Refusal(fault('DOCTYPE_REFUSED'));
     });
+    // Counted as saxes reads them, before the tag is whole: a tag of a million attributes is refused at
+    // the first one over, not after all of them have been read.
+    p.on('opentagstart', () => {
+      this.attributesHere = 0;
+    });
+    p.on('attribute', () => this.attribute());
     p.on('opentag', (tag) => this.open(tag as SaxesTagNS));
     p.on('text', (t) => this.text(t));
     p.on('cdata', (t) => this.text(t));
@@ -208,6 +219,16 @@ export class EnvelopeReader {
 
   private malformed(detail: string): never {
     throw new Refusal(fault('MALFORMED_ENVELOPE', detail));
+  }
+
+  private attribute(): void {
+    const { maxAttributes, maxAttributesPerElement } = this.limits;
+    this.attributes += 1;
+    this.attributesHere += 1;
+    if (this.attributesHere > maxAttributesPerElement)
+      throw new Refusal(fault('TOO_MANY_ATTRIBUTES', `limit ${maxAttributesPerElement} on one element`));
+    if (this.attributes > maxAttributes)
+      throw new Refusal(fault('TOO_MANY_ATTRIBUTES', `limit ${maxAttributes} in the envelope`));
   }
 
   private open(node: SaxesTagNS): void {

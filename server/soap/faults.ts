@@ -39,6 +39,12 @@ export const FAULTS = {
     message: 'envelope over the element limit',
     howToSolve: 'Send fewer elements, or raise KAVRIN_MAX_ELEMENTS.',
   },
+  TOO_MANY_ATTRIBUTES: {
+    side: 'Client',
+    message: 'attributes over the attribute limit',
+    howToSolve:
+      'Send fewer attributes (the detail says whether on one element or in all), or raise KAVRIN_MAX_ATTRIBUTES_PER_ELEMENT / KAVRIN_MAX_ATTRIBUTES.',
+  },
   TEXT_TOO_LONG: {
     side: 'Client',
     message: 'a text of the envelope over the length limit',

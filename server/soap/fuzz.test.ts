@@ -35,6 +35,8 @@ beforeAll(async () => {
     maxTextLength: 4096,
     maxDepth: 16,
     maxElements: 400,
+    maxAttributesPerElement: 16,
+    maxAttributes: 400,
     maxConcurrentPerClient: 64,
   });
   await svc.app.listen({ port: 0, host: '127.0.0.1' });

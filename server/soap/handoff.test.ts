@@ -8,7 +8,13 @@ import { readDocumentEnvelope } from '../testing.js';
 import type { SoapRequest } from './envelope.js';
 import { isFault } from './faults.js';
 
-const LIMITS = { maxElements: 500, maxEnclosureBytes: 100_000, maxEnclosuresTotalBytes: 100_000 };
+const LIMITS = {
+  maxElements: 500,
+  maxAttributesPerElement: 8,
+  maxAttributes: 500,
+  maxEnclosureBytes: 100_000,
+  maxEnclosuresTotalBytes: 100_000,
+};
 const run = fc.oneof(
   fc.stringMatching(/^[A-Za-z0-9+/=]{1024,2500}$/),
   fc.constantFrom(

@@ -16,7 +16,13 @@ it.each([
   ['decimal references', '&#57344;0&#57345;'],
 ])('a document parameter holding %s keeps them as text', (_name, forged) => {
   const run = 'A'.repeat(2000);
-  const reader = new EnvelopeReader({ maxDepth: 8, maxElements: 50, maxTextLength: 100 });
+  const reader = new EnvelopeReader({
+    maxDepth: 8,
+    maxElements: 50,
+    maxAttributesPerElement: 8,
+    maxAttributes: 50,
+    maxTextLength: 100,
+  });
   reader.write(
     `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><parseXml xmlns="${NS}"><Xml>`,
   );
@@ -29,7 +35,13 @@ it.each([
 it('a document parameter written as CDATA is read whole, long runs right after its start included', () => {
   const run = 'A'.repeat(3000);
   const text = `${run}<b>${run}</b>&amp;${run}`;
-  const reader = new EnvelopeReader({ maxDepth: 8, maxElements: 50, maxTextLength: 100 });
+  const reader = new EnvelopeReader({
+    maxDepth: 8,
+    maxElements: 50,
+    maxAttributesPerElement: 8,
+    maxAttributes: 50,
+    maxTextLength: 100,
+  });
   const open = `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><parseXml xmlns="${NS}"><Xml>`;
   reader.write(open);
   reader.write(`<![CDATA[${text}]]>`);
@@ -43,7 +55,13 @@ it('sets the runs of a document parameter aside however the body arrives', () =>
   const start = body.indexOf('<Xml>') + '<Xml>'.length;
   // first cut at every place of the markup and references that open the document, then in small pieces
   for (let first = start; first < start + 40; first++) {
-    const reader = new EnvelopeReader({ maxDepth: 8, maxElements: 50, maxTextLength: 100 });
+    const reader = new EnvelopeReader({
+      maxDepth: 8,
+      maxElements: 50,
+      maxAttributesPerElement: 8,
+      maxAttributes: 50,
+      maxTextLength: 100,
+    });
     reader.write(body.slice(0, first));
     for (let at = first; at < body.length; at += 500) reader.write(body.slice(at, at + 500));
     const xml = (reader.end() as SoapRequest).params.get('Xml') as SetAsideText;
@@ -55,7 +73,13 @@ it('sets the runs of a document parameter aside however the body arrives', () =>
 describe('a document parameter handed on with its runs set aside', () => {
   const R = 'A'.repeat(2000);
   const blank = ' '.repeat(2000);
-  const LIMITS = { maxElements: 50, maxEnclosureBytes: 8000, maxEnclosuresTotalBytes: 8000 };
+  const LIMITS = {
+    maxElements: 50,
+    maxAttributesPerElement: 8,
+    maxAttributes: 50,
+    maxEnclosureBytes: 8000,
+    maxEnclosuresTotalBytes: 8000,
+  };
   // [where the run stands, the document before it, after it, whether the runs can stay set aside]
   const table: [string, string, string, boolean][] = [
     ['in character data', '<Appl_Data>', '</Appl_Data>', true],
@@ -71,7 +95,13 @@ describe('a document parameter handed on with its runs set aside', () => {
     for (const run of [R, blank]) {
       const text = `${before}${run}${after}`;
       const [head, tail] = envelope('parseXml', [['Xml', text]], NS).split(escapeText(run));
-      const reader = new EnvelopeReader({ maxDepth: 8, maxElements: 50, maxTextLength: 100 });
+      const reader = new EnvelopeReader({
+        maxDepth: 8,
+        maxElements: 50,
+        maxAttributesPerElement: 8,
+        maxAttributes: 50,
+        maxTextLength: 100,
+      });
       reader.write(head); // the run begins a piece of its own, read from character data of the parameter
       reader.write(`${run}${tail}`);
       const xml = (reader.end() as SoapRequest).params.get('Xml') as SetAsideText;

@@ -15,6 +15,8 @@ const LIMITS = {
   drainMs: 1000,
   maxDepth: 8,
   maxElements: 50,
+  maxAttributesPerElement: 8,
+  maxAttributes: 50,
   maxTextLength: 200_000,
 };
 
