@@ -245,6 +245,9 @@ export class EnvelopeReader {
         );
     stack.push(node);
     if (depth === 1) {
+      // An Envelope of another namespace (SOAP 1.2's) is of another version, which SOAP 1.1 names.
+      if (node.local === 'Envelope' && node.uri !== '' && node.uri !== SOAP11_NS)
+        throw new Refusal(fault('VERSION_MISMATCH', `an Envelope in namespace "${node.uri}"`));
       if (node.local !== 'Envelope' || node.uri !== SOAP11_NS)
         this.malformed('the root is not a SOAP 1.1 Envelope');
       return;

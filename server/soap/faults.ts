@@ -2,8 +2,11 @@
 // A refused request is answered with one of these and HTTP 500; docs/faults.md lists the same table.
 
 export interface FaultKind {
-  /** "Client" when the request is at fault, "Server" when the service is. */
-  side: 'Client' | 'Server';
+  /**
+   * "Client" when the request is at fault, "Server" when the service is; "VersionMismatch" when the
+   * envelope is of another SOAP version.
+   */
+  side: 'Client' | 'Server' | 'VersionMismatch';
   message: string;
   howToSolve: string;
 }
@@ -13,6 +16,12 @@ export const FAULTS = {
     side: 'Client',
     message: 'malformed envelope',
     howToSolve: 'Send one well-formed SOAP 1.1 envelope with a Body holding one operation element.',
+  },
+  VERSION_MISMATCH: {
+    side: 'VersionMismatch',
+    message: 'the envelope is not a SOAP 1.1 envelope',
+    howToSolve:
+      'Send a SOAP 1.1 envelope (namespace http://schemas.xmlsoap.org/soap/envelope/); SOAP 1.2 is not served.',
   },
   DOCTYPE_REFUSED: {
     side: 'Client',

@@ -18,6 +18,15 @@ describe('refused requests answer a SOAP 1.1 Fault with HTTP 500', () => {
     ['empty body', '', 'MALFORMED_ENVELOPE'],
     ['truncated', wrap(`<getDistrictList xmlns="${NS}"><lang>en</lang>`).slice(0, -30), 'MALFORMED_ENVELOPE'],
     ['root not an envelope', `<Envelope><Body/></Envelope>`, 'MALFORMED_ENVELOPE'],
+    [
+      'a SOAP 1.2 envelope',
+      wrap(`<getDistrictList xmlns="${NS}"><lang>en</lang></getDistrictList>`).replace(
+        'http://schemas.xmlsoap.org/soap/envelope/',
+        'http://www.w3.org/2003/05/soap-envelope',
+      ),
+      'VERSION_MISMATCH',
+      'VersionMismatch',
+    ],
     ['no operation', wrap(''), 'MALFORMED_ENVELOPE'],
     [
       'two operations',
@@ -68,10 +77,10 @@ describe('refused requests answer a SOAP 1.1 Fault with HTTP 500', () => {
       ),
       'TOO_DEEP',
     ],
-  ])('%s', async (_name, body, code) => {
+  ])('%s', async (_name, body, code, faultcode = 'Client') => {
     const res = readAnswer(...(Object.values(await svc.post(body)) as [number, string]));
     expect(res.status).toBe(500);
-    expect(res.body).toContain('<soapenv:Fault>');
+    expect(res.body).toContain(`<soapenv:Fault><faultcode>soapenv:${faultcode}</faultcode>`);
     expect(res.code).toBe(code);
   });
 
