@@ -97,6 +97,13 @@ describe('the calling contract', () => {
     expect((document.getElementById('9') as HTMLInputElement).value).toBe('1');
   });
 
+  it("runs a service's hooks only on a form of that service", () => {
+    formBuilt(buildForm([{ id: 3, type: 'select', options: [['706', 'x']] }]), 37);
+    ServiceValidate.service90?.();
+    document.getElementById('3')?.dispatchEvent(new Event('change'));
+    expect([setups, ServiceValidate.serviceFlag]).toEqual([0, true]);
+  });
+
   it('ignores a group that arrives for a form no longer shown', () => {
     const first = buildForm([{ id: 1 }]);
     formBuilt(first, 90);

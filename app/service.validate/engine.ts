@@ -176,22 +176,26 @@ export function runCheck(c: RuleContext, check: Check): boolean {
   return passed && (!check.flag || c.flag);
 }
 
-/** Puts a service's hooks into the table; they act on the form now shown. */
+/** Puts a service's hooks into the table; they act on the form now shown, when it is that service's. */
 export function install(serviceId: number, rules: ServiceRules): void {
-  ServiceValidate[`service${serviceId}`] = () => {
+  const form = (): RuleContext | undefined => {
     const c = currentForm();
+    return c?.serviceId === serviceId ? c : undefined;
+  };
+  ServiceValidate[`service${serviceId}`] = () => {
+    const c = form();
     if (c) runSetup(c, rules);
   };
   const rows = rules.rows;
   if (rows) {
     ServiceValidate[`service${serviceId}FieldSetValidation`] = (groupId: string) => {
-      const c = currentForm();
+      const c = form();
       const row = Object.hasOwn(rows, groupId) ? rows[groupId] : undefined;
       return !c || !row || runRowCheck(c, row);
     };
   }
   ServiceValidate[`service${serviceId}CheckValidation`] = () => {
-    const c = currentForm();
+    const c = form();
     return !c || !rules.check || runCheck(c, rules.check);
   };
 }
