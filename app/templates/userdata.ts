@@ -1,7 +1,8 @@
 // The applicant details screen's content: the applicant's fields, the tick box, the date of
 // application, the district list and the region where the office cascade's lists appear, then Submit.
 // A "*" after a label marks a required control; every message stands under its field. A field states
-// the longest value the service takes as its `maxlength`.
+// the longest value the service takes as its `maxlength`. The lists are drawn empty; the screen fills
+// them with the page toolkit's list filler.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { META_VALUE_RULES as RULES } from '../meta-values.js';
@@ -13,14 +14,12 @@ export interface UserDataContent {
   mobile: string;
   email: string;
   dateOfApplication: string;
-  districts: { distId: string; distName: string }[];
 }
 
-/** One list of the office cascade as shown: a fresh `showing` makes fresh controls. */
+/** One list of the office cascade as shown: a fresh `showing` makes a fresh control. */
 export interface CascadeList {
   name: string;
   label: string;
-  entries: { id: string; name: string }[];
   showing: number;
 }
 
@@ -41,11 +40,6 @@ function field(f: FieldSpec): TemplateResult {
 }
 
 const max = (n: number | undefined) => (n === undefined ? nothing : String(n));
-
-function choices(select: string, entries: { id: string; name: string }[]): TemplateResult {
-  return html`<option value="">${select}</option>
-    ${entries.map((e) => html`<option value="${e.id}">${e.name}</option>`)}`;
-}
 
 export function userDataTemplate(c: UserDataContent): TemplateResult {
   const v = c.texts;
@@ -169,12 +163,7 @@ export function userDataTemplate(c: UserDataContent): TemplateResult {
         label: v.district,
         required: true,
         control: (d) =>
-          html`<select id="district" name="district" required aria-describedby="${d}">
-            ${choices(
-              v.select,
-              c.districts.map((x) => ({ id: x.distId, name: x.distName })),
-            )}
-          </select>`,
+          html`<select id="district" name="district" required aria-describedby="${d}"></select>`,
       })}
       <div id="office-cascade"></div>
     </fieldset>
@@ -183,7 +172,7 @@ export function userDataTemplate(c: UserDataContent): TemplateResult {
 }
 
 /** The office type list and the level lists reached, top to bottom. */
-export function cascadeTemplate(lists: CascadeList[], select: string): TemplateResult {
+export function cascadeTemplate(lists: CascadeList[]): TemplateResult {
   return html`${lists.map((l) =>
     keyed(
       l.showing,
@@ -192,9 +181,13 @@ export function cascadeTemplate(lists: CascadeList[], select: string): TemplateR
         label: l.label,
         required: true,
         control: (d) =>
-          html`<select id="${l.name}" name="${l.name}" required data-cascade aria-describedby="${d}">
-            ${choices(select, l.entries)}
-          </select>`,
+          html`<select
+            id="${l.name}"
+            name="${l.name}"
+            required
+            data-cascade
+            aria-describedby="${d}"
+          ></select>`,
       }),
     ),
   )}`;

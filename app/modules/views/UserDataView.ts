@@ -5,6 +5,8 @@ import { render, type TemplateResult } from 'lit-html';
 import { App, type LocationPair } from '../../App.js';
 import type { MetaValues } from '../../form/document.js';
 import { alert } from '../../platform/dialogs.js';
+import { byId } from '../../platform/dom.js';
+import { fillSelect, type ListEntry } from '../../platform/page.js';
 import { FormChecker, type Messages, type Rules } from '../../platform/form-checker.js';
 import { isJsonObject, keyedEntries, parseAnswer, type JsonObject } from '../../server-lists.js';
 import type { ParamPairs, RestPairs } from '../../operations.js';
@@ -85,7 +87,6 @@ export class UserDataView extends BaseView {
       mobile: user.mobileNo ?? '',
       email: user.emailId ?? '',
       dateOfApplication: this.opened,
-      districts: App.distCollection,
     });
   }
 
@@ -115,6 +116,8 @@ export class UserDataView extends BaseView {
   override afterRender(): void {
     this.lists = [];
     this.drawCascade();
+    const districts = App.distCollection.map((d) => ({ value: d.distId, text: d.distName }));
+    fillSelect(this.control<HTMLSelectElement>('district'), [this.selectEntry(), ...districts]);
     this.checker?.destroy();
     const en = App.lang;
     const name: Rules = { required: true, alpha: true };
@@ -153,7 +156,7 @@ export class UserDataView extends BaseView {
   }
 
   private control<T extends HTMLElement>(id: string): T {
-    const el = this.el.querySelector<T>(`[id="${id}"]`);
+    const el = byId<T>(id, this.el);
     if (!el) throw new Error(`the applicant screen has no control "${id}"`);
     return el;
   }
@@ -174,9 +177,13 @@ export class UserDataView extends BaseView {
 
   // The office cascade.
 
+  private selectEntry(): ListEntry {
+    return { value: '', text: M.select(App.lang) };
+  }
+
   private drawCascade(): void {
     const region = this.el.querySelector<HTMLElement>('#office-cascade');
-    if (region) render(cascadeTemplate(this.lists, M.select(App.lang)), region);
+    if (region) render(cascadeTemplate(this.lists), region);
   }
 
   /** Keeps the first `count` lists, drops the location pairs below them, and leaves the cascade incomplete. */
@@ -189,8 +196,10 @@ export class UserDataView extends BaseView {
 
   private showList(name: string, label: string, entries: { id: string; name: string }[]): void {
     this.showings += 1;
-    this.lists.push({ name, label, entries, showing: this.showings });
+    this.lists.push({ name, label, showing: this.showings });
     this.drawCascade();
+    const choices = entries.map((e) => ({ value: e.id, text: e.name }));
+    fillSelect(this.control<HTMLSelectElement>(name), [this.selectEntry(), ...choices]);
   }
 
   /**
