@@ -310,6 +310,18 @@ describe('the office cascade', () => {
     expect(lists().map((s) => s.id)).toEqual(['officeType', 'level-9', 'level-10']);
   });
 
+  it('an answer that arrives after the screen was left is dropped', async () => {
+    let answer: (a: Answer) => void = () => {};
+    call.mockImplementation(() => new Promise<Answer>((resolve) => (answer = resolve)));
+    const view = draw();
+    await choose('district', '7');
+    view.remove();
+    answer({ ok: true, result: 'garbage', flat: {} });
+    await settle();
+    expect(messages()).toEqual([]);
+    expect(view.el.querySelectorAll('#office-cascade select')).toHaveLength(0);
+  });
+
   it('an empty office type answer shows a list holding only "Select", without a message', async () => {
     answering({ ...SERVICE, getOfficeTypeList: () => '{}' });
     App.distCollection = [];

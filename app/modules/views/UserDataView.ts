@@ -1,7 +1,7 @@
 // The applicant details screen ("userdata"): the applicant's fields prefilled from the user record, the
 // date of application from the phone's clock, and the office cascade (district, office type, then one
 // list per level of the office type). Submit checks the fields, writes the Meta part and opens the form.
-import { render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
 import { App, type LocationPair } from '../../App.js';
 import type { MetaValues } from '../../form/document.js';
 import { alert } from '../../platform/dialogs.js';
@@ -66,9 +66,6 @@ export class UserDataView extends BaseView {
   /** The office type list once the district was chosen, then one list per level reached. */
   private lists: CascadeList[] = [];
   private showings = 0;
-  /** Counts cascade requests, so that only the answer to the latest change is applied. */
-  private generation = 0;
-  private removed = false;
 
   constructor(
     readonly officeTypes: OfficeTypeCollection = officeTypeCollection,
@@ -146,7 +143,6 @@ export class UserDataView extends BaseView {
   }
 
   override remove(): void {
-    this.removed = true;
     this.checker?.destroy();
     super.remove();
   }
@@ -182,8 +178,7 @@ export class UserDataView extends BaseView {
   }
 
   private drawCascade(): void {
-    const region = this.el.querySelector<HTMLElement>('#office-cascade');
-    if (region) render(cascadeTemplate(this.lists), region);
+    this.renderRegion('office-cascade', cascadeTemplate(this.lists));
   }
 
   /** Keeps the first `count` lists, drops the location pairs below them, and leaves the cascade incomplete. */
@@ -211,10 +206,11 @@ export class UserDataView extends BaseView {
     operation: Op,
     params: RestPairs<Op>,
   ): Promise<JsonObject | undefined> {
-    const generation = ++this.generation;
+    // Only the answer to the latest change of the cascade is applied.
+    const token = this.nextRequest('cascade');
     const pairs = [['lang', App.retrieveLang()], ...params] as unknown as ParamPairs<Op>;
     const answer = await App.call(operation, pairs);
-    if (this.removed || generation !== this.generation || !answer.ok) return undefined;
+    if (!this.current(token, 'cascade') || !answer.ok) return undefined;
     const list = readCascadeAnswer(answer.result);
     if (!list) void alert(M.serverDown(App.lang));
     return list;
