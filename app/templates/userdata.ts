@@ -20,6 +20,8 @@ export interface UserDataContent {
 export interface CascadeList {
   name: string;
   label: string;
+  /** The level counted from 0 in label order; none for the office type list. */
+  level?: number;
   showing: number;
 }
 
@@ -185,7 +187,7 @@ export function cascadeTemplate(lists: CascadeList[]): TemplateResult {
             id="${l.name}"
             name="${l.name}"
             required
-            data-cascade
+            data-level=${l.level ?? nothing}
             aria-describedby="${d}"
           ></select>`,
       }),

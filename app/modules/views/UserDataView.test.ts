@@ -26,7 +26,7 @@ const INCOMPLETE = 'Please enter all the mandatory fields';
 
 /**
  * The service as the tests see it: office types 101 (three levels, labels answered 10, 9, 11), 104 (one
- * level), 107 (no labels), 108 (a label, no locations). Location ids tell their level: 5xx first, 6xx
+ * level), 107 (no labels), 108 (a label, no locations), 110 (two labels sharing id 5). Location ids tell their level: 5xx first, 6xx
  * second, 7xx third; 502 has nothing below it.
  */
 const SERVICE: Record<string, (p: Record<string, string>) => string | undefined> = {
@@ -37,6 +37,7 @@ const SERVICE: Record<string, (p: Record<string, string>) => string | undefined>
       '104': '{"Office":"1"}',
       '107': 'null',
       '108': '{"Food Circle":"12"}',
+      '110': '{"Zone":"5","Sector":"5"}',
     })[officeType] ?? '{}',
   getSubList: ({ parentId, locTypeId }) =>
     (<Record<string, string>>{
@@ -44,6 +45,8 @@ const SERVICE: Record<string, (p: Record<string, string>) => string | undefined>
       '7 104': '{"511":"Main Seat"}',
       '501 10': '{"601":"Circle One"}',
       '601 11': '{"701":"Halka 1","702":"Halka 2"}',
+      '7 110': '{"531":"North Zone"}',
+      '531 5': '{"631":"Sector 3"}',
     })[`${parentId} ${locTypeId}`] ?? '{}',
 };
 
@@ -266,6 +269,22 @@ describe('the office cascade', () => {
       ['Collectorate', 'Main Seat'],
     ]);
     expect(el<HTMLSelectElement>('level-1').options[0].text).toBe('चयन');
+  });
+
+  it('two labels sharing an id give two levels, in the order received', async () => {
+    answering({ ...SERVICE, getOfficeTypeList: () => '{"110":"Zonal Office"}' });
+    draw();
+    await choose('district', '7');
+    await choose('officeType', '110');
+    await choose('level-5', '531');
+    await choose('level-5-1', '631');
+    expect(lists().map(labelOf)).toEqual(['Office Type *', 'Zone *', 'Sector *']);
+    expect(App.lastSelctFlag).toBe(true);
+    expect(App.selectObject).toEqual([
+      ['District', 'Raipur'],
+      ['Zonal Office', 'North Zone'],
+      ['Sector', 'Sector 3'],
+    ]);
   });
 
   it.each([

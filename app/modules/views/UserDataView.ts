@@ -55,7 +55,12 @@ export function readCascadeAnswer(text: string | undefined): JsonObject | undefi
 }
 
 const OFFICE_TYPE_LIST = 'officeType';
-const levelListName = (label: OfficeTypeLabelFields) => `level-${label.labelId}`;
+
+/** The list of level k, named after its label id (and its level, should two labels share an id). */
+function levelListName(labels: readonly OfficeTypeLabelFields[], k: number): string {
+  const id = labels[k].labelId;
+  return labels.slice(0, k).some((l) => l.labelId === id) ? `level-${id}-${k}` : `level-${id}`;
+}
 
 type Step = 'shown' | 'empty' | 'stopped';
 
@@ -72,8 +77,6 @@ export class UserDataView extends BaseView {
     readonly labels: OfficeTypeLabelCollection = officeTypeLabelCollection,
   ) {
     super();
-    App.selectObject = [];
-    App.lastSelctFlag = false;
   }
 
   partialTemplate(values: Values): TemplateResult {
@@ -103,16 +106,14 @@ export class UserDataView extends BaseView {
       'change #district': (_event, target) => void this.districtChanged(target as HTMLSelectElement),
       [`change #${OFFICE_TYPE_LIST}`]: (_event, target) =>
         void this.officeTypeChanged(target as HTMLSelectElement),
-      'change select[data-cascade]': (_event, target) => {
-        const k = this.lists.findIndex((l) => l.name === (target as HTMLSelectElement).name) - 1;
-        if (k >= 0) void this.levelChanged(k, target as HTMLSelectElement);
-      },
+      'change select[data-level]': (_event, target) =>
+        void this.levelChanged(Number(target.dataset.level), target as HTMLSelectElement),
     };
   }
 
   override afterRender(): void {
-    this.lists = [];
-    this.drawCascade();
+    // A drawn screen starts with empty location pairs and an incomplete cascade.
+    this.keepLists(0, 0);
     const districts = App.distCollection.map((d) => ({ value: d.distId, text: d.distName }));
     fillSelect(this.control<HTMLSelectElement>('district'), [this.selectEntry(), ...districts]);
     this.checker?.destroy();
@@ -189,9 +190,14 @@ export class UserDataView extends BaseView {
     this.drawCascade();
   }
 
-  private showList(name: string, label: string, entries: { id: string; name: string }[]): void {
+  private showList(
+    name: string,
+    label: string,
+    entries: { id: string; name: string }[],
+    level?: number,
+  ): void {
     this.showings += 1;
-    this.lists.push({ name, label, showing: this.showings });
+    this.lists.push({ name, label, level, showing: this.showings });
     this.drawCascade();
     const choices = entries.map((e) => ({ value: e.id, text: e.name }));
     fillSelect(this.control<HTMLSelectElement>(name), [this.selectEntry(), ...choices]);
@@ -216,13 +222,8 @@ export class UserDataView extends BaseView {
     return list;
   }
 
-  /** Shows a list of locations under the lists kept; an empty answer shows nothing. */
-  private async fetchLocations(
-    parentId: string,
-    locTypeId: string,
-    label: string,
-    name: string,
-  ): Promise<Step> {
+  /** Shows the list of level k under the lists kept; an empty answer shows nothing. */
+  private async fetchLocations(parentId: string, locTypeId: string, k: number): Promise<Step> {
     const list = await this.fetchList('getSubList', [
       ['parentId', parentId],
       ['locTypeId', locTypeId],
@@ -230,7 +231,8 @@ export class UserDataView extends BaseView {
     if (!list) return 'stopped';
     const entries = keyedEntries(list);
     if (entries.length === 0) return 'empty';
-    this.showList(name, label, entries);
+    const labels = this.labels.toJSON();
+    this.showList(levelListName(labels, k), labels[k].labelName, entries, k);
     return 'shown';
   }
 
@@ -255,18 +257,12 @@ export class UserDataView extends BaseView {
     const list = await this.fetchList('getOfficeTypeLables', [['officeType', officeType]]);
     if (!list) return;
     this.labels.fillFromAnswer(list);
-    const first = this.labels.at(0)?.toJSON();
-    if (!first) {
+    if (this.labels.length === 0) {
       void alert(M.noFurtherValues(App.lang));
       return;
     }
     // The first level lies under the district and is asked for by the office type's id.
-    const step = await this.fetchLocations(
-      String(App.currentDistId),
-      officeType,
-      first.labelName,
-      levelListName(first),
-    );
+    const step = await this.fetchLocations(String(App.currentDistId), officeType, 0);
     if (step === 'empty') void alert(M.noFurtherValues(App.lang));
   }
 
@@ -276,7 +272,8 @@ export class UserDataView extends BaseView {
     const shown = select.selectedOptions[0]?.text ?? '';
     const label = this.labels.at(k)?.toJSON();
     if (!label) return;
-    // The office type list and levels 0..k stay; the pairs are the district's and one per level up to k.
+    // The office type list and levels 0..k stay, and the pairs of the district and of levels 0..k-1;
+    // level k's pair is added after them.
     this.keepLists(k + 2, k + 1);
     const pair: LocationPair = k === 0 ? [App.tempOfficeType, shown] : [label.labelName, shown];
     if (k === 0) {
@@ -290,7 +287,7 @@ export class UserDataView extends BaseView {
       App.lastSelctFlag = true;
       return;
     }
-    const step = await this.fetchLocations(chosen, String(next.labelId), next.labelName, levelListName(next));
+    const step = await this.fetchLocations(chosen, String(next.labelId), k + 1);
     // A chosen location with nothing under it can never complete the cascade: say so, as for the first
     // level. "Select" chosen again is no location, so there is nothing to tell.
     if (step === 'empty' && chosen !== '') void alert(M.noFurtherValues(App.lang));
