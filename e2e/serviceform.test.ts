@@ -10,7 +10,7 @@ const t = (lang: Lang, en: string, hi: string) => (lang === 'en' ? en : hi);
 
 /** Opens "serviceform" for a service, in a language, and waits for its blocks (and groups). */
 async function openForm(page: Page, lang: Lang, serviceId: number, name: string): Promise<void> {
-  await openApp(page, { userLang: lang === 'en' ? 'true' : 'false' });
+  await openApp(page, { userLang: lang === 'en' ? 'true' : 'false', loginFlag: 'true' });
   await page.evaluate(
     async ({ serviceId, name }) => {
       const src = document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '';

@@ -3,7 +3,7 @@ import { App } from '../../App.js';
 import { attributesAnswerText, fieldSetAnswerText, seedCall, type Lang } from '../../form/fixtures.js';
 import type { Answer, Params } from '../../soap.js';
 import * as rules from '../../service.validate/ServiceValidate.js';
-import { builderFor, BUILDERS } from '../../templates/serviceFormItemTemplates/index.js';
+import { builderFor, BUILDERS, WITHOUT_KIND } from '../../templates/serviceFormItemTemplates/index.js';
 import { emptyBlock } from '../../templates/serviceFormItemTemplates/empty.js';
 import { ServiceFormView } from './ServiceFormView.js';
 
@@ -217,6 +217,15 @@ describe('the blocks of the form', () => {
     if (built === 'empty') expect(builder).toBe(emptyBlock);
     else expect(builder).toBe(BUILDERS[kind as string]);
   });
+
+  it.each([{ kind: undefined }, { kind: '' }])(
+    'a record of kind $kind is an enclosure on the upload screen',
+    ({ kind }) => {
+      expect(builderFor(kind, 'fileupload')).toBe(WITHOUT_KIND.fileupload);
+      expect(WITHOUT_KIND.fileupload).not.toBe(emptyBlock);
+      expect(builderFor('Section Lebel', 'fileupload')).toBe(emptyBlock);
+    },
+  );
 
   it('an unknown kind keeps its place as an empty block and the rest of the form is built', async () => {
     const records = seedRecords(8);
