@@ -10,6 +10,7 @@ import { setHolderTitles, setRowCells } from '../../form/groups.js';
 import { emptyMarker, groupPreview, previewEntries } from '../../form/preview.js';
 import type { FieldPair } from '../../form/types.js';
 import { alert } from '../../platform/dialogs.js';
+import { byId } from '../../platform/dom.js';
 import { FormChecker } from '../../platform/form-checker.js';
 import {
   checkForm,
@@ -193,8 +194,8 @@ export class ServiceFormView extends BaseView {
       await App.displayErrorMsg();
       return;
     }
-    const block = document.getElementById(`div-${item.SPDI_ATTRIBUTE_ID}`);
-    if (!block || !this.el.contains(block)) return;
+    const block = byId(`div-${item.SPDI_ATTRIBUTE_ID}`, this.el);
+    if (!block) return;
     App.fieldSetItemTitle[f] = columns.map((c) => c.label);
     this.columns.set(f, columns);
     render(
@@ -202,8 +203,8 @@ export class ServiceFormView extends BaseView {
       block,
     );
     for (const c of columns) {
-      const el = document.getElementById(c.id);
-      if (el && block.contains(el)) markColumnControl(el);
+      const el = byId(c.id, block);
+      if (el) markColumnControl(el);
     }
     groupBuilt(this.form(), this.serviceId);
   }
@@ -214,9 +215,9 @@ export class ServiceFormView extends BaseView {
     if (!columns || columns.length === 0) return;
     const titles = App.fieldSetItemTitle[f] ?? columns.map((c) => c.label);
     if (!checkRow(this.serviceId, f)) return;
-    const cells = columns.map((c) => controlValue(document.getElementById(c.id)));
-    const holder = document.getElementById(`fieldSetMasterValues_${f}`);
-    const rows = document.getElementById(`fieldsetdatacontainer-${f}`);
+    const cells = columns.map((c) => controlValue(byId(c.id, this.el)));
+    const holder = byId(`fieldSetMasterValues_${f}`, this.el);
+    const rows = byId(`fieldsetdatacontainer-${f}`, this.el);
     if (!holder || !rows) return;
     setHolderTitles(holder, titles);
     const n = App.randomId;
@@ -239,11 +240,11 @@ export class ServiceFormView extends BaseView {
 
   /** Remove: the row box `<F>-<n>` goes with its row value holder; the focus goes to the group's Add. */
   removeRow(rowId: string): void {
-    const box = document.getElementById(rowId);
-    if (!box || !this.el.contains(box)) return;
+    const box = byId(rowId, this.el);
+    if (!box) return;
     const f = rowId.slice(0, rowId.lastIndexOf('-'));
     box.remove();
-    document.getElementById(`${ADD_PREFIX}${f}`)?.focus();
+    byId(`${ADD_PREFIX}${f}`, this.el)?.focus();
   }
 
   /** Submit: the form's checks, then (after the gathering, on the groups' way) the check hook, then the preview. */
