@@ -41,7 +41,6 @@ export function refusalOf(failure: Failure | { kind: 'not-envelope' }): Refusal 
 export class ConfirmationView extends BaseView {
   readonly pageId = 'confirmation';
   values: ConfirmationValues = { refNo: '', dueDate: '', officeName: '' };
-  private removed = false;
 
   partialTemplate(texts: Values): TemplateResult {
     return confirmationTemplate(texts, this.values);
@@ -66,8 +65,9 @@ export class ConfirmationView extends BaseView {
     }
     const xml = App.submissionXmlGenerator(App.anxObject);
     // The call reports nothing itself: a refusal is told in the user's words, below.
+    const token = this.nextRequest();
     const answer = await App.call('parseXml', [['Xml', xml]], null);
-    if (this.removed) return;
+    if (!this.current(token)) return;
     if (!answer.ok) {
       const refusal = refusalOf(answer.failure);
       if (refusal) await alert(M[refusal](App.lang));
@@ -82,10 +82,5 @@ export class ConfirmationView extends BaseView {
     }
     this.values = { refNo: read.refNo, dueDate: read.dueDate, officeName: read.officeName };
     this.render();
-  }
-
-  override remove(): void {
-    this.removed = true;
-    super.remove();
   }
 }

@@ -275,6 +275,23 @@ describe('a chosen file', () => {
     expect(Object.keys(App.anxObject)).toEqual(['2']);
   });
 
+  it('a slow first file read that ends after a second choice for the same place is dropped', async () => {
+    let finishFirst: (url: string) => void = () => {};
+    vi.mocked(bridge.readAsDataUrl)
+      .mockReturnValueOnce(new Promise((r) => (finishFirst = r)))
+      .mockResolvedValueOnce('data:application/pdf;base64,U0VDT05E');
+    const view = await openScreen();
+    setType(0, '2');
+    choose(2, fileOf(10, 'image/png', 'first'));
+    choose(2, fileOf(10, 'application/pdf', 'second'));
+    const submitted = view.submit();
+    finishFirst('data:image/png;base64,RklSU1Q=');
+    await submitted;
+    expect(App.anxObject[2]).toMatchObject({ Anx_File: 'U0VDT05E', Anx_Cont_Typ: 'application/pdf' });
+    expect(block(2).querySelector('.enclosure-status')?.textContent).toBe('Ready: second (1 KB)');
+    expect(goInPlace).toHaveBeenCalledWith('confirmation');
+  });
+
   it('a file that cannot be read makes no entry, empties the chooser and tells the user', async () => {
     vi.mocked(bridge.readAsDataUrl).mockResolvedValue(undefined);
     const view = await openScreen();

@@ -82,10 +82,8 @@ export class FileUploadView extends BaseView {
   /** The places of the mandatory enclosures shown. */
   private mandatory = new Set<number>();
   private answered = false;
-  private removed = false;
   /** Files still being read, by P; a later choice for the same P supersedes the earlier. */
   private readonly pending = new Map<number, Promise<void>>();
-  private readonly choice = new Map<number, number>();
 
   constructor(readonly collection: FileUploadCollection = fileUploadCollection) {
     super();
@@ -120,11 +118,12 @@ export class FileUploadView extends BaseView {
     this.collection.reset();
     this.mandatoryCount = 0;
     this.mandatory.clear();
+    const token = this.nextRequest();
     const answer = await App.call('getEnclosures', [
       ['lang', App.retrieveLang()],
       ['serviceId', String(App.currentServiceId)],
     ]);
-    if (this.removed || !answer.ok) return;
+    if (!this.current(token) || !answer.ok) return;
     const records = readEnclosures(answer.result);
     if (!records) {
       void App.displayErrorMsg();
@@ -161,8 +160,9 @@ export class FileUploadView extends BaseView {
     const p = Number(block.dataset.position);
     const record = this.collection.find((e) => e.POSITION === p)?.toJSON();
     const file = input.files?.[0];
-    const turn = (this.choice.get(p) ?? 0) + 1;
-    this.choice.set(p, turn);
+    // Each choice is a request of the enclosure's own kind: a later one makes the earlier stale.
+    const kind = `file-${p}`;
+    const turn = this.nextRequest(kind);
     const { status } = this.controls(block);
     if (!file || !record) {
       // The choice was taken back: nothing goes with this enclosure.
@@ -173,7 +173,7 @@ export class FileUploadView extends BaseView {
     }
     if (needsSizeWarning(file.size)) void alert(sizeWarningText(App.lang));
     const work = this.makeEntry(p, turn, file, record, block).finally(() => {
-      if (this.choice.get(p) === turn) this.pending.delete(p);
+      if (this.current(turn, kind)) this.pending.delete(p);
     });
     this.pending.set(p, work);
   }
@@ -187,12 +187,13 @@ export class FileUploadView extends BaseView {
   ): Promise<void> {
     const { status } = this.controls(block);
     const en = App.lang;
+    const current = () => this.current(turn, `file-${p}`);
     const say = (text: string) => {
-      if (status && this.choice.get(p) === turn) status.textContent = text;
+      if (status && current()) status.textContent = text;
     };
     say(M.reading(en));
     const prepared = await prepareFile(file, () => say(M.reencoding(en)));
-    if (this.removed || this.choice.get(p) !== turn) return;
+    if (!current()) return;
     const { type, document, file: chooser } = this.controls(block);
     if (!prepared) {
       delete App.anxObject[p];
@@ -217,6 +218,7 @@ export class FileUploadView extends BaseView {
 
   /** Waits for every chosen file, then opens the confirmation when each mandatory enclosure is satisfied. */
   async submit(): Promise<void> {
+    const token = this.nextRequest('submit');
     if (this.pending.size > 0) {
       disablePage(true);
       loading(true, M.preparing(App.lang));
@@ -224,7 +226,7 @@ export class FileUploadView extends BaseView {
       loading(false);
       disablePage(false);
     }
-    if (this.removed) return;
+    if (!this.current(token, 'submit')) return;
     const blocks = Array.from(this.el.querySelectorAll<HTMLElement>('.enclosure-block')).map((block) => {
       const { type, file } = this.controls(block);
       return {
@@ -235,10 +237,5 @@ export class FileUploadView extends BaseView {
     });
     if (allMandatorySatisfied(blocks, this.mandatoryCount)) App.goInPlace('confirmation');
     else void alert(M.mandatoryMissing(App.lang));
-  }
-
-  override remove(): void {
-    this.removed = true;
-    super.remove();
   }
 }
