@@ -6,7 +6,7 @@ import { storage } from '../platform/storage.js';
 import { currentForm, RuleContext } from './context.js';
 import { reactions, steps, type Kind } from './engine.js';
 import { aadhaar, pin } from './kinds/formats.js';
-import { groupPresence, sweep, upperCase, writeFlags } from './kinds/misc.js';
+import { groupPresence, mustBeFilled, sweep, upperCase, writeFlags } from './kinds/misc.js';
 import { checkForm, checkRow, groupBuilt, ServiceValidate } from './ServiceValidate.js';
 import { message, TEST_SERVICE, value } from './test-form.js';
 import { formView, openSeed } from './test-rules.js';
@@ -302,5 +302,23 @@ describe('small kinds', () => {
   it('writes rule flags as they stand', async () => {
     await openSeed(3, { setup: steps([{ kind: writeFlags, flags: { days3: '-3' } }]) });
     expect(storage.get('days3')).toBe('-3');
+  });
+
+  it('asks for a filled field with its own message, hides the messages named, and leaves the verdict', async () => {
+    await openSeed(1, {
+      check: {
+        flag: false,
+        steps: steps([
+          { kind: mustBeFilled, field: 4, mark: 'N', message: ['Address', 'पता'], hide: [[3, 'N']] },
+        ]),
+      },
+    });
+    currentForm()?.say(3, 'N', ['Hospital', 'अस्पताल']);
+    ServiceValidate.serviceFlag = true;
+    expect(checkForm(TEST_SERVICE)).toBe(false);
+    expect([message(4, 'N'), message(3, 'N'), ServiceValidate.serviceFlag]).toEqual(['Address', null, true]);
+    set(4, 'Ward 3');
+    expect(checkForm(TEST_SERVICE)).toBe(true);
+    expect(message(4, 'N')).toBeNull();
   });
 });

@@ -12,8 +12,8 @@ export {
   twoDigitAge,
 } from './formats.js';
 export { casteCodes, sameAddress } from './lists.js';
-export { attach, chain, each, groupPresence, sweep, upperCase, writeFlags } from './misc.js';
-export { numberRange } from './numbers.js';
+export { attach, chain, each, groupPresence, mustBeFilled, sweep, upperCase, writeFlags } from './misc.js';
+export { numberOf, numberRange, type NumberBound } from './numbers.js';
 export { serverList, type ServerListRow } from './server-list.js';
 export { applyEffects, effects, listSwitch, type Case, type Effect, type When } from './switch.js';
 export { accept, leadingNumber, refuse, year, type Checked } from './verdict.js';

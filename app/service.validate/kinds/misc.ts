@@ -1,5 +1,5 @@
-// Small rule kinds: upper-casing as the user types, the group-presence check, a validator sweep as a
-// step, rule flags, and the ways of running several steps as one.
+// Small rule kinds: upper-casing as the user types, the group-presence check, a field a check needs
+// filled, a validator sweep as a step, rule flags, and the ways of running several steps as one.
 import {
   attachReactions,
   runSteps,
@@ -9,7 +9,8 @@ import {
   type Step,
   type SweepCall,
 } from '../engine.js';
-import type { FieldId } from '../operations.js';
+import type { Bilingual } from '../context.js';
+import type { FieldId, Mark } from '../operations.js';
 
 /** The field's text turned into upper case (on every key release), the caret kept where it was. */
 export const upperCase: Kind<{ field: FieldId }> = (c, row) => {
@@ -26,6 +27,25 @@ export const upperCase: Kind<{ field: FieldId }> = (c, row) => {
 export const groupPresence: Kind<{ group: string }> = (c, row) => {
   const holder = c.byId(`fieldSetMasterValues_${row.group}`);
   return holder instanceof HTMLInputElement && holder.value.trim() !== '';
+};
+
+/**
+ * A field that a check needs filled: empty, its message is shown (the `hide` messages are hidden) and
+ * the step fails; filled, its message is hidden. `serviceFlag` is left alone.
+ */
+export const mustBeFilled: Kind<{
+  field: FieldId;
+  mark: Mark;
+  message: Bilingual;
+  hide?: readonly (readonly [FieldId, Mark])[];
+}> = (c, row) => {
+  if (c.filled(row.field)) {
+    c.hideMessage(row.field, row.mark);
+    return true;
+  }
+  for (const [id, mark] of row.hide ?? []) c.hideMessage(id, mark);
+  c.say(row.field, row.mark, row.message);
+  return false;
 };
 
 /** A validator sweep: every call runs, all messages at once; passes when every call passed. */

@@ -4,9 +4,10 @@ import { reactions } from '../engine.js';
 import { ServiceValidate } from '../ServiceValidate.js';
 import { message, typeAndLeave, value } from '../test-form.js';
 import { openSeed } from '../test-rules.js';
-import { numberRange } from './numbers.js';
+import { numberOf, numberRange } from './numbers.js';
 
 const MIN18 = ['Age of Mother must be greater then 18', 'hi'] as const;
+const LATER = ['at delivery not below at marriage', 'hi'] as const;
 
 describe('numberRange', () => {
   it.each([
@@ -40,4 +41,25 @@ describe('numberRange', () => {
     typeAndLeave(40, '30');
     expect([message(40, 'Y'), ServiceValidate.serviceFlag]).toEqual([null, false]);
   });
+
+  it.each([
+    { delivery: '25', marriage: '24', kept: '25', flag: true, shown: null },
+    { delivery: '24', marriage: '24', kept: '24', flag: true, shown: null },
+    { delivery: '24', marriage: '25', kept: '', flag: false, shown: LATER[0] },
+    // Nothing to compare with while the other field holds no number.
+    { delivery: '24', marriage: '', kept: '24', flag: 'untouched', shown: null },
+  ])(
+    'a bound read from another field: $delivery against $marriage',
+    async ({ delivery, marriage, kept, flag, shown }) => {
+      await openSeed(1, {
+        on: reactions([
+          { on: 'leave', field: 39, kind: numberRange, mark: 'Y', min: numberOf(40), message: LATER },
+        ]),
+      });
+      (document.getElementById('40') as HTMLInputElement).value = marriage;
+      ServiceValidate.serviceFlag = 'untouched' as unknown as boolean;
+      typeAndLeave(39, delivery);
+      expect([value(39), ServiceValidate.serviceFlag, message(39, 'Y')]).toEqual([kept, flag, shown]);
+    },
+  );
 });

@@ -1,7 +1,14 @@
 // Number rules: the leading whole number of a value compared with bounds.
-import type { Bilingual } from '../context.js';
+import type { Bilingual, RuleContext } from '../context.js';
 import type { Kind } from '../engine.js';
+import type { FieldId } from '../operations.js';
 import { accept, leadingNumber, refuse, type Checked } from './verdict.js';
+
+/**
+ * A bound fixed in the rules, or read from the form at the moment of the check (another field's
+ * number, say). A bound read as undefined (that field empty or not a number) means no comparison.
+ */
+export type NumberBound = number | ((c: RuleContext) => number | undefined);
 
 /**
  * Number-range check: a value that does not start with a digit is not compared and passes (the sweep
@@ -9,11 +16,24 @@ import { accept, leadingNumber, refuse, type Checked } from './verdict.js';
  * message but leaves `serviceFlag` alone.
  */
 export const numberRange: Kind<
-  Checked & { min?: number; max?: number; message: Bilingual; quietPass?: boolean }
+  Checked & { min?: NumberBound; max?: NumberBound; message: Bilingual; quietPass?: boolean }
 > = (c, row) => {
   const n = leadingNumber(c.value(row.field));
   if (n === undefined) return true;
-  if ((row.min !== undefined && n < row.min) || (row.max !== undefined && n > row.max))
-    return refuse(c, row, row.message);
+  const min = typeof row.min === 'function' ? row.min(c) : row.min;
+  const max = typeof row.max === 'function' ? row.max(c) : row.max;
+  // A bound read from a field that holds no number: there is nothing to compare with.
+  if (
+    (typeof row.min === 'function' && min === undefined) ||
+    (typeof row.max === 'function' && max === undefined)
+  )
+    return true;
+  if ((min !== undefined && n < min) || (max !== undefined && n > max)) return refuse(c, row, row.message);
   return accept(c, row.quietPass ? { ...row, flag: false } : row);
 };
+
+/** The leading whole number of a field, for a bound that follows another field. */
+export const numberOf =
+  (field: FieldId) =>
+  (c: RuleContext): number | undefined =>
+    leadingNumber(c.value(field));
