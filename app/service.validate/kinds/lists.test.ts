@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { reactions } from '../engine.js';
 import { ServiceValidate } from '../ServiceValidate.js';
-import { choose, value } from '../test-form.js';
+import { currentForm } from '../context.js';
+import { choose, message, value } from '../test-form.js';
 import { openSeed } from '../test-rules.js';
 import { casteCodes, sameAddress } from './lists.js';
 import { listSwitch } from './switch.js';
@@ -114,6 +115,31 @@ describe('listSwitch', () => {
       '',
       '107_div_N',
     ]);
+  });
+  it('hides the messages of the fields it names', async () => {
+    await openSeed(4, {
+      on: reactions([
+        {
+          on: 'change',
+          field: 678,
+          kind: listSwitch,
+          cases: [
+            {
+              when: 'other',
+              then: [
+                ['hideMessage', 'Y', 104],
+                ['hideMessage', 'N', 107],
+              ],
+            },
+          ],
+        },
+      ]),
+    });
+    currentForm()?.say(104, 'Y', ['refused', 'refused']);
+    currentForm()?.say(107, 'N', ['refused', 'refused']);
+    expect([message(104, 'Y'), message(107, 'N')]).toEqual(['refused', 'refused']);
+    choose(678, '760');
+    expect([message(104, 'Y'), message(107, 'N')]).toEqual([null, null]);
   });
 });
 

@@ -4,7 +4,7 @@
 import { App } from '../../App.js';
 import type { Bilingual, RuleContext } from '../context.js';
 import type { Kind } from '../engine.js';
-import type { FieldId } from '../operations.js';
+import type { FieldId, Mark } from '../operations.js';
 
 export type FieldEffect =
   | 'clear'
@@ -23,9 +23,15 @@ export type FieldEffect =
   | 'optional'
   | 'announce';
 
-/** One effect: an operation and the fields it applies to, a new label, or a verdict. */
+/**
+ * One effect: an operation and the fields it applies to, the fields' messages hidden (under the
+ * message element of that mark), a new label, or a verdict.
+ */
 export type Effect =
-  readonly [FieldEffect, ...FieldId[]] | readonly ['label', FieldId, Bilingual] | readonly ['flag', boolean];
+  | readonly [FieldEffect, ...FieldId[]]
+  | readonly ['hideMessage', Mark, ...FieldId[]]
+  | readonly ['label', FieldId, Bilingual]
+  | readonly ['flag', boolean];
 
 export type When =
   { id: string | readonly string[] } | { value: string | readonly string[] } | 'empty' | 'other';
@@ -73,7 +79,10 @@ export function applyEffects(c: RuleContext, effects: readonly Effect[]): void {
   for (const effect of effects) {
     if (effect[0] === 'flag') c.flag = effect[1];
     else if (effect[0] === 'label') c.setLabel(effect[1], c.t(effect[2]));
-    else {
+    else if (effect[0] === 'hideMessage') {
+      const [, mark, ...ids] = effect;
+      for (const id of ids) c.hideMessage(id, mark);
+    } else {
       const [op, ...ids] = effect;
       for (const id of ids) FIELD_EFFECTS[op](c, id);
     }
