@@ -1,5 +1,6 @@
 // Test-only: the seed form of a service built by the real form screen, under test rules installed
-// for a service id of the tests' own, with the application date and the language set.
+// for a service id of the tests' own or under the service's own family, with the application date
+// and the language set.
 import { vi } from 'vitest';
 import { App } from '../App.js';
 import { seedCall } from '../form/fixtures.js';
@@ -18,6 +19,23 @@ export function formView(): ServiceFormView | undefined {
 export async function openSeed(
   serviceId: number,
   rules: ServiceRules,
+  options: { appDate?: string; english?: boolean } = {},
+): Promise<HTMLFormElement> {
+  install(TEST_SERVICE, rules);
+  return open(TEST_SERVICE, serviceId, options);
+}
+
+/** The seed form of a service under the service's own rules, loaded from its family as the app does. */
+export function openService(
+  serviceId: number,
+  options: { appDate?: string; english?: boolean } = {},
+): Promise<HTMLFormElement> {
+  return open(serviceId, serviceId, options);
+}
+
+async function open(
+  filedAs: number,
+  serviceId: number,
   { appDate = '2016-03-31', english = true } = {},
 ): Promise<HTMLFormElement> {
   shown?.remove();
@@ -25,17 +43,16 @@ export async function openSeed(
   document.body.innerHTML = '<div id="viewport"></div>';
   App.applicationDate = appDate;
   App.lang = english;
-  App.currentServiceId = TEST_SERVICE;
+  App.currentServiceId = filedAs;
   App.currentServiceName = `Service ${serviceId}`;
   const seed = seedCall();
-  // The test service is answered with the seed form of `serviceId`.
+  // The service filed is answered with the seed form of `serviceId`.
   vi.spyOn(App, 'call').mockImplementation((operation: string, params: Params) =>
     seed(
       operation,
       params.map(([k, v]) => [k, k === 'serviceId' ? String(serviceId) : v]),
     ),
   );
-  install(TEST_SERVICE, rules);
   shown = new ServiceFormView();
   shown.render();
   await shown.ready;

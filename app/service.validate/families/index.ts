@@ -5,8 +5,12 @@ import type { Family } from '../engine.js';
 type Loader = () => Promise<{ default: Family }>;
 
 const none: Loader = () => import('./none.js');
+const civil: Loader = () => import('./civil.js');
 
 export const FAMILIES: Readonly<Record<number, Loader>> = {
+  1: civil,
+  2: civil,
+  3: civil,
   8: none,
   9: none,
   28: none,
