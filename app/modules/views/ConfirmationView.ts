@@ -10,7 +10,7 @@ import type { Failure } from '../../platform/http.js';
 import { confirmationTemplate, type ConfirmationValues } from '../../templates/confirmation.js';
 import { ConfirmationPageModel as M } from '../models/ConfirmationPageModel.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
-import { pageTexts } from './LoginView.js';
+import { pageTexts } from './abstract/FormView.js';
 
 /** A refusal of the service, by the code of its SOAP Fault (and, for a refused document, what it names). */
 export type Refusal = 'tooLarge' | 'notAnEnclosure' | 'notVerified' | 'refused';

@@ -17,7 +17,7 @@ import {
   type EnclosureFields,
 } from '../models/FileUploadPageModel.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
-import { pageTexts } from './LoginView.js';
+import { pageTexts } from './abstract/FormView.js';
 import { allMandatorySatisfied, readRuleFlags, shownEnclosures } from '../../form/enclosure-rules.js';
 import type { EnclosureEntry } from '../../form/document.js';
 import {

@@ -4,76 +4,64 @@ import { MOBILE_NUMBER_RULES, mobileNumberMessages } from '../models/MobileNumbe
 import type { TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
 import { alert } from '../../platform/dialogs.js';
-import { FormChecker } from '../../platform/form-checker.js';
 import { forgotPasswordTemplate } from '../../templates/forgotpwd.js';
 import { ForgotPasswordPageModel } from '../models/ForgotPasswordPageModel.js';
-import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
-import { pageTexts } from './LoginView.js';
+import type { Values } from './abstract/BaseView.js';
+import { FormView, type FormSpec } from './abstract/FormView.js';
 
-export class ForgotPasswordView extends BaseView {
+export class ForgotPasswordView extends FormView {
   // The recovery screen shares its page id with the OTP screen.
   readonly pageId = 'otp';
-  private numberChecker: FormChecker | undefined;
-  private resetChecker: FormChecker | undefined;
+  readonly pageModel = ForgotPasswordPageModel;
 
   partialTemplate(values: Values): TemplateResult {
     return forgotPasswordTemplate(values);
   }
 
-  getSpecificTemplateValues(): Values {
-    return pageTexts(ForgotPasswordPageModel);
-  }
-
-  override events(): EventMap {
-    return {
-      ...super.events(),
-      'submit #forgotForm1': (event) => {
-        event.preventDefault();
-        void this.requestOtp();
-      },
-      'submit #forgotForm2': (event) => {
-        event.preventDefault();
-        void this.changePassword();
-      },
-    };
-  }
-
-  override afterRender(): void {
-    this.numberChecker?.destroy();
-    this.resetChecker?.destroy();
-    const en = App.lang;
+  forms(): readonly FormSpec[] {
     const m = ForgotPasswordPageModel;
-    const required = m.required(en);
-    this.numberChecker = new FormChecker(this.formOf('forgotForm1'), {
-      rules: { mobileNo: MOBILE_NUMBER_RULES },
-      messages: {
-        mobileNo: mobileNumberMessages(en),
+    return [
+      {
+        id: 'forgotForm1',
+        checks: (en) => ({
+          rules: { mobileNo: MOBILE_NUMBER_RULES },
+          messages: { mobileNo: mobileNumberMessages(en) },
+        }),
+        submit: () => this.sendNumber(),
       },
-    });
-    this.resetChecker = new FormChecker(this.formOf('forgotForm2'), {
-      rules: {
-        otp: { required: true, minlength: 5, maxlength: 5 },
-        pswrd: { required: true },
-        pswd_confirm: { required: true, equalTo: '#forgot-pswrd' },
+      {
+        id: 'forgotForm2',
+        checks: (en) => {
+          const required = m.required(en);
+          return {
+            rules: {
+              otp: { required: true, minlength: 5, maxlength: 5 },
+              pswrd: { required: true },
+              pswd_confirm: { required: true, equalTo: '#forgot-pswrd' },
+            },
+            messages: {
+              otp: { required, minlength: m.wrongOtpLength(en), maxlength: m.wrongOtpLength(en) },
+              pswrd: { required },
+              pswd_confirm: { required, equalTo: m.passwordsDiffer(en) },
+            },
+          };
+        },
+        submit: () => this.sendNewPassword(),
       },
-      messages: {
-        otp: { required, minlength: m.wrongOtpLength(en), maxlength: m.wrongOtpLength(en) },
-        pswrd: { required },
-        pswd_confirm: { required, equalTo: m.passwordsDiffer(en) },
-      },
-    });
+    ];
   }
 
-  private formOf(id: 'forgotForm1' | 'forgotForm2'): HTMLFormElement {
-    return this.el.querySelector<HTMLFormElement>(`#${id}`) as HTMLFormElement;
+  /** Submit of the first form: the checks, then the OTP is asked for. */
+  requestOtp(): Promise<void> {
+    return this.submitForm('forgotForm1');
   }
 
-  private value(id: string): string {
-    return this.el.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '';
+  /** Submit of the second form: the checks, then the new password. */
+  changePassword(): Promise<void> {
+    return this.submitForm('forgotForm2');
   }
 
-  async requestOtp(): Promise<void> {
-    if (!this.numberChecker?.check()) return;
+  private async sendNumber(): Promise<void> {
     const mobileNo = this.value('mobile-forgot');
     const answer = await App.call('forgotPassword', [['mobileNo', mobileNo]]);
     if (!answer.ok) return;
@@ -86,8 +74,7 @@ export class ForgotPasswordView extends BaseView {
     void alert(m.otpSentBefore(App.lang) + mobileNo + m.otpSentAfter(App.lang));
   }
 
-  async changePassword(): Promise<void> {
-    if (!this.resetChecker?.check()) return;
+  private async sendNewPassword(): Promise<void> {
     // The number that the first form holds now, even if it was changed after the OTP was sent.
     const answer = await App.call('changePassword', [
       ['mobileNo', this.value('mobile-forgot')],

@@ -5,33 +5,16 @@ import type { TemplateResult } from 'lit-html';
 import { App, readUserRecord, type UserRecord } from '../../App.js';
 import { paramsInOrder } from '../../operations.js';
 import { alert } from '../../platform/dialogs.js';
-import { FormChecker } from '../../platform/form-checker.js';
 import { storage } from '../../platform/storage.js';
 import { loginTemplate } from '../../templates/login.js';
 import { LoginPageModel, loginThrottled } from '../models/LoginPageModel.js';
 import { displayErrorMsg, serviceFault } from '../../soap.js';
-import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
+import type { EventMap, Values } from './abstract/BaseView.js';
+import { FormView, formPairs, type FormSpec } from './abstract/FormView.js';
 
 const REMEMBER = 'chck-remember-me';
 /** Fields of the user record that the app reads besides the mobile number; a record may lack them. */
 const OPTIONAL_FIELDS = ['fName', 'lName', 'emailId'] as const;
-
-/** Every text of a page model in the current language, by label. */
-export function pageTexts(model: Record<string, (en: boolean) => string>): Values {
-  return Object.fromEntries(Object.entries(model).map(([label, text]) => [label, text(App.lang)]));
-}
-
-/** The form's named fields in order as (name, value) pairs; a tick box only when ticked. */
-export function formPairs(form: HTMLFormElement): [string, string][] {
-  const pairs: [string, string][] = [];
-  for (const el of Array.from(form.elements)) {
-    if (!(el instanceof HTMLInputElement) || !el.name || el.type === 'submit' || el.type === 'button')
-      continue;
-    if ((el.type === 'checkbox' || el.type === 'radio') && !el.checked) continue;
-    pairs.push([el.name, el.value]);
-  }
-  return pairs;
-}
 
 /**
  * The user record in a login answer: a JSON object with the mobile number as text, which every later
@@ -48,25 +31,38 @@ export function loginRecord(result: string | undefined): UserRecord | undefined 
   return texts ? record : undefined;
 }
 
-export class LoginView extends BaseView {
+export class LoginView extends FormView {
   readonly pageId = 'login';
-  private checker: FormChecker | undefined;
+  readonly pageModel = LoginPageModel;
 
   partialTemplate(values: Values): TemplateResult {
     return loginTemplate(values);
   }
 
-  getSpecificTemplateValues(): Values {
-    return pageTexts(LoginPageModel);
+  forms(): readonly FormSpec[] {
+    return [
+      {
+        id: 'loginForm',
+        checks: (en) => ({
+          rules: { mobileNo: MOBILE_NUMBER_RULES, password: { required: true } },
+          messages: {
+            mobileNo: mobileNumberMessages(en),
+            password: { required: LoginPageModel.required(en) },
+          },
+        }),
+        // Set even when the checks fail, so that the home route acts after the next login.
+        beforeCheck: () => {
+          App.showMain = true;
+        },
+        submit: () => this.sendLogin(),
+      },
+    ];
   }
 
   // The header is hidden on this screen, so the frame's back and logout actions are not offered.
   override events(): EventMap {
     return {
-      'submit #loginForm': (event) => {
-        event.preventDefault();
-        void this.login();
-      },
+      ...this.formEvents(),
       'click #clearPassword': () => this.clearPassword(),
       'click #forgotBtn': () => App.go('forgotpwd'),
       // Runs before the link interception, which then goes to "signup" with a new history entry.
@@ -76,26 +72,6 @@ export class LoginView extends BaseView {
     };
   }
 
-  override afterRender(): void {
-    this.checker?.destroy();
-    const en = App.lang;
-    const m = LoginPageModel;
-    this.checker = new FormChecker(this.form(), {
-      rules: {
-        mobileNo: MOBILE_NUMBER_RULES,
-        password: { required: true },
-      },
-      messages: {
-        mobileNo: mobileNumberMessages(en),
-        password: { required: m.required(en) },
-      },
-    });
-  }
-
-  private form(): HTMLFormElement {
-    return this.el.querySelector<HTMLFormElement>('#loginForm') as HTMLFormElement;
-  }
-
   private clearPassword(): void {
     const input = this.el.querySelector<HTMLInputElement>('#login-password');
     if (!input) return;
@@ -103,11 +79,13 @@ export class LoginView extends BaseView {
     input.focus();
   }
 
-  async login(): Promise<void> {
-    // Set even when the checks fail, so that the home route acts after the next login.
-    App.showMain = true;
-    if (!this.checker?.check()) return;
-    const pairs = formPairs(this.form());
+  /** Submit: the checks, then the login. */
+  login(): Promise<void> {
+    return this.submitForm('loginForm');
+  }
+
+  private async sendLogin(): Promise<void> {
+    const pairs = formPairs(this.formElement('loginForm'));
     const remember = pairs.some(([name]) => name === REMEMBER);
     const params = pairs.filter(([name]) => name !== REMEMBER);
     const answer = await App.call(

@@ -4,60 +4,58 @@ import type { TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
 import { paramsInOrder } from '../../operations.js';
 import { alert } from '../../platform/dialogs.js';
-import { FormChecker } from '../../platform/form-checker.js';
 import { storage } from '../../platform/storage.js';
 import { otpTemplate } from '../../templates/otp.js';
 import { OtpPageModel } from '../models/OtpPageModel.js';
 import { SignupPageModel } from '../models/SignupPageModel.js';
-import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
-import { pageTexts } from './LoginView.js';
+import type { EventMap, Values } from './abstract/BaseView.js';
+import { FormView, type FormSpec } from './abstract/FormView.js';
 import { clearPendingSignup, pendingSignup } from './SignupView.js';
 
-export class OtpView extends BaseView {
+export class OtpView extends FormView {
   readonly pageId = 'otp';
-  private checker: FormChecker | undefined;
+  readonly pageModel = OtpPageModel;
 
   partialTemplate(values: Values): TemplateResult {
     return otpTemplate(values);
   }
 
-  getSpecificTemplateValues(): Values {
-    return pageTexts(OtpPageModel);
+  forms(): readonly FormSpec[] {
+    return [
+      {
+        id: 'otpForm',
+        checks: (en) => {
+          const wrongLength = OtpPageModel.wrongLength(en);
+          return {
+            rules: { otpinput: { required: true, minlength: 5, maxlength: 5 } },
+            messages: {
+              otpinput: {
+                required: OtpPageModel.required(en),
+                minlength: wrongLength,
+                maxlength: wrongLength,
+              },
+            },
+          };
+        },
+        submit: () => this.sendOtp(),
+      },
+    ];
   }
 
   override events(): EventMap {
-    return {
-      ...super.events(),
-      'submit #otpForm': (event) => {
-        event.preventDefault();
-        void this.verify();
-      },
-      'click #resendOtp': () => void this.resend(),
-    };
+    return { ...super.events(), 'click #resendOtp': () => void this.resend() };
   }
 
-  override afterRender(): void {
-    this.checker?.destroy();
-    const en = App.lang;
-    const wrongLength = OtpPageModel.wrongLength(en);
-    this.checker = new FormChecker(this.form(), {
-      rules: { otpinput: { required: true, minlength: 5, maxlength: 5 } },
-      messages: {
-        otpinput: { required: OtpPageModel.required(en), minlength: wrongLength, maxlength: wrongLength },
-      },
-    });
+  /** Submit: the checks, then the OTP. */
+  verify(): Promise<void> {
+    return this.submitForm('otpForm');
   }
 
-  private form(): HTMLFormElement {
-    return this.el.querySelector<HTMLFormElement>('#otpForm') as HTMLFormElement;
-  }
-
-  async verify(): Promise<void> {
-    if (!this.checker?.check()) return;
+  private async sendOtp(): Promise<void> {
     // From now on the sign-up route steps back instead of showing the form again.
     App.showSignup = false;
     App.showMain = true;
-    const otp = this.el.querySelector<HTMLInputElement>('#otpinput')?.value ?? '';
+    const otp = this.value('otpinput');
     const mobileNo = typeof App.user.mobileNo === 'string' ? App.user.mobileNo : '';
     const answer = await App.call('validateUser', [
       ['mobileNo', mobileNo],

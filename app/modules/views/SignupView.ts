@@ -5,11 +5,11 @@ import type { TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
 import { paramsInOrder } from '../../operations.js';
 import { alert } from '../../platform/dialogs.js';
-import { FormChecker } from '../../platform/form-checker.js';
+import type { FormCheckerOptions } from '../../platform/form-checker.js';
 import { signupTemplate } from '../../templates/signup.js';
 import { SignupPageModel } from '../models/SignupPageModel.js';
-import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
-import { formPairs, pageTexts } from './LoginView.js';
+import type { Values } from './abstract/BaseView.js';
+import { FormView, formPairs, type FormSpec } from './abstract/FormView.js';
 
 const ALREADY_REGISTERED = 'Mobile Number Already Registered';
 
@@ -27,61 +27,49 @@ export function clearPendingSignup(): void {
   pending = undefined;
 }
 
-export class SignupView extends BaseView {
+function signupChecks(en: boolean): FormCheckerOptions {
+  const m = SignupPageModel;
+  const required = m.required(en);
+  const letters = { required, alpha: m.notLetters(en) };
+  return {
+    rules: {
+      fName: { required: true, alpha: true },
+      lName: { required: true, alpha: true },
+      emailId: { required: true, email: true },
+      mobileNo: MOBILE_NUMBER_RULES,
+      pswrd: { required: true },
+      passwordConfirm: { required: true, equalTo: '#signup-pswrd' },
+    },
+    messages: {
+      fName: letters,
+      lName: letters,
+      emailId: { required, email: m.badEmail(en) },
+      mobileNo: mobileNumberMessages(en),
+      pswrd: { required },
+      passwordConfirm: { required, equalTo: m.passwordsDiffer(en) },
+    },
+  };
+}
+
+export class SignupView extends FormView {
   readonly pageId = 'signup';
-  private checker: FormChecker | undefined;
+  readonly pageModel = SignupPageModel;
 
   partialTemplate(values: Values): TemplateResult {
     return signupTemplate(values);
   }
 
-  getSpecificTemplateValues(): Values {
-    return pageTexts(SignupPageModel);
+  forms(): readonly FormSpec[] {
+    return [{ id: 'signupForm', checks: (en) => signupChecks(en), submit: () => this.sendSignUp() }];
   }
 
-  override events(): EventMap {
-    return {
-      ...super.events(),
-      'submit #signupForm': (event) => {
-        event.preventDefault();
-        void this.signUp();
-      },
-    };
+  /** Submit: the checks, then the sign-up. */
+  signUp(): Promise<void> {
+    return this.submitForm('signupForm');
   }
 
-  override afterRender(): void {
-    this.checker?.destroy();
-    const en = App.lang;
-    const m = SignupPageModel;
-    const required = m.required(en);
-    const letters = { required, alpha: m.notLetters(en) };
-    this.checker = new FormChecker(this.form(), {
-      rules: {
-        fName: { required: true, alpha: true },
-        lName: { required: true, alpha: true },
-        emailId: { required: true, email: true },
-        mobileNo: MOBILE_NUMBER_RULES,
-        pswrd: { required: true },
-        passwordConfirm: { required: true, equalTo: '#signup-pswrd' },
-      },
-      messages: {
-        fName: letters,
-        lName: letters,
-        emailId: { required, email: m.badEmail(en) },
-        mobileNo: mobileNumberMessages(en),
-        pswrd: { required },
-        passwordConfirm: { required, equalTo: m.passwordsDiffer(en) },
-      },
-    });
-  }
-
-  private form(): HTMLFormElement {
-    return this.el.querySelector<HTMLFormElement>('#signupForm') as HTMLFormElement;
-  }
-
-  async signUp(): Promise<void> {
-    if (!this.checker?.check()) return;
-    const pairs = formPairs(this.form()).filter(([name]) => name !== 'passwordConfirm');
+  private async sendSignUp(): Promise<void> {
+    const pairs = formPairs(this.formElement('signupForm')).filter(([name]) => name !== 'passwordConfirm');
     const value = (name: string): string => pairs.find(([n]) => n === name)?.[1] ?? '';
     // In memory only until the OTP is verified; the password is never part of it.
     App.user = {

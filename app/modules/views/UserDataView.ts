@@ -20,7 +20,7 @@ import { MOBILE_NUMBER_RULES, mobileNumberMessages } from '../models/MobileNumbe
 import type { OfficeTypeLabelFields } from '../models/OfficeTypeLabelModel.js';
 import { UserDataPageModel as M } from '../models/UserDataPageModel.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
-import { pageTexts } from './LoginView.js';
+import { pageTexts } from './abstract/FormView.js';
 
 /**
  * The date of application as the screen shows it: day and month with two digits, the year with four,

@@ -1,0 +1,108 @@
+// The base of the screens that are forms (login, sign-up, OTP, password recovery, and the filing
+// screens that want it): the texts from one page model, and per form its checks, installed again with
+// messages in the current language at every drawing, and what its Submit does once they pass.
+//
+//   class OtpView extends FormView {
+//     readonly pageId = 'otp';
+//     readonly pageModel = OtpPageModel;
+//     partialTemplate(values) { return otpTemplate(values); }
+//     forms() { return [{ id: 'otpForm', checks: (en) => ({ rules, messages }), submit: () => this.verify() }]; }
+//   }
+import { App } from '../../../App.js';
+import { FormChecker, type FormCheckerOptions } from '../../../platform/form-checker.js';
+import { byId } from '../../../platform/dom.js';
+import { BaseView, type EventMap, type Values } from './BaseView.js';
+
+/** A page model: one text function per label, taking the language flag. */
+export type PageModel = Readonly<Record<string, (en: boolean) => string>>;
+
+/** Every text of a page model in the current language, by label. */
+export function pageTexts(model: PageModel): Values {
+  return Object.fromEntries(Object.entries(model).map(([label, text]) => [label, text(App.lang)]));
+}
+
+/** The form's named entries in order as (name, value) pairs; a tick box only when ticked. */
+export function formPairs(form: HTMLFormElement): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (const el of Array.from(form.elements)) {
+    if (!(el instanceof HTMLInputElement) || !el.name || el.type === 'submit' || el.type === 'button')
+      continue;
+    if ((el.type === 'checkbox' || el.type === 'radio') && !el.checked) continue;
+    pairs.push([el.name, el.value]);
+  }
+  return pairs;
+}
+
+/** One form of a screen. */
+export interface FormSpec {
+  /** The id of the form element in the page. */
+  id: string;
+  /** Its rules and messages, in the language given. */
+  checks: (en: boolean) => FormCheckerOptions;
+  /** What Submit does once the checks passed. */
+  submit: () => void | Promise<void>;
+  /** What Submit does first, whether or not the checks pass. */
+  beforeCheck?: () => void;
+}
+
+export abstract class FormView extends BaseView {
+  abstract readonly pageModel: PageModel;
+  private readonly checkers = new Map<string, FormChecker>();
+
+  /** The screen's forms, each with its checks and its Submit. */
+  abstract forms(): readonly FormSpec[];
+
+  getSpecificTemplateValues(): Values {
+    return pageTexts(this.pageModel);
+  }
+
+  override events(): EventMap {
+    return { ...super.events(), ...this.formEvents() };
+  }
+
+  /** Submit of each form, for a screen that replaces the frame's events (the login screen). */
+  protected formEvents(): EventMap {
+    return Object.fromEntries(
+      this.forms().map((spec) => [
+        `submit #${spec.id}`,
+        (event: Event) => {
+          event.preventDefault();
+          void this.submitForm(spec.id);
+        },
+      ]),
+    );
+  }
+
+  /** The checks of every form, made again on the page just drawn, in the current language. */
+  override afterRender(): void {
+    for (const checker of this.checkers.values()) checker.destroy();
+    this.checkers.clear();
+    for (const spec of this.forms())
+      this.checkers.set(spec.id, new FormChecker(this.formElement(spec.id), spec.checks(App.lang)));
+  }
+
+  /** A form's Submit: what comes first, then the checks, then its action when they pass. */
+  async submitForm(id: string): Promise<void> {
+    const spec = this.forms().find((f) => f.id === id);
+    if (!spec) throw new Error(`the screen "${this.pageId}" has no form #${id}`);
+    spec.beforeCheck?.();
+    if (!this.checkers.get(id)?.check()) return;
+    await spec.submit();
+  }
+
+  protected formElement(id: string): HTMLFormElement {
+    const form = byId(id, this.el);
+    if (!(form instanceof HTMLFormElement)) throw new Error(`the screen "${this.pageId}" has no form #${id}`);
+    return form;
+  }
+
+  /** The value of the entry with this id in the page; empty when there is none. */
+  protected value(id: string): string {
+    const el = byId(id, this.el);
+    return el instanceof HTMLInputElement ||
+      el instanceof HTMLTextAreaElement ||
+      el instanceof HTMLSelectElement
+      ? el.value
+      : '';
+  }
+}
