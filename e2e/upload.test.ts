@@ -166,7 +166,7 @@ for (const lang of ['en', 'hi'] as const) {
     expect(stored[1].data.equals(pdf)).toBe(true);
     expect(stored[1].doc_id).toBe(docOf2);
 
-    // Back leads to the service form (the upload screen's entry was replaced); Save leads home.
+    // Save leads home.
     await page.getByRole('button', { name: t(lang, 'Save', 'रक्षित करें') }).click();
     await expect(page).toHaveURL(/#main$/);
   });
