@@ -6,11 +6,16 @@ type Loader = () => Promise<{ default: Family }>;
 
 const none: Loader = () => import('./none.js');
 const civil: Loader = () => import('./civil.js');
+const certificates: Loader = () => import('./certificates.js');
 
 export const FAMILIES: Readonly<Record<number, Loader>> = {
   1: civil,
   2: civil,
   3: civil,
+  4: certificates,
+  5: certificates,
+  6: certificates,
+  7: certificates,
   8: none,
   9: none,
   28: none,

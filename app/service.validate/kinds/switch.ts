@@ -21,16 +21,19 @@ export type FieldEffect =
   | 'showWithLabel'
   | 'mandatory'
   | 'optional'
-  | 'announce';
+  | 'announce'
+  | 'dropChecks';
 
 /**
  * One effect: an operation and the fields it applies to, the fields' messages hidden (under the
- * message element of that mark), a new label, or a verdict.
+ * message element of that mark), a new label, the form checker's "required" with its message, or a
+ * verdict.
  */
 export type Effect =
   | readonly [FieldEffect, ...FieldId[]]
   | readonly ['hideMessage', Mark, ...FieldId[]]
   | readonly ['label', FieldId, Bilingual]
+  | readonly ['required', FieldId, Bilingual]
   | readonly ['flag', boolean];
 
 export type When =
@@ -72,6 +75,8 @@ const FIELD_EFFECTS: Record<FieldEffect, (c: RuleContext, id: FieldId) => void> 
     if (c.has(id)) App.makeAttrMand(String(id), REQUIRED_COLOUR, 'N');
   },
   announce: (c, id) => c.announce(id),
+  // The rules that rules gave the field in the form checker are taken away.
+  dropChecks: (c, id) => c.dropChecks(id),
 };
 
 /** Applies effects in order. */
@@ -79,6 +84,7 @@ export function applyEffects(c: RuleContext, effects: readonly Effect[]): void {
   for (const effect of effects) {
     if (effect[0] === 'flag') c.flag = effect[1];
     else if (effect[0] === 'label') c.setLabel(effect[1], c.t(effect[2]));
+    else if (effect[0] === 'required') c.addChecks(effect[1], { required: true }, { required: effect[2] });
     else if (effect[0] === 'hideMessage') {
       const [, mark, ...ids] = effect;
       for (const id of ids) c.hideMessage(id, mark);
