@@ -2,6 +2,7 @@
 // the SOAP endpoint to a reference service on KAVRIN_SERVICE (default http://127.0.0.1:8080).
 import { cpSync, existsSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
+import { precompress } from './scripts/precompress.js';
 
 /** The pictures are addressed by path (one per service id), so they are copied, not bundled. */
 function copyImages(): Plugin {
@@ -10,6 +11,17 @@ function copyImages(): Plugin {
     apply: 'build',
     closeBundle() {
       if (existsSync('app/assets/img')) cpSync('app/assets/img', 'dist/assets/img', { recursive: true });
+    },
+  };
+}
+
+/** Brotli and gzip copies of the text files, which the service sends to browsers that take them. */
+function precompressText(): Plugin {
+  return {
+    name: 'kavrin-precompress',
+    apply: 'build',
+    closeBundle() {
+      precompress('dist');
     },
   };
 }
@@ -29,7 +41,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     envPrefix: 'KAVRIN_',
     publicDir: false,
-    plugins: [copyImages()],
+    plugins: [copyImages(), precompressText()],
     build: {
       outDir: '../dist',
       emptyOutDir: true,

@@ -1,0 +1,59 @@
+// The built app as the service sends it: the brotli or gzip copy the browser takes, files named after
+// their content kept a year, everything else (index.html first) asked again each time.
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompress } from '../scripts/precompress.js';
+import { startTestService, type TestService } from './testing.js';
+
+const HTML = `<!doctype html><html><head><script type="module" src="./assets/index-Ab_1-xYz.js"></script></head>${'<p>Kavrin</p>'.repeat(50)}</html>`;
+const JS = `export const texts = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `text ${i}`))};`;
+
+let svc: TestService;
+beforeAll(async () => {
+  const root = mkdtempSync(join(tmpdir(), 'kavrin-static-'));
+  mkdirSync(join(root, '.vite'));
+  mkdirSync(join(root, 'assets'));
+  writeFileSync(join(root, 'index.html'), HTML);
+  writeFileSync(join(root, 'assets', 'index-Ab_1-xYz.js'), JS);
+  writeFileSync(
+    join(root, '.vite', 'manifest.json'),
+    JSON.stringify({ 'main.ts': { file: 'assets/index-Ab_1-xYz.js', isEntry: true } }),
+  );
+  precompress(root);
+  svc = await startTestService({ staticDir: root });
+});
+afterAll(() => svc.close());
+
+const YEAR = 'public, max-age=31536000, immutable';
+
+describe('static files', () => {
+  it.each([
+    { url: '/', accept: 'gzip, deflate, br', encoding: 'br', cache: 'no-cache', body: HTML },
+    { url: '/index.html', accept: 'gzip', encoding: 'gzip', cache: 'no-cache', body: HTML },
+    { url: '/assets/index-Ab_1-xYz.js', accept: 'br', encoding: 'br', cache: YEAR, body: JS },
+    { url: '/assets/index-Ab_1-xYz.js', accept: 'gzip', encoding: 'gzip', cache: YEAR, body: JS },
+    { url: '/assets/index-Ab_1-xYz.js', accept: '', encoding: undefined, cache: YEAR, body: JS },
+  ])('$url with "$accept": $encoding, $cache', async ({ url, accept, encoding, cache, body }) => {
+    const res = await svc.app.inject({ url, headers: accept ? { 'accept-encoding': accept } : {} });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['cache-control']).toBe(cache);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    const raw = res.rawPayload;
+    const text = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
+    expect(text.toString()).toBe(body);
+    if (encoding) expect(raw.length).toBeLessThan(Buffer.byteLength(body));
+  });
+
+  it('an unchanged index.html is answered 304 on revalidation', async () => {
+    const first = await svc.app.inject({ url: '/index.html' });
+    const again = await svc.app.inject({
+      url: '/index.html',
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
+  });
+});
