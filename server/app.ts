@@ -103,6 +103,7 @@ class LookupAnswers {
   }
 }
 
+const FAVICON = 'assets/img/logo.png';
 const YEAR_S = 365 * 24 * 60 * 60;
 
 /**
@@ -328,6 +329,8 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
         reply.header('cache-control', cacheControl(path));
       },
     });
+    // Browsers ask for it on every page load of the web build; it is the app's icon.
+    app.get('/favicon.ico', (_req, reply) => reply.sendFile(FAVICON));
   }
 
   return app;

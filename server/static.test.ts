@@ -1,5 +1,5 @@
 // The built app as the service sends it: the brotli or gzip copy the browser takes, files named after
-// their content kept a year, everything else (index.html first) asked again each time.
+// their content kept a year, everything else (index.html first) asked again each time, and the icon.
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,14 +10,16 @@ import { startTestService, type TestService } from './testing.js';
 
 const HTML = `<!doctype html><html><head><script type="module" src="./assets/index-Ab_1-xYz.js"></script></head>${'<p>Kavrin</p>'.repeat(50)}</html>`;
 const JS = `export const texts = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `text ${i}`))};`;
+const ICON = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 let svc: TestService;
 beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'kavrin-static-'));
   mkdirSync(join(root, '.vite'));
-  mkdirSync(join(root, 'assets'));
+  mkdirSync(join(root, 'assets', 'img'), { recursive: true });
   writeFileSync(join(root, 'index.html'), HTML);
   writeFileSync(join(root, 'assets', 'index-Ab_1-xYz.js'), JS);
+  writeFileSync(join(root, 'assets', 'img', 'logo.png'), ICON);
   writeFileSync(
     join(root, '.vite', 'manifest.json'),
     JSON.stringify({ 'main.ts': { file: 'assets/index-Ab_1-xYz.js', isEntry: true } }),
@@ -55,5 +57,13 @@ describe('static files', () => {
       headers: { 'if-none-match': String(first.headers.etag) },
     });
     expect(again.statusCode).toBe(304);
+  });
+
+  it('/favicon.ico is the app icon, asked again each time', async () => {
+    const res = await svc.app.inject({ url: '/favicon.ico' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.rawPayload.equals(ICON)).toBe(true);
   });
 });
