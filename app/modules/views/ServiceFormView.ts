@@ -38,6 +38,8 @@ import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { ServiceFormItemView } from './ServiceFormItemView.js';
 
 const ADD_PREFIX = 'append-fieldset-data-';
+/** The request kind of the attributes and of the groups' columns: one per build of the form. */
+const FORM = 'form';
 const REMOVE_PREFIX = 'deleteBtn_';
 type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
@@ -66,8 +68,7 @@ export class ServiceFormView extends BaseView {
   private built = false;
   /** Settles when the form and the groups whose answers came have been built. */
   ready: Promise<void> = Promise.resolve();
-  /** Counts the builds of the form; an answer for an earlier build (or a removed screen) is dropped. */
-  private generation = 0;
+  private fetched = false;
   /** The columns of each group whose answer has arrived, by fieldset id. */
   private readonly columns = new Map<string, BlockItem[]>();
 
@@ -122,7 +123,9 @@ export class ServiceFormView extends BaseView {
   }
 
   override afterRender(): void {
-    if (this.generation === 0) this.ready = this.fetch();
+    if (this.fetched) return;
+    this.fetched = true;
+    this.ready = this.fetch();
   }
 
   form(): HTMLFormElement {
@@ -139,7 +142,9 @@ export class ServiceFormView extends BaseView {
 
   /** Asks for the attributes (the service's rules load meanwhile) and builds the form from them. */
   async fetch(): Promise<void> {
-    const generation = ++this.generation;
+    // One token per build of the form: the groups' answers of an earlier build, or of a removed
+    // screen, are stale and act on nothing.
+    const token = this.nextRequest(FORM);
     this.collection.reset();
     const [answer] = await Promise.all([
       App.call(
@@ -152,7 +157,7 @@ export class ServiceFormView extends BaseView {
       ),
       loadServiceRules(this.serviceId),
     ]);
-    if (generation !== this.generation) return;
+    if (!this.current(token, FORM)) return;
     if (!answer.ok) return;
     const records = readAttributes(answer.result);
     if (!records) {
@@ -160,11 +165,11 @@ export class ServiceFormView extends BaseView {
       return;
     }
     this.collection.reset(records);
-    await this.build(generation);
+    await this.build(token);
   }
 
   /** All blocks in one render, then the checker, the set-up hook and the groups' requests. */
-  private build(generation: number): Promise<void> {
+  private build(token: number): Promise<void> {
     const items = this.collection.toJSON();
     const texts = this.blockTexts();
     // Drawn apart from the page and put in at once: the page takes in the whole form in one step.
@@ -178,17 +183,17 @@ export class ServiceFormView extends BaseView {
     this.built = true;
     formBuilt(this.form(), this.serviceId, this.checker);
     const groups = items.filter((item) => item.SPDV_INPUT_TYPE_NAME === 'fieldset');
-    return Promise.all(groups.map((item) => this.fetchGroup(generation, item))).then(() => undefined);
+    return Promise.all(groups.map((item) => this.fetchGroup(token, item))).then(() => undefined);
   }
 
-  private async fetchGroup(generation: number, item: ServiceFormItemFields): Promise<void> {
+  private async fetchGroup(token: number, item: ServiceFormItemFields): Promise<void> {
     const f = item.SPDI_FIELDSET_ID;
     const answer = await App.call('getFieldSetData', [
       ['fieldSetId', f],
       ['lang', App.retrieveLang()],
     ]);
     // The form was built again or left while the answer travelled: it belongs to no live form.
-    if (generation !== this.generation || !answer.ok) return;
+    if (!this.current(token, FORM) || !answer.ok) return;
     const columns = readColumns(answer.result);
     if (!columns) {
       await App.displayErrorMsg();
@@ -323,7 +328,6 @@ export class ServiceFormView extends BaseView {
   }
 
   override remove(): void {
-    this.generation++;
     this.checker?.destroy();
     formLeft();
     super.remove();
