@@ -54,6 +54,19 @@ describe('the calling contract on the form screen', () => {
     expect(left).toEqual(['1980', 'Asha']);
   });
 
+  it('runs a reaction with a condition only while the condition holds', async () => {
+    let open = false;
+    await openSeed(12, {
+      on: reactions([{ on: 'leave', field: 82, kind: pin, mark: 'Y', when: () => open }]),
+    });
+    set(82, '012345');
+    el(82).dispatchEvent(new Event('blur'));
+    expect([value(82), message(82, 'Y')]).toEqual(['012345', null]);
+    open = true;
+    el(82).dispatchEvent(new Event('blur'));
+    expect([value(82), message(82, 'Y')]).toEqual(['', 'please enter valid pin number']);
+  });
+
   it('keeps the last verdict: a refusal on one field is forgotten when another field passes', async () => {
     await openSeed(12, {
       on: reactions([

@@ -16,6 +16,8 @@ export type Kind<P> = (c: RuleContext, row: P) => boolean | void;
 interface ReactionBase {
   on: On;
   field: FieldId;
+  /** The reaction does anything only while this holds (a list's entry chosen, an age band). */
+  when?: (c: RuleContext) => boolean;
 }
 
 interface StepBase {
@@ -128,7 +130,10 @@ export function runSetup(c: RuleContext, rules: ServiceRules): void {
 
 /** Attaches reactions to the fields now on the form, each at most once per field element. */
 export function attachReactions(c: RuleContext, list: readonly Reaction[]): void {
-  for (const reaction of list) c.attach(reaction.field, reaction.on, reaction, () => run(c, reaction));
+  for (const reaction of list)
+    c.attach(reaction.field, reaction.on, reaction, () => {
+      if (!reaction.when || reaction.when(c)) run(c, reaction);
+    });
 }
 
 /** Steps in order: every step runs unless an earlier `stop` step failed; the result is their conjunction. */

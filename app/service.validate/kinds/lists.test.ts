@@ -141,6 +141,34 @@ describe('listSwitch', () => {
     choose(678, '760');
     expect([message(104, 'Y'), message(107, 'N')]).toEqual([null, null]);
   });
+
+  it('sets the bounds of number fields by the choice', async () => {
+    // Service 32's form: type of disability 220, percentages 227 and 380.
+    await openSeed(32, {
+      on: reactions([
+        {
+          on: 'change',
+          field: 220,
+          kind: listSwitch,
+          cases: [
+            { when: { id: 'opt_2008' }, then: [['range', 80, 99, 227, 380]] },
+            { when: 'other', then: [['range', 1, 99, 227]] },
+          ],
+        },
+      ]),
+    });
+    const bounds = (id: number) => [el(id).getAttribute('min'), el(id).getAttribute('max')];
+    choose(220, '2008');
+    expect([bounds(227), bounds(380)]).toEqual([
+      ['80', '99'],
+      ['80', '99'],
+    ]);
+    choose(220, '2006');
+    expect([bounds(227), bounds(380)]).toEqual([
+      ['1', '99'],
+      ['80', '99'],
+    ]);
+  });
 });
 
 describe('casteCodes', () => {

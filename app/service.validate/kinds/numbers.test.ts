@@ -62,4 +62,17 @@ describe('numberRange', () => {
       expect([value(39), ServiceValidate.serviceFlag, message(39, 'Y')]).toEqual([kept, flag, shown]);
     },
   );
+
+  it.each([
+    { emptyAs: 0, min: 1, kept: '', flag: false, shown: MIN18[0] },
+    { emptyAs: 0, min: 0, kept: '', flag: true, shown: null },
+    { emptyAs: undefined, min: 1, kept: '', flag: 'untouched', shown: null },
+  ])('an empty value counted as $emptyAs against $min', async ({ emptyAs, min, kept, flag, shown }) => {
+    await openSeed(1, {
+      on: reactions([{ on: 'leave', field: 40, kind: numberRange, mark: 'Y', min, emptyAs, message: MIN18 }]),
+    });
+    ServiceValidate.serviceFlag = 'untouched' as unknown as boolean;
+    typeAndLeave(40, '');
+    expect([value(40), ServiceValidate.serviceFlag, message(40, 'Y')]).toEqual([kept, flag, shown]);
+  });
 });

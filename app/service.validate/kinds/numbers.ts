@@ -13,12 +13,20 @@ export type NumberBound = number | ((c: RuleContext) => number | undefined);
 /**
  * Number-range check: a value that does not start with a digit is not compared and passes (the sweep
  * refuses it later); outside the bounds the field is cleared and refused. `quietPass`: a pass hides the
- * message but leaves `serviceFlag` alone.
+ * message but leaves `serviceFlag` alone. `emptyAs`: the number an empty value counts as (otherwise an
+ * empty value is not compared).
  */
 export const numberRange: Kind<
-  Checked & { min?: NumberBound; max?: NumberBound; message: Bilingual; quietPass?: boolean }
+  Checked & {
+    min?: NumberBound;
+    max?: NumberBound;
+    message: Bilingual;
+    quietPass?: boolean;
+    emptyAs?: number;
+  }
 > = (c, row) => {
-  const n = leadingNumber(c.value(row.field));
+  const v = c.value(row.field);
+  const n = v === '' ? row.emptyAs : leadingNumber(v);
   if (n === undefined) return true;
   const min = typeof row.min === 'function' ? row.min(c) : row.min;
   const max = typeof row.max === 'function' ? row.max(c) : row.max;

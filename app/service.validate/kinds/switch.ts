@@ -26,12 +26,13 @@ export type FieldEffect =
 
 /**
  * One effect: an operation and the fields it applies to, the fields' messages hidden (under the
- * message element of that mark), a new label, the form checker's "required" with its message, or a
- * verdict.
+ * message element of that mark), the bounds of number fields, a new label, the form checker's
+ * "required" with its message, or a verdict.
  */
 export type Effect =
   | readonly [FieldEffect, ...FieldId[]]
   | readonly ['hideMessage', Mark, ...FieldId[]]
+  | readonly ['range', lowest: number, highest: number, ...FieldId[]]
   | readonly ['label', FieldId, Bilingual]
   | readonly ['required', FieldId, Bilingual]
   | readonly ['flag', boolean];
@@ -88,6 +89,9 @@ export function applyEffects(c: RuleContext, effects: readonly Effect[]): void {
     else if (effect[0] === 'hideMessage') {
       const [, mark, ...ids] = effect;
       for (const id of ids) c.hideMessage(id, mark);
+    } else if (effect[0] === 'range') {
+      const [, lowest, highest, ...ids] = effect;
+      for (const id of ids) c.range(id, lowest, highest);
     } else {
       const [op, ...ids] = effect;
       for (const id of ids) FIELD_EFFECTS[op](c, id);
