@@ -7,6 +7,7 @@ type Loader = () => Promise<{ default: Family }>;
 const none: Loader = () => import('./none.js');
 const civil: Loader = () => import('./civil.js');
 const certificates: Loader = () => import('./certificates.js');
+const pensions: Loader = () => import('./pensions.js');
 
 export const FAMILIES: Readonly<Record<number, Loader>> = {
   1: civil,
@@ -18,6 +19,11 @@ export const FAMILIES: Readonly<Record<number, Loader>> = {
   7: certificates,
   8: none,
   9: none,
+  12: pensions,
+  13: pensions,
+  14: pensions,
+  15: pensions,
   28: none,
+  32: pensions,
   34: none,
 };

@@ -1,0 +1,435 @@
+// The pensions and assistance schemes (12 old age, 13 disability, 14 women, 15 widows, 32 severe
+// disability). Their forms share one block: a date of birth from which the age is written into the
+// read-only field 53, a PIN code, an Aadhaar number and a bank account with its IFSC. The age bounds,
+// and in 13 and 32 the disability percentages, are what tell the schemes apart.
+import type { Bilingual, RuleContext } from '../context.js';
+import { reactions, steps, type Family, type Kind, type Properties, type SweepCall } from '../engine.js';
+import {
+  aadhaar,
+  accountNumber,
+  chain,
+  completedYearsAge,
+  each,
+  effects,
+  futureDate,
+  leadingNumber,
+  leadingZeroPin,
+  listSwitch,
+  numberRange,
+  pin,
+  sweep,
+  upperCase,
+  yearDifferenceAge,
+} from '../kinds/index.js';
+import type { FieldId } from '../operations.js';
+
+const BIRTH_IN_FUTURE: Bilingual = [
+  "Date Of Birth Can't Be Future Date.",
+  'जन्म की तिथि वर्तमान तिथि से अधिक नहीं होनी चाहिए',
+];
+const BIRTH_IN_FUTURE_LOWER: Bilingual = [
+  "Date of Birth Can't Be Future Date.",
+  'जन्म की तिथि वर्तमान तिथि से अधिक नहीं होनी चाहिए',
+];
+const IN_FUTURE: Bilingual = ["Can't Be Future Date.", 'वर्तमान तिथि से अधिक नहीं होनी चाहिए'];
+
+export const AGE = {
+  oldAge: ['Date of Birth should be 60 or greater than 60 year', 'जन्म की तिथि 60 वर्ष या अधिक होनी चाहिए'],
+  student: [
+    'Date of Birth should be between 6 year to 59 year',
+    'जन्म की तिथि ६ वर्ष एवं ५९ वर्ष के बिच होना चाहिए',
+  ],
+  under60: ['Date of Birth should be less than 60 year', 'जन्म की तिथि ६० वर्ष से कम होना चाहिए'],
+  widowed: [
+    'Age should be between 18 year to 39 year(Please Apply in Application for inclusion in Widow Pension)',
+    'आयु १८ वर्ष एवं ३९ वर्ष के बिच होना चाहिए ( कृपया विधवा पेंशन योजना में आवेदन करें)',
+  ],
+  working: ['Age should be between 18 year to 59 year', 'आयु 18 वर्ष एवं 59  वर्ष के बिच होना चाहिए'],
+  widow: [
+    'Date of Birth should be between 41 year to 79 year',
+    'जन्म की तिथि 41 वर्ष एवं 79 वर्ष के बिच होना चाहिए',
+  ],
+  severe: [
+    'Date of Birth should be between 18 year to 79 year',
+    'जन्म की तिथि 18 वर्ष एवं 79  वर्ष के बिच होना चाहिए',
+  ],
+} as const satisfies Record<string, Bilingual>;
+
+export const PERCENTAGE = {
+  disability: [
+    'Disability Percentage Should be between 41 to 79',
+    'निःशक्तता का प्रतिशत 41 से 79 के बीच होना चाहिए',
+  ],
+  severe: ['Disability Percentage Should be between 80 to 99', 'निःशक्तता का प्रतिशत 80 से 99 के बीच होना चाहिए'],
+} as const satisfies Record<string, Bilingual>;
+
+/** The sizes and the read-only age that every one of the five forms gets. */
+const SET: Properties = {
+  maxLength: { 53: 2, 82: 6, 128: 8, 217: 18, 218: 18, 230: 10, 231: 12, 232: 25, 237: 18, 238: 11 },
+  readOnly: [53],
+};
+
+/** The age in 53 lies below 6 or above 17: the disability percentages of 13 must then lie from 41 to 79. */
+const outsideChildAges = (c: RuleContext): boolean => {
+  const age = leadingNumber(c.value(53));
+  return age !== undefined && (age < 6 || age > 17);
+};
+
+/** The percentage bounds of 13 follow the age in 53: 41 to 79 outside 6 to 17, else (53 empty too) 1 to 99. */
+const percentageBounds: Kind<{ fields: readonly FieldId[] }> = (c, row) => {
+  const [lowest, highest] = outsideChildAges(c) ? [41, 79] : [1, 99];
+  for (const id of row.fields) c.range(id, lowest, highest);
+};
+
+const severeChosen = (c: RuleContext): boolean => c.chosenId(220) === 'opt_2008';
+
+const LATER_DATE = reactions([{ on: 'leave', field: 215, kind: futureDate, mark: 'N', message: IN_FUTURE }]);
+const PIN = reactions([{ on: 'leave', field: 82, kind: pin, mark: 'Y' }]);
+const AADHAAR_AND_BANK = reactions([
+  { on: 'leave', field: 231, kind: aadhaar, mark: 'N' },
+  { on: 'leave', field: 237, kind: accountNumber, mark: 'Y' },
+  { on: 'keyup', field: 238, kind: upperCase },
+]);
+
+/** PIN and account number tested again at Submit, the account only if the PIN passed; no verdict written. */
+const PIN_THEN_ACCOUNT = steps([
+  {
+    kind: chain,
+    steps: steps([
+      { kind: pin, field: 82, mark: 'Y', flag: false },
+      { kind: accountNumber, field: 237, mark: 'Y', flag: false },
+    ]),
+  },
+]);
+
+const ALFA_NUMERIC: readonly SweepCall[] = [
+  ['alfaNumericValidation', 82, 'Y'],
+  ['alfaNumericValidation', 237, 'Y'],
+  ['alfaNumericValidation', 231, 'N'],
+];
+const ADDRESS: readonly SweepCall[] = [
+  ['specialCharactersValidation', 376, 'Y'],
+  ['specialCharactersValidation', 984, 'Y'],
+  ['specialCharactersValidation', 212, 'Y'],
+  ['specialCharactersValidation', 213, 'Y'],
+];
+const HOUSEHOLD: readonly SweepCall[] = [
+  ['specialCharactersValidation', 216, 'N'],
+  ['specialCharactersValidation', 217, 'N'],
+  ['specialCharactersValidation', 218, 'N'],
+  ['specialCharactersValidation', 230, 'N'],
+];
+
+export default {
+  12: {
+    set: SET,
+    on: [
+      ...reactions([
+        { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: BIRTH_IN_FUTURE },
+        { on: 'leave', field: 7, kind: completedYearsAge, mark: 'Y', age: 53, min: 60, message: AGE.oldAge },
+      ]),
+      ...PIN,
+      ...AADHAAR_AND_BANK,
+    ],
+    check: {
+      flag: true,
+      steps: [
+        ...PIN_THEN_ACCOUNT,
+        ...steps([
+          {
+            kind: sweep,
+            calls: [
+              ['alfabeticValidation', 209, 'Y'],
+              ['alfabeticValidation', 210, 'N'],
+              ['alfabeticValidation', 236, 'Y'],
+              ['alfabeticValidation', 235, 'Y'],
+              ...ALFA_NUMERIC,
+              ...ADDRESS,
+            ],
+          },
+        ]),
+      ],
+    },
+  },
+
+  13: {
+    set: { ...SET, ranges: { 227: [1, 99] } },
+    on: [
+      ...reactions([
+        { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: BIRTH_IN_FUTURE_LOWER },
+        {
+          on: 'leave',
+          field: 7,
+          kind: each,
+          steps: steps([
+            // Leaving the date of birth, even unchanged, empties the age and both percentages.
+            {
+              kind: effects,
+              then: [
+                ['clear', 53, 227, 380],
+                ['hideMessage', 'N', 227, 380],
+              ],
+            },
+            {
+              kind: completedYearsAge,
+              field: 7,
+              mark: 'Y',
+              age: 53,
+              max: 59,
+              message: AGE.under60,
+              variant: { list: 737, entry: 'opt_2004', min: 6, max: 59, message: AGE.student },
+            },
+            // The bounds follow an age written, and also a refusal under the student entry (53 then
+            // empty); an empty date of birth, or a refusal of 60 and over, leaves them as they were.
+            {
+              kind: percentageBounds,
+              fields: [227, 380],
+              when: (c, passed) => c.filled(7) || (!passed && c.chosenId(737) === 'opt_2004'),
+            },
+          ]),
+        },
+      ]),
+      ...LATER_DATE,
+      ...PIN,
+      ...AADHAAR_AND_BANK,
+      ...reactions([
+        {
+          on: 'leave',
+          field: 227,
+          kind: numberRange,
+          when: outsideChildAges,
+          mark: 'N',
+          min: 41,
+          max: 79,
+          emptyAs: 0,
+          message: PERCENTAGE.disability,
+        },
+        {
+          on: 'leave',
+          field: 380,
+          kind: numberRange,
+          when: outsideChildAges,
+          mark: 'N',
+          min: 41,
+          max: 79,
+          emptyAs: 0,
+          message: PERCENTAGE.disability,
+        },
+        { on: 'leave', field: 737, kind: effects, then: [['clear', 7, 53]] },
+      ]),
+    ],
+    check: {
+      flag: true,
+      steps: [
+        ...PIN_THEN_ACCOUNT,
+        ...steps([
+          {
+            kind: sweep,
+            calls: [
+              ['alfabeticValidation', 209, 'Y'],
+              ['alfabeticValidation', 210, 'N'],
+              ['alfabeticValidation', 235, 'Y'],
+              ['alfabeticValidation', 236, 'Y'],
+              ...ALFA_NUMERIC,
+              ...ADDRESS,
+            ],
+          },
+        ]),
+      ],
+    },
+  },
+
+  14: {
+    set: SET,
+    on: [
+      ...reactions([
+        { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: BIRTH_IN_FUTURE_LOWER },
+        {
+          on: 'leave',
+          field: 7,
+          kind: completedYearsAge,
+          mark: 'Y',
+          age: 53,
+          clearFirst: true,
+          min: 18,
+          max: 59,
+          message: AGE.working,
+          variant: { list: 224, entry: 'opt_88', min: 18, max: 39, message: AGE.widowed },
+        },
+      ]),
+      ...LATER_DATE,
+      ...reactions([
+        { on: 'leave', field: 82, kind: leadingZeroPin, mark: 'Y' },
+        { on: 'leave', field: 231, kind: aadhaar, mark: 'N' },
+        // The account number is tested only while a bank is named, and then only for its first digit.
+        { on: 'leave', field: 237, kind: accountNumber, mark: 'Y', onlyWhile: 236 },
+        { on: 'keyup', field: 238, kind: upperCase },
+        { on: 'leave', field: 224, kind: effects, then: [['blank', 7, 53]] },
+      ]),
+    ],
+    check: {
+      flag: true,
+      steps: steps([
+        { kind: accountNumber, field: 237, mark: 'Y', onlyWhile: 236, flag: false },
+        {
+          kind: sweep,
+          calls: [
+            ['alfabeticValidation', 209, 'Y'],
+            ['alfabeticValidation', 210, 'N'],
+            ['alfabeticValidation', 376, 'Y'],
+            ['alfabeticValidation', 236, 'Y'],
+            ['alfabeticValidation', 235, 'Y'],
+            ...ALFA_NUMERIC,
+            ...ADDRESS,
+            ...HOUSEHOLD,
+          ],
+        },
+      ]),
+    },
+  },
+
+  15: {
+    set: SET,
+    on: [
+      ...reactions([
+        { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: BIRTH_IN_FUTURE },
+        {
+          on: 'leave',
+          field: 7,
+          kind: completedYearsAge,
+          mark: 'Y',
+          age: 53,
+          clearFirst: true,
+          min: 41,
+          max: 79,
+          message: AGE.widow,
+        },
+      ]),
+      ...LATER_DATE,
+      ...PIN,
+      ...AADHAAR_AND_BANK,
+    ],
+    check: {
+      flag: true,
+      steps: [
+        ...PIN_THEN_ACCOUNT,
+        ...steps([
+          {
+            kind: sweep,
+            calls: [
+              ['alfabeticValidation', 209, 'Y'],
+              ['alfabeticValidation', 210, 'N'],
+              ['alfabeticValidation', 235, 'Y'],
+              ['alfabeticValidation', 236, 'Y'],
+              ...ALFA_NUMERIC,
+              ...ADDRESS,
+              ...HOUSEHOLD,
+            ],
+          },
+        ]),
+      ],
+    },
+  },
+
+  32: {
+    set: SET,
+    on: [
+      ...reactions([
+        { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: BIRTH_IN_FUTURE },
+        {
+          on: 'leave',
+          field: 7,
+          kind: yearDifferenceAge,
+          mark: 'Y',
+          age: 53,
+          clearFirst: true,
+          min: 18,
+          max: 79,
+          message: AGE.severe,
+        },
+      ]),
+      ...LATER_DATE,
+      ...PIN,
+      ...AADHAAR_AND_BANK,
+      ...reactions([
+        // Each percentage: its message goes; under severe multiple disability it must lie from 80 to
+        // 99, an empty one counting as 0.
+        { on: 'leave', field: 227, kind: effects, then: [['hideMessage', 'Y', 227]] },
+        {
+          on: 'leave',
+          field: 227,
+          kind: numberRange,
+          when: severeChosen,
+          mark: 'Y',
+          min: 80,
+          max: 99,
+          emptyAs: 0,
+          message: PERCENTAGE.severe,
+        },
+        { on: 'leave', field: 380, kind: effects, then: [['hideMessage', 'Y', 380]] },
+        {
+          on: 'leave',
+          field: 380,
+          kind: numberRange,
+          when: severeChosen,
+          mark: 'Y',
+          min: 80,
+          max: 99,
+          emptyAs: 0,
+          message: PERCENTAGE.severe,
+        },
+        {
+          on: 'leave',
+          field: 220,
+          kind: listSwitch,
+          cases: [
+            {
+              when: { id: 'opt_2008' },
+              then: [
+                ['clear', 227, 380],
+                ['hideMessage', 'Y', 227, 380],
+                ['range', 80, 99, 227, 380],
+              ],
+            },
+            {
+              when: 'other',
+              then: [
+                ['clear', 227, 380],
+                ['hideMessage', 'Y', 227, 380],
+                ['range', 1, 99, 227, 380],
+              ],
+            },
+          ],
+        },
+      ]),
+    ],
+    check: {
+      flag: true,
+      steps: [
+        ...steps([{ kind: aadhaar, field: 231, mark: 'N', flag: false }]),
+        ...PIN_THEN_ACCOUNT,
+        ...steps([
+          {
+            kind: sweep,
+            calls: [
+              ['alfabeticValidation', 209, 'Y'],
+              ['alfabeticValidation', 235, 'Y'],
+              ['alfabeticValidation', 236, 'Y'],
+              ['alfabeticValidation', 210, 'N'],
+              ['alfabeticValidation', 376, 'N'],
+              ['alfaNumericValidation', 82, 'Y'],
+              ['alfaNumericValidation', 237, 'Y'],
+              ['specialCharactersValidation', 230, 'N'],
+              ['specialCharactersValidation', 218, 'N'],
+              ['specialCharactersValidation', 217, 'N'],
+              ['specialCharactersValidation', 216, 'N'],
+              ['specialCharactersValidation', 213, 'Y'],
+              ['specialCharactersValidation', 212, 'Y'],
+              ['specialCharactersValidation', 984, 'N'],
+            ],
+          },
+        ]),
+      ],
+    },
+  },
+} satisfies Family;
