@@ -17,6 +17,7 @@ async function main(): Promise<void> {
     ['document', './document.js', 'benchDocument'],
     ['upload', './upload.js', 'benchUpload'],
     ['service form', './service-form.js', 'benchServiceForm'],
+    ['menu', './menu.js', 'benchMenu'],
   ] as const) {
     if (!existsSync(new URL(file.replace('.js', '.ts'), import.meta.url))) continue;
     const mod = (await import(file)) as Record<string, () => Promise<Record<string, number | string>>>;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Panel } from './panel.js';
 
 function touch(el: HTMLElement, type: 'touchstart' | 'touchend', x: number, y: number): void {
@@ -30,7 +30,7 @@ describe('Panel', () => {
     panel = new Panel(panelEl, { content, toggle: () => button, onBeforeOpen: () => (opened += 1) });
   });
 
-  it('toggles, keeps the content out of reach while open and moves the focus in and back', () => {
+  it('toggles, keeps the content out of reach while open and moves the focus in and back', async () => {
     expect(panelEl.hasAttribute('inert')).toBe(true);
     expect(button.getAttribute('aria-expanded')).toBe('false');
     button.focus();
@@ -44,7 +44,7 @@ describe('Panel', () => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(panel.isOpen).toBe(false);
     expect(content.hasAttribute('inert')).toBe(false);
-    expect(document.activeElement).toBe(button);
+    await vi.waitFor(() => expect(document.activeElement).toBe(button));
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // A side panel that slides in from the left over the content (the content is not pushed aside). The
 // toggle button opens and closes it, a swipe to the right on the content opens it, and a tap beside
 // it, the Escape key or a swipe to the left on it closes it. While it is open the content takes no
-// input and the focus moves into the panel; on closing, the focus goes back to the toggle button.
+// input and the focus moves into the panel; on closing, the focus goes back to the toggle button once
+// the closed panel is painted (moving it at once would make the browser lay the page out twice).
 
 export interface PanelOptions {
   /** The area whose right swipe opens the panel and which is set inert while the panel is open. */
@@ -12,6 +13,12 @@ export interface PanelOptions {
   onBeforeOpen?: () => void;
   /** The shortest horizontal travel in CSS px that counts as a swipe. */
   swipeDistance?: number;
+}
+
+/** Runs `fn` in the task after the next frame is painted. */
+function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
 }
 
 const FOCUSABLE =
@@ -69,7 +76,14 @@ export class Panel {
     this.backdrop.hidden = true;
     this.options.content.toggleAttribute('inert', false);
     this.syncToggle();
-    if (hadFocus) this.options.toggle?.()?.focus({ preventScroll: true });
+    if (hadFocus) afterPaint(() => this.returnFocus());
+  }
+
+  /** The focus goes back to the toggle, unless the panel opened again or the user went elsewhere. */
+  private returnFocus(): void {
+    const active = this.el.ownerDocument.activeElement;
+    if (this.opened || (active && active !== this.el.ownerDocument.body && !this.el.contains(active))) return;
+    this.options.toggle?.()?.focus({ preventScroll: true });
   }
 
   toggle(): void {

@@ -1,5 +1,6 @@
 // The service catalogue: the search field above the list of entries, each its picture above its name.
-// A picture that cannot be loaded is hidden, so the entry still shows its name.
+// A picture that cannot be loaded is hidden, so the entry still shows its name. The list listens for
+// the entries' taps and pictures' errors once, so that an entry is only its markup.
 import { html, type TemplateResult } from 'lit-html';
 import type { ServiceListFields } from '../modules/models/ServiceListModel.js';
 
@@ -12,14 +13,17 @@ export interface AllServicesTexts {
   noMatch: string;
 }
 
-function hideBrokenPicture(event: Event): void {
-  (event.currentTarget as HTMLElement).hidden = true;
-}
+/** Pictures do not bubble their errors, so the list catches them on the way down. */
+const hideBrokenPicture = {
+  handleEvent(event: Event): void {
+    if (event.target instanceof HTMLImageElement) event.target.hidden = true;
+  },
+  capture: true,
+};
 
 export function serviceItemTemplate(
   entry: ServiceListFields,
   pictureAlt: (name: string) => string,
-  onTap: (entry: ServiceListFields) => void,
 ): TemplateResult {
   return html`<li class="service-item" data-filtertext=${entry.serviceName}>
     <button
@@ -27,21 +31,24 @@ export function serviceItemTemplate(
       class="service-entry"
       data-service-id=${entry.serviceId}
       aria-label=${entry.serviceName}
-      @click=${() => onTap(entry)}
     >
-      <img
-        src=${entry.icon_location}
-        alt=${pictureAlt(entry.serviceName)}
-        width="56"
-        height="56"
-        @error=${hideBrokenPicture}
-      />
+      <img src=${entry.icon_location} alt=${pictureAlt(entry.serviceName)} width="56" height="56" />
       <span class="service-name">${entry.serviceName}</span>
     </button>
   </li>`;
 }
 
-export function allServicesTemplate(t: AllServicesTexts, items: TemplateResult[]): TemplateResult {
+/** The service id of the entry a tap on the list hit, if any. */
+export function tappedServiceId(event: Event): string | undefined {
+  const entry = (event.target as Element | null)?.closest?.('.service-entry');
+  return entry instanceof HTMLElement ? entry.dataset.serviceId : undefined;
+}
+
+export function allServicesTemplate(
+  t: AllServicesTexts,
+  items: TemplateResult[],
+  onTap: (event: Event) => void,
+): TemplateResult {
   return html`<div class="field search-field">
       <label for="service-search">${t.searchLabel}</label>
       <input
@@ -52,7 +59,13 @@ export function allServicesTemplate(t: AllServicesTexts, items: TemplateResult[]
         enterkeyhint="search"
       />
     </div>
-    <ul id="service-list" class="service-list" aria-label=${t.listLabel}>
+    <ul
+      id="service-list"
+      class="service-list"
+      aria-label=${t.listLabel}
+      @click=${onTap}
+      @error=${hideBrokenPicture}
+    >
       ${items}
     </ul>
     <p id="service-no-match" class="empty-line" aria-live="polite" hidden>${t.noMatch}</p>`;

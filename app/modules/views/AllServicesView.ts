@@ -12,6 +12,7 @@ import { keyedEntries, readKeyedList } from '../../server-lists.js';
 import {
   allServicesTemplate,
   serviceItemTemplate,
+  tappedServiceId,
   type AllServicesTexts,
 } from '../../templates/allservices.js';
 import { serviceListCollection, type ServiceListCollection } from '../collections/ServiceListCollection.js';
@@ -51,10 +52,8 @@ export class AllServicesView extends HomePage {
 
   render(): this {
     const t = this.texts();
-    const items = this.collection
-      .toJSON()
-      .map((entry) => serviceItemTemplate(entry, t.pictureAlt, (e) => void this.choose(e)));
-    render(allServicesTemplate(t, items), this.el);
+    const items = this.collection.toJSON().map((entry) => serviceItemTemplate(entry, t.pictureAlt));
+    render(allServicesTemplate(t, items, this.onTap), this.el);
     if (!this.filter) {
       const input = this.el.querySelector<HTMLInputElement>('#service-search');
       const list = this.el.querySelector<HTMLElement>('#service-list');
@@ -70,6 +69,12 @@ export class AllServicesView extends HomePage {
     this.filter?.refresh();
     return this;
   }
+
+  private readonly onTap = (event: Event): void => {
+    const id = tappedServiceId(event);
+    const entry = id === undefined ? undefined : this.collection.toJSON().find((e) => e.serviceId === id);
+    if (entry) void this.choose(entry);
+  };
 
   override load(): void {
     void this.fetch();

@@ -132,6 +132,22 @@ describe('the home screen', () => {
     expect(JSON.parse(localStorage.getItem('districts') ?? '{}')).toEqual({ 7: expected });
   });
 
+  it('a tap anywhere on an entry asks to apply for it; a picture that cannot be loaded is hidden', async () => {
+    buildHome();
+    await flush();
+    const entry = document.querySelector<HTMLElement>('[data-service-id="10"]')!;
+    const picture = entry.querySelector('img')!;
+    picture.dispatchEvent(new Event('error'));
+    expect(picture.hidden).toBe(true);
+    expect(entry.querySelector('.service-name')?.textContent).toBe('Ten');
+    (entry.querySelector('.service-name') as HTMLElement).click();
+    await vi.waitFor(() =>
+      expect(document.querySelector('dialog .msgbox-text')?.textContent).toBe('Apply for Ten'),
+    );
+    expect(App.currentServiceId).toBe(10);
+    document.querySelector('dialog')?.remove();
+  });
+
   it('a catalogue answer that is not JSON stores nothing and leaves the list empty', async () => {
     localStorage.removeItem('servicesInfo');
     const reported = vi.spyOn(App, 'displayErrorMsg').mockResolvedValue();

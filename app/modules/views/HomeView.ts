@@ -124,8 +124,8 @@ export class HomeView extends BaseView {
   }
 
   private navigate(item: MenuItem): void {
-    serviceListCollection.reset();
-    applicationCollection.reset();
+    // The pages are made fresh before the lists are emptied, so that no page being replaced draws
+    // itself again for the emptied list.
     const pages: HomePage[] = [
       freshPage('AllServicesView', () => new AllServicesView(serviceListCollection)),
       freshPage('MyApplicationsView', () => new MyApplicationsView(applicationCollection)),
@@ -134,6 +134,8 @@ export class HomeView extends BaseView {
       keptPage('MyProfileView', () => new MyProfileView()),
       freshPage('AboutView', () => new AboutView()),
     ];
+    serviceListCollection.reset();
+    applicationCollection.reset();
     for (const page of pages) page.attach(this);
     const header = this.el.querySelector<HTMLElement>('#home-header');
     if (header) {
