@@ -19,7 +19,6 @@ import {
   casteCodes,
   chain,
   dateFirstOnEvent,
-  each,
   effects,
   futureDate,
   groupPresence,
@@ -232,41 +231,41 @@ const service6: ServiceRules = {
         },
       ],
     },
+    // The purpose's change, V its new value: three rows, tested in this order.
     {
       on: 'change',
       field: 105,
-      kind: each,
-      steps: steps([
-        {
-          kind: effects,
-          when: (c) => purpose(c) === CASTE_PURPOSE && !c.filled(130),
-          then: [
-            ['enable', 130],
-            ['clear', 128],
-            ['disable', 128],
-            ['dropChecks', 128],
-            ['required', 130, REQUIRED],
-          ],
-        },
-        {
-          kind: effects,
-          when: (c) => purpose(c) !== CASTE_PURPOSE,
-          then: [
-            ['enable', 128],
-            ['clear', 130],
-          ],
-        },
-        {
-          kind: effects,
-          when: (c) => purpose(c) !== CASTE_PURPOSE && purpose(c) !== '' && !c.filled(128),
-          then: [
-            ['clear', 130],
-            ['disable', 130],
-            ['dropChecks', 130],
-            ['required', 128, REQUIRED],
-          ],
-        },
-      ]),
+      kind: effects,
+      when: (c) => purpose(c) === CASTE_PURPOSE && !c.filled(130),
+      then: [
+        ['enable', 130],
+        ['clear', 128],
+        ['disable', 128],
+        ['dropChecks', 128],
+        ['required', 130, REQUIRED],
+      ],
+    },
+    {
+      on: 'change',
+      field: 105,
+      kind: effects,
+      when: (c) => purpose(c) !== CASTE_PURPOSE,
+      then: [
+        ['enable', 128],
+        ['clear', 130],
+      ],
+    },
+    {
+      on: 'change',
+      field: 105,
+      kind: effects,
+      when: (c) => purpose(c) !== CASTE_PURPOSE && purpose(c) !== '' && !c.filled(128),
+      then: [
+        ['clear', 130],
+        ['disable', 130],
+        ['dropChecks', 130],
+        ['required', 128, REQUIRED],
+      ],
     },
   ]),
   check: {

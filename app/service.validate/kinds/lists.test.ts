@@ -1,13 +1,16 @@
 // Rules on a list's choice, on the seed's caste-certificate form (service 4): the list-driven switch
 // as a table, the caste-code fill from `opt_<A>~<B>~<C>`, and the same-address copy.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { reactions } from '../engine.js';
 import { ServiceValidate } from '../ServiceValidate.js';
 import { currentForm } from '../context.js';
 import { choose, message, value } from '../test-form.js';
-import { openSeed } from '../test-rules.js';
+import { formView, openSeed } from '../test-rules.js';
 import { casteCodes, sameAddress } from './lists.js';
 import { listSwitch } from './switch.js';
+
+// Submit's message box is answered at once.
+vi.mock('../../platform/dialogs.js', () => ({ alert: () => Promise.resolve() }));
 
 const el = (id: number) => document.getElementById(String(id)) as HTMLInputElement;
 
@@ -168,6 +171,33 @@ describe('listSwitch', () => {
       ['1', '99'],
       ['80', '99'],
     ]);
+  });
+
+  it("gives a field the checker's required with its message, and drops the rules it gave", async () => {
+    const NEEDED = ['Post box needed', 'पोस्ट बॉक्स आवश्यक'] as const;
+    await openSeed(
+      4,
+      {
+        on: reactions([
+          {
+            on: 'change',
+            field: 678,
+            kind: listSwitch,
+            cases: [
+              { when: { id: 'opt_759' }, then: [['required', 107, NEEDED]] },
+              { when: 'other', then: [['dropChecks', 107]] },
+            ],
+          },
+        ]),
+      },
+      { english: false },
+    );
+    choose(678, '759');
+    await formView()?.submit();
+    expect(message(107, 'N')).toBe(NEEDED[1]);
+    choose(678, '760');
+    await formView()?.submit();
+    expect(message(107, 'N')).toBeNull();
   });
 });
 
