@@ -2,7 +2,8 @@
 // while the form is shown, with the preview list, Edit and Confirm Submit. The blocks and the preview
 // list are drawn into their regions on their own.
 import { html, type TemplateResult } from 'lit-html';
-import type { GroupPreview, PreviewEntry } from '../form/preview.js';
+import type { GroupPreview } from '../form/preview.js';
+import type { PreviewPageModel } from '../modules/models/ServiceFormPageModel.js';
 
 export interface ServiceFormTexts {
   submit: string;
@@ -44,7 +45,7 @@ function groupRowsTemplate(rows: GroupPreview['rows'], index: number): TemplateR
 }
 
 /** The preview list: the groups with rows first, then one entry per gathered pair. */
-export function previewListTemplate(groups: GroupPreview[], entries: PreviewEntry[]): TemplateResult {
+export function previewListTemplate(groups: GroupPreview[], entries: PreviewPageModel[]): TemplateResult {
   return html`${groups.map(
     (g) =>
       html`<li class="preview-entry preview-group">

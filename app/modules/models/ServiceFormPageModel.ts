@@ -12,10 +12,5 @@ export const ServiceFormPageModel = {
   correctErrors: (en: boolean) => (en ? 'Please correct errors' : 'त्रुटियों को ठीक करें'),
 };
 
-/** One entry of the preview list: the label and the value shown. */
-export interface PreviewPageModel {
-  name: string;
-  value: string;
-}
-
-export const PREVIEW_PAGE_DEFAULTS: PreviewPageModel = { name: '', value: '' };
+/** One entry of the preview list: the label (`name`) and the value shown. */
+export type { PreviewEntry as PreviewPageModel } from '../../form/preview.js';
