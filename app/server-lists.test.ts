@@ -11,6 +11,14 @@ describe('keyed server lists', () => {
     { text: '{"x":"-","99999999999":"c","007":"b","12":"a"}', keys: ['12', '99999999999', 'x', '007'] },
     { text: '{"01":"a","1":"b","00":"c","0":"d"}', keys: ['0', '1', '01', '00'] },
     { text: '{"-3":"n","1.5":"f","3":"t"}', keys: ['3', '-3', '1.5'] },
+    // Whole numbers of the same length beyond the engine's integer keys are compared digit by digit.
+    {
+      text: '{"99999999998":"b","10000000000":"c","99999999997":"a"}',
+      keys: ['10000000000', '99999999997', '99999999998'],
+    },
+    // Only the whole key is a whole number: a sign or a trailing letter keeps the received order.
+    { text: '{"a":"x","-3":"n","3a":"y"}', keys: ['a', '-3', '3a'] },
+    { text: '{"b":"x","09":"a","05":"c"}', keys: ['b', '09', '05'] },
     { text: '{}', keys: [] },
   ])('$text reads as $keys', ({ text, keys }) => {
     expect(keysOf(text)).toEqual(keys);
