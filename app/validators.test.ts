@@ -50,6 +50,8 @@ describe('alfaNumericValidation', () => {
     ['0', 'Y', true],
     ['१२३', 'Y', false],
     ['12a', 'Y', false],
+    ['12a', undefined, false],
+    ['a12', undefined, false],
   ])('%j with mode %s → %s', (value, mode, ok) => {
     expect(alfaNumericValidation(HI, '7', 'Y', value, mode as ValidatorMode | undefined)).toBe(ok);
     expect(message()).toBe(ok ? '' : 'एक मान्य नंबर दर्ज करें(0-9)।');
@@ -79,6 +81,8 @@ describe('decimalValidation', () => {
     ['1.2.3', EN, false],
     ['-1', EN, false],
     ['1,5', EN, false],
+    ['12.50', EN, true],
+    ['12.5a', EN, false],
     ['१२.५', HI, true],
     ['१२.५', EN, false],
     ['1२.5', HI, false],
@@ -128,6 +132,29 @@ describe('every validator', () => {
     }
   });
 
+  it.each([
+    { name: 'alfabeticValidation', v: alfabeticValidation, wrong: 'Ravi1', right: 'Ravi' },
+    { name: 'alfaNumericValidation', v: alfaNumericValidation, wrong: '12a', right: '12' },
+    {
+      name: 'alfabeticNumericValidation',
+      v: alfabeticNumericValidation,
+      wrong: 'House-12',
+      right: 'House 12',
+    },
+    { name: 'decimalValidation', v: decimalValidation, wrong: '1.', right: '1.5' },
+    { name: 'specialCharactersValidation', v: specialCharactersValidation, wrong: 'a@b', right: 'a/b' },
+  ])('$name: the message goes once the field is put right', ({ v, wrong, right }) => {
+    const el = document.getElementById('7_div_Y')!;
+    const field = document.getElementById('7')!;
+    expect(v(EN, '7', 'Y', wrong)).toBe(false);
+    expect(el.hidden).toBe(false);
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(v(EN, '7', 'Y', right)).toBe(true);
+    expect(el.hidden).toBe(true);
+    expect(el.textContent).toBe('');
+    expect(field.hasAttribute('aria-invalid')).toBe(false);
+  });
+
   it('gives the same result without a message element of that id', () => {
     expect(alfabeticValidation(EN, '7', 'N', 'रवि')).toBe(false);
     expect(message()).toBe('old');
@@ -135,6 +162,19 @@ describe('every validator', () => {
 });
 
 describe('makeAttrMand', () => {
+  it.each([
+    { how: 'the hidden attribute', markup: '<input id="9" hidden>' },
+    { how: 'an inline display: none', markup: '<input id="9" style="display: none">' },
+    { how: 'a list with an inline display: none', markup: '<select id="9" style="display:none"></select>' },
+  ])('a field hidden by $how shows once made mandatory', ({ markup }) => {
+    document.body.innerHTML = `<label id="label_9">Father name</label>${markup}<p id="9_div_N"></p>`;
+    makeAttrMand('9', 'red', 'Y');
+    const field = document.getElementById('9') as HTMLElement;
+    expect(field.hidden).toBe(false);
+    expect(field.style.display).toBe('');
+    expect(getComputedStyle(field).display).not.toBe('none');
+  });
+
   it('"Y" then "N" leaves the label as before, without star, and the field empty', () => {
     document.body.innerHTML =
       '<label id="label_9">Father name</label><input id="9" value="Mohan" hidden><p id="9_div_N"></p>';
@@ -169,9 +209,17 @@ describe('named checks', () => {
     ['mobile', '9876543210', EN, true],
     ['mobile', '6876543210', EN, false],
     ['mobile', '', HI, true],
+    ['mobile', '98abc', EN, false],
+    ['mobile', 'x9876543210', EN, false],
     ['adhaar', '000000000000', EN, false],
     ['adhaar', '000000000001', EN, true],
     ['adhaar', '12a', EN, false],
+    ['adhaar', 'a12', EN, false],
+    ['adhaar', '', EN, true],
+    ['alpha', '', HI, true],
+    ['alpha', 'Ravi1', EN, false],
+    ['specialcharacters', '', EN, true],
+    ['specialcharacters', 'a/b@', EN, false],
     ['alpha', 'Ravi Kumar', EN, true],
     ['alpha', 'रवि', EN, false],
     ['alpha', 'रवि Ravi', HI, true],
