@@ -86,6 +86,23 @@ describe('getJsonObj', () => {
       answer(`<xResponse><xReturn>1</xReturn><xReturn>2</xReturn><other>3</other></xResponse>`),
       { other: '3' },
     ],
+    [
+      'a name repeated three times',
+      answer(
+        `<xResponse><xReturn>1</xReturn><xReturn>2</xReturn><xReturn>3</xReturn><other>4</other></xResponse>`,
+      ),
+      { other: '4' },
+    ],
+    [
+      'a return value written as CDATA',
+      answer(`<xResponse><xReturn><![CDATA[{"1":"<b>&"}]]></xReturn></xResponse>`),
+      { xReturn: '{"1":"<b>&"}' },
+    ],
+    [
+      'a return value in CDATA cut around "]]>", with text beside it',
+      answer(`<xResponse><xReturn>a<![CDATA[]]]]><![CDATA[>]]>b</xReturn></xResponse>`),
+      { xReturn: 'a]]>b' },
+    ],
   ])('%s', (_name, doc, expected) => {
     expect({ ...getJsonObj(doc) }).toEqual(expected);
   });

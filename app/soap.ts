@@ -39,19 +39,30 @@ export function makeAjaxCall1(method: 'POST', url: string, envelope: string): Ca
   return sendXml(method, url, envelope, { SOAPAction: '' });
 }
 
+const isText = (node: Node | null): boolean =>
+  node !== null && (node.nodeType === Node.TEXT_NODE || node.nodeType === Node.CDATA_SECTION_NODE);
+
 function entryName(node: Node): string {
+  // A CDATA section is text written another way: "<r><![CDATA[{"a":1}]]></r>" has the text {"a":1}.
+  if (isText(node)) return 'text';
   const name = node.nodeName;
   const local = name.includes(':') ? name.slice(name.indexOf(':') + 1) : name;
   return local.startsWith('#') ? local.slice(1) : local;
 }
 
 export function xmlToJson(node: Node): JsonNode {
-  if (node.nodeType === Node.TEXT_NODE || node.nodeType === Node.CDATA_SECTION_NODE)
-    return node.nodeValue ?? '';
+  if (isText(node)) return node.nodeValue ?? '';
   const record: JsonRecord = Object.create(null) as JsonRecord;
   for (const child of Array.from(node.childNodes)) {
     const name = entryName(child);
     const value = xmlToJson(child);
+    // Text and CDATA side by side are one text (a CDATA section is cut in two around "]]>").
+    if (isText(child) && isText(child.previousSibling)) {
+      const prev = record.text;
+      if (Array.isArray(prev)) prev[prev.length - 1] = `${String(prev[prev.length - 1])}${String(value)}`;
+      else record.text = `${String(prev)}${String(value)}`;
+      continue;
+    }
     // A converted child is never a list, so a list here always means a repeated name.
     const prev = record[name];
     if (prev === undefined) record[name] = value;
