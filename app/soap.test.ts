@@ -207,6 +207,21 @@ describe('request', () => {
     expect(boxText()).toBe('error in communication');
   });
 
+  it.each([
+    { message: null, overlay: false },
+    { message: 'leave-overlay' as const, overlay: true },
+  ])(
+    'a failure with the failure message $message tells nothing; overlay left up: $overlay',
+    async ({ message, overlay }) => {
+      respond(500, 'x');
+      const res = await request('f', [], { ...opts, failureMessage: message });
+      expect(res.ok).toBe(false);
+      expect(isLoading()).toBe(overlay);
+      expect(isPageDisabled()).toBe(overlay);
+      expect(boxText()).toBeUndefined();
+    },
+  );
+
   it('no connection fails with the Hindi message in Hindi', async () => {
     vi.stubGlobal(
       'fetch',
