@@ -269,10 +269,17 @@ describe('request', () => {
     );
     const first = request('a', [], opts);
     const second = request('b', [], opts);
-    await first;
+    expect(await first).toMatchObject({ ok: true, result: undefined });
     expect(isLoading()).toBe(false);
+    expect(boxText()).toBeUndefined();
     release(new Response('x', { status: 500 }));
-    await second;
+    expect(await second).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ kind: expect.any(String) }),
+    });
+    expect(isLoading()).toBe(false);
+    expect(isPageDisabled()).toBe(false);
+    expect(boxText()).toBe('error in communication');
   });
 
   it('sendXml settles once: a late answer after the time-out changes nothing', async () => {
