@@ -1,5 +1,5 @@
 // The router: new entry, in place, back; the current fragment runs nothing; an unknown one changes nothing.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from './router.js';
 
 describe('Router', () => {
@@ -7,11 +7,13 @@ describe('Router', () => {
   let router: Router;
   beforeEach(() => {
     history.replaceState(null, '', '/#');
-    runs = [];
+    // Each test's own list: the routers of earlier tests still listen to the one window.
+    const seen: string[] = [];
+    runs = seen;
     router = new Router({
-      '': () => runs.push('language'),
-      login: () => runs.push('login'),
-      main: () => runs.push('main'),
+      '': () => seen.push('language'),
+      login: () => seen.push('login'),
+      main: () => seen.push('main'),
     });
     router.start();
   });
@@ -30,6 +32,29 @@ describe('Router', () => {
     router.navigate('main');
     expect(history.length).toBe(before + 1);
     expect(runs).toEqual(['language', 'login', 'main']);
+  });
+
+  it.each([
+    { how: 'a new entry', replace: false },
+    { how: 'in place', replace: true },
+  ])('going to the current fragment ($how) runs nothing and adds no entry', ({ replace }) => {
+    router.navigate('login');
+    const entries = history.length;
+    router.navigate('login', { replace });
+    router.navigate('#login', { replace });
+    expect(history.length).toBe(entries);
+    expect(runs).toEqual(['language', 'login']);
+  });
+
+  it('steps back and forward through the history, running the route of each entry again', async () => {
+    router.navigate('login');
+    router.navigate('main');
+    router.back();
+    await vi.waitFor(() => expect(location.hash).toBe('#login'));
+    await vi.waitFor(() => expect(runs).toEqual(['language', 'login', 'main', 'login']));
+    history.forward();
+    await vi.waitFor(() => expect(runs).toEqual(['language', 'login', 'main', 'login', 'main']));
+    expect(location.hash).toBe('#main');
   });
 
   it('leaves the screen unchanged for a fragment without route', () => {
