@@ -1,7 +1,12 @@
 // Test fixtures: the seed forms of the reference service, answered exactly as the service answers
 // getAllAttributesOfService, getFieldSetData and getEnclosures (the same code over an in-memory store
 // seeded by the service's own migrations). For tests only: it opens a SQLite store.
-import { attributesAnswer, enclosuresAnswer, fieldsetAnswer } from '../../server/operations/forms.js';
+import {
+  attributesAnswer,
+  enclosuresAnswer,
+  fieldsetAnswer,
+  subSectionAnswer,
+} from '../../server/operations/forms.js';
 import { openStore, type Db } from '../../server/store/db.js';
 import { SERVICE_FORMS } from '../../server/store/seed/forms/index.js';
 import type { Answer, Params } from '../soap.js';
@@ -34,6 +39,11 @@ export async function enclosuresAnswerText(serviceId: number, lang: Lang = 'en')
   return enclosuresAnswer(await seedStore(), serviceId, lang);
 }
 
+/** The return text of getSubSection for a section of a section list. */
+export async function subSectionAnswerText(sectionId: number, lang: Lang = 'en'): Promise<string> {
+  return subSectionAnswer(await seedStore(), sectionId, lang);
+}
+
 /** One seed form as the app receives it: the three answers, the groups' by fieldset id. */
 export interface SeedForm {
   serviceId: number;
@@ -58,7 +68,7 @@ export async function seedForm(serviceId: number, lang: Lang = 'en'): Promise<Se
 }
 
 /**
- * A stand-in for `App.call` that answers the three form operations from the seed, as a successful
+ * A stand-in for `App.call` that answers the form operations (and the sub-sections) from the seed, as a successful
  * exchange would resolve (`<op>Return` in `result`); any other operation resolves as a failed one.
  */
 export function seedCall(): (operation: string, params: Params) => Promise<Answer> {
@@ -70,6 +80,7 @@ export function seedCall(): (operation: string, params: Params) => Promise<Answe
       result = await attributesAnswerText(Number(p.serviceId), lang);
     else if (operation === 'getFieldSetData') result = await fieldSetAnswerText(Number(p.fieldSetId), lang);
     else if (operation === 'getEnclosures') result = await enclosuresAnswerText(Number(p.serviceId), lang);
+    else if (operation === 'getSubSection') result = await subSectionAnswerText(Number(p.refDataId), lang);
     else return { ok: false, failure: { kind: 'not-envelope' } };
     return { ok: true, result, flat: { [`${operation}Return`]: result } };
   };

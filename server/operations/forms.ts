@@ -190,7 +190,7 @@ export function enclosuresAnswer(db: Db, serviceId: number, lang: Lang): string 
   return JSON.stringify({ ENCLOSURES } satisfies EnclosuresAnswer);
 }
 
-function subSectionAnswer(db: Db, sectionId: number, lang: Lang): string {
+export function subSectionAnswer(db: Db, sectionId: number, lang: Lang): string {
   const rows = stmt(db, 'SELECT name_en, name_hi FROM sub_sections WHERE section_id = ? ORDER BY seq').all(
     sectionId,
   ) as { name_en: string; name_hi: string }[];

@@ -8,6 +8,10 @@ const none: Loader = () => import('./none.js');
 const civil: Loader = () => import('./civil.js');
 const certificates: Loader = () => import('./certificates.js');
 const pensions: Loader = () => import('./pensions.js');
+const sections: Loader = () => import('./sections.js');
+const court: Loader = () => import('./court.js');
+const ration: Loader = () => import('./ration.js');
+const amounts: Loader = () => import('./amounts.js');
 
 export const FAMILIES: Readonly<Record<number, Loader>> = {
   1: civil,
@@ -19,10 +23,17 @@ export const FAMILIES: Readonly<Record<number, Loader>> = {
   7: certificates,
   8: none,
   9: none,
+  10: sections,
+  11: sections,
   12: pensions,
   13: pensions,
   14: pensions,
   15: pensions,
+  16: court,
+  17: court,
+  18: ration,
+  19: ration,
+  20: amounts,
   28: none,
   32: pensions,
   34: none,

@@ -24,6 +24,13 @@ function format(pattern: RegExp, fallback: Bilingual, how: { keep?: boolean } = 
     pattern.test(c.value(row.field)) ? accept(c, row) : refuse(c, row, row.message ?? fallback, how);
 }
 
+/**
+ * A value of a form the service gives as a pattern (a card number of fixed length, a plot number):
+ * anything else is refused and cleared, an empty value included, unless the pattern takes it.
+ */
+export const matches: Kind<Checked & { pattern: RegExp; message: Bilingual }> = (c, row) =>
+  row.pattern.test(c.value(row.field)) ? accept(c, row) : refuse(c, row, row.message);
+
 /** Exactly twelve digits; an empty value is refused too. */
 export const strictAadhaar = format(/^[0-9]{12}$/, MESSAGES.strictAadhaar);
 

@@ -5,6 +5,7 @@ export {
   aadhaar,
   accountNumber,
   leadingZeroPin,
+  matches,
   MESSAGES,
   mobileNumber,
   pin,

@@ -12,25 +12,40 @@ export interface ServerListRow<Op extends OperationName = OperationName> {
   operation: Op;
   /** The request's parameters from the chosen entry's id (`opt_<DATA_ID>`). */
   params: (chosenId: string) => ParamPairs<Op>;
-  /** The texts of the child's entries from the result text; undefined when it cannot be read. */
+  /** The texts of the child's entries from the result text; undefined (or a throw) when it cannot be read. */
   read: (result: string) => readonly string[] | undefined;
   placeholder: Bilingual;
+  /**
+   * An answer that cannot be read: 'keep' leaves the child as it was, 'placeholder' leaves it the
+   * placeholder alone (no entry of the earlier choice stays to be chosen). Default 'keep'.
+   */
+  unreadable?: 'keep' | 'placeholder';
+}
+
+function readSafely(row: ServerListRow, result: string): readonly string[] | undefined {
+  try {
+    return row.read(result);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
  * Server-filled list: nothing happens while the parent's chosen entry has no id. Otherwise the
  * entries are asked for and the child rebuilt as the placeholder then one entry per text, value and
  * text alike, the placeholder chosen. A failure (already reported by the call) leaves the child as it
- * was; an answer for a form no longer shown is dropped.
+ * was, an unreadable answer as `unreadable` says; an answer for a form no longer shown is dropped.
+ * The call takes the busy overlay down whatever the answer.
  */
 export const serverList: Kind<ServerListRow> = (c, row) => {
   const id = c.chosenId(row.field);
   if (!id) return;
   void App.call(row.operation, row.params(id)).then((answer) => {
     if (!c.alive || !answer.ok || answer.result === undefined) return;
-    const texts = row.read(answer.result);
     const child = c.control(row.child);
-    if (!texts || !(child instanceof HTMLSelectElement)) return;
+    if (!(child instanceof HTMLSelectElement)) return;
+    const texts = readSafely(row, answer.result) ?? (row.unreadable === 'placeholder' ? [] : undefined);
+    if (!texts) return;
     child.replaceChildren(new Option(c.t(row.placeholder), ''), ...texts.map((t) => new Option(t, t)));
     c.resetList(row.child);
   });
