@@ -5,7 +5,7 @@
 // photo as JPEG, a small one and a PDF as they are, Manual Submission without a file). Axe on each screen.
 import { expect, test, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
-import { closeMessageBox, expectAccessible, messageBox, openApp } from './fixtures.js';
+import { closeMessageBox, control, expectAccessible, logIn, messageBox } from './fixtures.js';
 import { isJpeg, noisePng, smallPdf } from './pictures.js';
 import { confirmedAccount } from './service.js';
 
@@ -89,22 +89,6 @@ const ROADS: Road[] = [
     ],
   },
 ];
-
-/** The control whose label reads `label`, with or without the required mark. */
-const control = (page: Page, label: string) =>
-  page.getByLabel(new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?: \\*)?$`));
-
-async function logIn(page: Page, lang: Lang, mobile: string): Promise<void> {
-  await openApp(page);
-  if (lang === 'en') await page.getByText('English', { exact: true }).click();
-  await page.getByRole('button', { name: 'Continue to application' }).click();
-  await expect(page).toHaveURL(/#login$/);
-  await page.getByLabel(t(lang, 'User Name', 'उपयोगकर्ता')).fill(mobile);
-  await page.getByLabel(t(lang, 'Password', 'पासवर्ड'), { exact: true }).fill(PASSWORD);
-  await page.getByLabel(t(lang, 'Remember me', 'मुझे याद रखें')).setChecked(false);
-  await page.getByRole('button', { name: t(lang, 'Submit', 'जमा करें') }).click();
-  await expect(page).toHaveURL(/#main$/);
-}
 
 /** The application as the app built it: its document, read back with the browser's XML parser. */
 interface Built {
@@ -226,7 +210,7 @@ for (const road of ROADS) {
   test(`${lang}: ${road.service} from the catalogue to My Applications`, async ({ page }) => {
     test.setTimeout(120_000);
     const mobile = await confirmedAccount(PASSWORD);
-    await logIn(page, lang, mobile);
+    await logIn(page, lang, mobile, PASSWORD);
 
     // Catalogue.
     await expectAccessible(page);

@@ -1,5 +1,6 @@
-// Shared helpers of the browser tests: the service's address, a fresh page at the start, storage
-// reads, and axe with the one known finding that the fixed viewport setting causes.
+// Shared helpers of the browser tests: the service's address, a fresh page at the start, logging in,
+// controls by their label, storage reads, and axe with the one known finding that the fixed viewport
+// setting causes.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
@@ -19,6 +20,24 @@ export async function openApp(page: Page, stored: Record<string, string> = {}, f
   await page.goto(`${baseUrl()}/#${fragment}`);
   await page.reload();
 }
+
+/** A fresh start, the language chosen, logged in as `mobile` without being remembered. */
+export async function logIn(page: Page, lang: 'en' | 'hi', mobile: string, password: string): Promise<void> {
+  const t = (en: string, hi: string) => (lang === 'en' ? en : hi);
+  await openApp(page);
+  if (lang === 'en') await page.getByText('English', { exact: true }).click();
+  await page.getByRole('button', { name: 'Continue to application' }).click();
+  await expect(page).toHaveURL(/#login$/);
+  await page.getByLabel(t('User Name', 'उपयोगकर्ता')).fill(mobile);
+  await page.getByLabel(t('Password', 'पासवर्ड'), { exact: true }).fill(password);
+  await page.getByLabel(t('Remember me', 'मुझे याद रखें')).setChecked(false);
+  await page.getByRole('button', { name: t('Submit', 'जमा करें') }).click();
+  await expect(page).toHaveURL(/#main$/);
+}
+
+/** The control whose label reads `label`, with or without the required mark. */
+export const control = (page: Page, label: string) =>
+  page.getByLabel(new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?: \\*)?$`));
 
 export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
