@@ -3,23 +3,11 @@
 // residence years taken and a third refused (its From below the last To, then Add with the modal
 // message), through the preview to the enclosures, the submission and its confirmation.
 import { expect, test, type Page } from '@playwright/test';
-import { closeMessageBox, expectAccessible, messageBox, openApp } from './fixtures.js';
+import { closeMessageBox, control, expectAccessible, logIn, messageBox } from './fixtures.js';
 import { confirmedAccount } from './service.js';
 
 const PASSWORD = 'caste road 4';
 const field = (page: Page, id: number | string) => page.locator(`[id="${id}"]`);
-
-async function logIn(page: Page, mobile: string): Promise<void> {
-  await openApp(page);
-  await page.getByText('English', { exact: true }).click();
-  await page.getByRole('button', { name: 'Continue to application' }).click();
-  await expect(page).toHaveURL(/#login$/);
-  await page.getByLabel('User Name').fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByLabel('Remember me').setChecked(false);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page).toHaveURL(/#main$/);
-}
 
 /** Types a year and leaves the field, as the rules react on leaving. */
 async function year(page: Page, id: number, value: string): Promise<void> {
@@ -29,7 +17,7 @@ async function year(page: Page, id: number, value: string): Promise<void> {
 
 test('service 4: two rows of years taken, a third refused, through to the confirmation', async ({ page }) => {
   test.setTimeout(120_000);
-  await logIn(page, await confirmedAccount(PASSWORD));
+  await logIn(page, 'en', await confirmedAccount(PASSWORD), PASSWORD);
   await page
     .getByRole('button', { name: 'Caste Certificate (Scheduled Caste / Scheduled Tribe)', exact: true })
     .click();
@@ -38,11 +26,11 @@ test('service 4: two rows of years taken, a third refused, through to the confir
 
   // Applicant details.
   await expect(page).toHaveURL(/#userdata$/);
-  await page.getByLabel(/^District(?: \*)?$/).selectOption({ index: 1 });
-  await page.getByLabel(/^Office Type(?: \*)?$/).selectOption({ label: 'Sub-Divisional Office' });
-  await page.getByLabel(/^Sub-Division(?: \*)?$/).selectOption({ index: 1 });
-  await page.getByLabel(/^Beneficiary same as Applicant(?: \*)?$/).check();
-  await page.getByLabel(/^Address Of Applicant(?: \*)?$/).fill('House 4, Civil Lines');
+  await control(page, 'District').selectOption({ index: 1 });
+  await control(page, 'Office Type').selectOption({ label: 'Sub-Divisional Office' });
+  await control(page, 'Sub-Division').selectOption({ index: 1 });
+  await control(page, 'Beneficiary same as Applicant').check();
+  await control(page, 'Address Of Applicant').fill('House 4, Civil Lines');
   await page.getByRole('button', { name: 'Submit' }).click();
 
   // The service form.
