@@ -101,6 +101,20 @@ async function register(over: Partial<Person> = {}): Promise<Person> {
 const record = (p: Person) =>
   JSON.stringify({ fName: p.fName, lName: p.lName, emailId: p.emailId, mobileNo: p.mobileNo });
 
+/**
+ * Sends `send` until the number's last OTP differs from `earlier` (random codes may repeat, one time
+ * in 100,000), so that a check of the earlier one always runs; the new OTP.
+ */
+async function anotherOtp(mobileNo: string, earlier: string, send: () => Promise<unknown>): Promise<string> {
+  for (let i = 0; i < 3; i++) {
+    await send();
+    if (lastOtp(mobileNo) !== earlier) break;
+  }
+  const otp = lastOtp(mobileNo);
+  expect(otp).not.toBe(earlier);
+  return otp;
+}
+
 /** Another five digits than the given OTP. */
 const wrong = (otp: string) => String((Number(otp) + 1) % 100_000).padStart(5, '0');
 
@@ -148,10 +162,10 @@ describe('sign-up, OTP verification and login', () => {
     await signUp(first);
     const firstOtp = lastOtp(first.mobileNo);
     const second = { ...first, fName: 'Ravi', pswrd: 'second-choice-7' };
-    expect((await signUp(second)).result).toBe(ANSWERS.otpSent);
-    const secondOtp = lastOtp(first.mobileNo);
-    if (firstOtp !== secondOtp)
-      expect((await validate(first.mobileNo, firstOtp)).result).toBe(ANSWERS.otpIncorrect);
+    const secondOtp = await anotherOtp(first.mobileNo, firstOtp, async () =>
+      expect((await signUp(second)).result).toBe(ANSWERS.otpSent),
+    );
+    expect((await validate(first.mobileNo, firstOtp)).result).toBe(ANSWERS.otpIncorrect);
     expect((await validate(first.mobileNo, secondOtp)).result).toBe(ANSWERS.otpVerified);
     expect((await login(first.mobileNo, first.pswrd)).result).toBe(ANSWERS.invalidUser);
     expect((await login(first.mobileNo, second.pswrd)).result).toBe(record(second));
@@ -171,6 +185,7 @@ describe('sign-up, OTP verification and login', () => {
 
   it.each([
     [14, ANSWERS.otpVerified],
+    [14.999, ANSWERS.otpVerified],
     [15, ANSWERS.otpIncorrect],
   ])('an OTP checked %i minutes after it was sent answers %s', async (minutes, expected) => {
     const at = freezeClock();
@@ -178,6 +193,34 @@ describe('sign-up, OTP verification and login', () => {
     await signUp(p);
     at(minutes);
     expect((await validate(p.mobileNo, lastOtp(p.mobileNo))).result).toBe(expected);
+  });
+
+  it.each([
+    [24, ANSWERS.otpVerified],
+    [25, ANSWERS.otpIncorrect],
+  ])(
+    'an OTP sent again at minute 10 and checked at minute %i answers %s: each OTP has its own window',
+    async (minutes, expected) => {
+      const at = freezeClock();
+      const p = person();
+      await signUp(p);
+      at(10);
+      const otp = await anotherOtp(p.mobileNo, lastOtp(p.mobileNo), () => signUp(p));
+      at(minutes);
+      expect((await validate(p.mobileNo, otp)).result).toBe(expected);
+    },
+  );
+
+  it.each([
+    ['signUp', 'to confirm your mobile number'],
+    ['forgotPassword', 'to reset your password'],
+  ])('the SMS of %s says what the code is for, how long it lasts, and to keep it', async (op, purpose) => {
+    const p = op === 'signUp' ? person() : await register();
+    await (op === 'signUp' ? signUp(p) : forgot(p.mobileNo));
+    const otp = lastOtp(p.mobileNo);
+    expect(outbox().at(-1)?.text).toBe(
+      `${otp} is your Kavrin one-time password ${purpose}. It is valid for 15 minutes. Do not share it with anyone.`,
+    );
   });
 
   it.each([
@@ -316,10 +359,8 @@ describe('password recovery', () => {
     const p = await register();
     await forgot(p.mobileNo);
     const first = lastOtp(p.mobileNo);
-    await forgot(p.mobileNo);
-    const second = lastOtp(p.mobileNo);
-    if (first !== second)
-      expect((await change(p.mobileNo, first, 'Nope-Nope-1')).result).toBe(ANSWERS.otpIncorrect);
+    const second = await anotherOtp(p.mobileNo, first, () => forgot(p.mobileNo));
+    expect((await change(p.mobileNo, first, 'Nope-Nope-1')).result).toBe(ANSWERS.otpIncorrect);
     expect((await change(p.mobileNo, second, 'Yes-Yes-2')).result).toBe(ANSWERS.passwordChanged);
 
     const pending = person();
@@ -339,8 +380,17 @@ describe('password recovery', () => {
 
   it('does not wait for a failing gateway nor tell by its answer', async () => {
     const p = await register();
-    vi.spyOn(svc.sms, 'send').mockRejectedValueOnce(new Error('gateway down'));
-    expect((await forgot(p.mobileNo)).result).toBe(ANSWERS.resetRequested);
+    // The gateway fails only after the answer has come: a handler that waited for it would not answer.
+    let fail: (err: Error) => void = () => {};
+    vi.spyOn(svc.sms, 'send').mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    const warn = vi.spyOn(svc.app.log, 'warn');
+    const answer = await Promise.race([
+      forgot(p.mobileNo),
+      new Promise<'waited'>((r) => setTimeout(() => r('waited'), 2000)),
+    ]);
+    expect(answer).toMatchObject({ result: ANSWERS.resetRequested });
+    fail(new Error('gateway down'));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.anything(), 'SMS not sent'));
   });
 });
 
@@ -375,6 +425,9 @@ describe('refused input is answered and stores nothing', () => {
       invalid('emailId'),
     ],
     ['signUp: nine digits', signUpWith({ mobileNo: '912345678' }), invalid('mobileNo')],
+    ['signUp: eleven digits', signUpWith({ mobileNo: '91234567890' }), invalid('mobileNo')],
+    ['signUp: a Bengali letter in the name', signUpWith({ fName: 'আশা' }), invalid('fName')],
+    ['signUp: a Latin letter with an accent', signUpWith({ lName: 'Vermé' }), invalid('lName')],
     ['signUp: first digit 6', signUpWith({ mobileNo: '6123456789' }), invalid('mobileNo')],
     ['signUp: +91 in front', signUpWith({ mobileNo: '+919123456789' }), invalid('mobileNo')],
     ['signUp: Devanagari digits', signUpWith({ mobileNo: '९१२३४५६७८९' }), invalid('mobileNo')],
