@@ -1,13 +1,14 @@
 // The application document reader with long runs of text in it: every value comes back exactly as sent
 // however the runs are written and cut (references, CDATA, comments, instructions between them), read
 // alone or inside an envelope cut in pieces; and broken documents are refused alike whether the text
-// around the fault is long enough to be set aside or not.
+// around the fault is long enough to be set aside or not. Then each rule of a value and each limit: a
+// refusing case for every one, and the limits at their bound and one past it.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { SoapRequest } from '../soap/envelope.js';
 import { isFault, type Fault } from '../soap/faults.js';
 import type { SetAsideText } from '../soap/plain-runs.js';
-import { readDocumentEnvelope } from '../testing.js';
+import { readDocumentEnvelope, writeApplicationDocument, type ApplicationDocumentParts } from '../testing.js';
 import { readApplicationDocument, type ApplicationDocument } from './application-document.js';
 
 const LIMITS = {
@@ -284,5 +285,155 @@ describe("the document's own limits, each at its bound and one past it", () => {
   ])('$limit: $bound is read, one fewer refused ($code)', ({ limit, xml, bound, code }) => {
     expect(isFault(readApplicationDocument(xml, { ...LIMITS, [limit]: bound }))).toBe(false);
     expect(readApplicationDocument(xml, { ...LIMITS, [limit]: bound - 1 })).toMatchObject({ fault: code });
+  });
+});
+
+describe('each rule of a value refuses, and each limit holds at its bound', () => {
+  const base = (): ApplicationDocumentParts => ({
+    meta: {
+      Serv_Id: '7',
+      Appl_Dt: '2025-03-05 9:5:7.45',
+      Email_Id: 'meera@example.in',
+      Phone_No: '9876543210',
+      Aadhar_No: '',
+      Dist_Id: '12',
+      ADDRS: '12 Station Road',
+      BENI_NAME: '',
+      Init_By_UNm: '9876543210',
+      Appl_Nm: 'Meera',
+      Proc_Ofc_Id: '3',
+      Cor_Id: '',
+      Init_By: '5',
+    },
+    locs: [['District', 'Suryagarh']],
+    cols: [{ id: '9001', label: 'Shop', value: 'Grocery' }],
+    anx: [{ type: '1', encId: 9501, docId: '1', contentType: 'image/jpeg', file: Buffer.from('ABC') }],
+  });
+  const meta = (m: Partial<ApplicationDocumentParts['meta']>) => {
+    const d = base();
+    return writeApplicationDocument({ ...d, meta: { ...d.meta, ...m } });
+  };
+  const anx = (...list: Partial<ApplicationDocumentParts['anx'][number]>[]) => {
+    const d = base();
+    return writeApplicationDocument({ ...d, anx: list.map((a) => ({ ...d.anx[0], ...a })) });
+  };
+  const edited = (from: string, to: string) => writeApplicationDocument(base()).replace(from, to);
+  const bytes = (n: number) => Buffer.alloc(n, 7);
+
+  it.each([
+    { what: 'Mobile_App other than Yes', xml: edited('>Yes<', '>No<'), detail: /Mobile_App/ },
+    { what: 'a service id with a letter', xml: meta({ Serv_Id: '7a' }), detail: /Serv_Id/ },
+    { what: 'a date day first', xml: meta({ Appl_Dt: '05-03-2025 9:5:7.45' }), detail: /Appl_Dt/ },
+    { what: 'a day that does not exist', xml: meta({ Appl_Dt: '2025-04-31 9:5:7.45' }), detail: /Appl_Dt/ },
+    { what: 'an e-mail address without a domain', xml: meta({ Email_Id: 'meera@' }), detail: /Email_Id/ },
+    { what: 'a mobile number starting with 6', xml: meta({ Phone_No: '6876543210' }), detail: /Phone_No/ },
+    { what: 'an Aadhaar number of 11 digits', xml: meta({ Aadhar_No: '12345678901' }), detail: /Aadhar_No/ },
+    { what: 'a negative district id', xml: meta({ Dist_Id: '-12' }), detail: /Dist_Id/ },
+    { what: 'an address of blanks', xml: meta({ ADDRS: ' \n ' }), detail: /ADDRS/ },
+    { what: 'an address of 1001 characters', xml: meta({ ADDRS: 'a'.repeat(1001) }), detail: /ADDRS/ },
+    {
+      what: 'a beneficiary of 201 characters',
+      xml: meta({ BENI_NAME: 'b'.repeat(201) }),
+      detail: /BENI_NAME/,
+    },
+    { what: 'an account number of 9 digits', xml: meta({ Init_By_UNm: '987654321' }), detail: /Init_By_UNm/ },
+    { what: 'an applicant of 201 characters', xml: meta({ Appl_Nm: 'c'.repeat(201) }), detail: /Appl_Nm/ },
+    { what: 'an office id with a sign', xml: meta({ Proc_Ofc_Id: '+3' }), detail: /Proc_Ofc_Id/ },
+    { what: 'a Cor_Id of 51 characters', xml: meta({ Cor_Id: 'd'.repeat(51) }), detail: /Cor_Id/ },
+    { what: 'an Init_By of four digits', xml: meta({ Init_By: '1234' }), detail: /Init_By must/ },
+    {
+      what: 'an App_Ref_No with text',
+      xml: edited('<App_Ref_No/>', '<App_Ref_No>1</App_Ref_No>'),
+      detail: /App_Ref_No/,
+    },
+    { what: 'no location', xml: writeApplicationDocument({ ...base(), locs: [] }), detail: /Locs/ },
+    {
+      what: 'a location value of 501 characters',
+      xml: writeApplicationDocument({ ...base(), locs: [['District', 'v'.repeat(501)]] }),
+      detail: /Val longer/,
+    },
+    {
+      what: 'a value of 10,001 characters',
+      xml: writeApplicationDocument({
+        ...base(),
+        cols: [{ id: '1', label: 'x', value: 'v'.repeat(10_001) }],
+      }),
+      detail: /A_Val longer/,
+    },
+    { what: 'an enclosure type 0', xml: anx({ type: '0' }), detail: /Anx_Typ/ },
+    { what: 'an enclosure id with a letter', xml: anx({ encId: '95a' }), detail: /Encl_ID/ },
+    { what: 'a document id with a letter', xml: anx({ docId: 'x1' }), detail: /Encl_Doc_ID/ },
+    { what: 'a content type without a slash', xml: anx({ contentType: 'jpeg' }), detail: /Anx_Cont_Typ/ },
+    {
+      what: 'a content type of 101 characters',
+      xml: anx({ contentType: `image/${'x'.repeat(95)}` }),
+      detail: /Anx_Cont_Typ/,
+    },
+    {
+      what: 'a document number of 101 characters',
+      xml: edited('<Anx_Doc_No/>', `<Anx_Doc_No>${'n'.repeat(101)}</Anx_Doc_No>`),
+      detail: /Anx_Doc_No/,
+    },
+    { what: 'a flag other than N', xml: edited('<Anx_flag>N<', '<Anx_flag>Y<'), detail: /Anx_flag/ },
+    { what: 'an empty file', xml: anx({ file: '' }), detail: /Anx_File is empty/ },
+    { what: 'a file that is not Base64', xml: anx({ file: 'QUJ' }), detail: /Base64/ },
+    { what: 'one enclosure twice', xml: anx({}, {}), detail: /given twice/ },
+  ])('$what: APPLICATION_INVALID', ({ xml, detail }) => {
+    expect(readApplicationDocument(xml, LIMITS)).toMatchObject({
+      fault: 'APPLICATION_INVALID',
+      detail: expect.stringMatching(detail),
+    });
+  });
+
+  it.each([
+    {
+      what: 'a file one byte over its limit',
+      xml: anx({ file: bytes(LIMITS.maxEnclosureBytes + 1) }),
+      detail: /over 8000/,
+    },
+    {
+      what: 'files one byte over the total',
+      xml: anx({ file: bytes(6000) }, { encId: 9502, file: bytes(6001) }),
+      detail: /total 12001 bytes/,
+    },
+  ])('$what: ENCLOSURE_TOO_LARGE', ({ xml, detail }) => {
+    expect(readApplicationDocument(xml, LIMITS)).toMatchObject({
+      fault: 'ENCLOSURE_TOO_LARGE',
+      detail: expect.stringMatching(detail),
+    });
+  });
+
+  it.each([
+    { what: 'enclosure types 2 and 3', xml: anx({ type: '2' }, { encId: 9502, type: '3' }) },
+    { what: 'no document id and no content type', xml: anx({ docId: '', contentType: '' }) },
+    { what: 'a file of exactly its limit', xml: anx({ file: bytes(LIMITS.maxEnclosureBytes) }) },
+    {
+      what: 'files of exactly the total',
+      xml: anx({ file: bytes(6000) }, { encId: 9502, file: bytes(6000) }),
+    },
+    {
+      what: 'a value of exactly 10,000 characters',
+      xml: writeApplicationDocument({
+        ...base(),
+        cols: [{ id: '1', label: 'x', value: 'v'.repeat(10_000) }],
+      }),
+    },
+    {
+      what: 'a location of exactly 500 characters',
+      xml: writeApplicationDocument({ ...base(), locs: [['n'.repeat(500), 'v'.repeat(500)]] }),
+    },
+    {
+      what: 'every Meta value at its longest',
+      xml: meta({
+        ADDRS: 'a'.repeat(1000),
+        BENI_NAME: 'b'.repeat(200),
+        Appl_Nm: 'c'.repeat(200),
+        Cor_Id: 'd'.repeat(50),
+        Aadhar_No: '123456789012',
+      }),
+    },
+  ])('$what: read', ({ xml }) => {
+    const doc = readApplicationDocument(xml, LIMITS);
+    expect(isFault(doc) ? doc : 'read').toBe('read');
   });
 });
