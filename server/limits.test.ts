@@ -85,6 +85,21 @@ describe('each limit answers a SOAP Fault that names it', () => {
       'limit 50',
     ],
     [
+      'nesting one past the depth limit',
+      districts().replace(
+        '<soap:Body>',
+        `<soap:Header>${'<b>'.repeat(7)}${'</b>'.repeat(7)}</soap:Header><soap:Body>`,
+      ),
+      'TOO_DEEP',
+      'limit 8',
+    ],
+    [
+      'elements one past the element limit',
+      districts().replace('<soap:Body>', `<soap:Header>${'<h/>'.repeat(46)}</soap:Header><soap:Body>`),
+      'TOO_MANY_ELEMENTS',
+      'limit 50',
+    ],
+    [
       'attributes over the limit on one element',
       withAttributes(9),
       'TOO_MANY_ATTRIBUTES',
@@ -145,6 +160,19 @@ describe('each limit answers a SOAP Fault that names it', () => {
     ['the most attributes on one element', withAttributes(8)],
     // two namespace declarations and 18 more
     ['the most attributes in the envelope', withAttributes(2, [8, 8])],
+    // Envelope, Header and six more: the depth limit
+    [
+      'the deepest nesting',
+      districts().replace(
+        '<soap:Body>',
+        `<soap:Header>${'<b>'.repeat(6)}${'</b>'.repeat(6)}</soap:Header><soap:Body>`,
+      ),
+    ],
+    // Envelope, Body, operation, parameter, Header and 45 more: the element limit
+    [
+      'the most elements',
+      districts().replace('<soap:Body>', `<soap:Header>${'<h/>'.repeat(45)}</soap:Header><soap:Body>`),
+    ],
   ])('takes %s', async (_name, body) => {
     const answer = readAnswer(...(Object.values(await svc.post(body)) as [number, string]));
     expect(answer.status).toBe(200);

@@ -9,6 +9,7 @@ beforeAll(async () => {
 afterAll(() => svc.close());
 
 const NS = 'http://service.kavrin.local/';
+const districts = `<getDistrictList xmlns="${NS}"><lang>en</lang></getDistrictList>`;
 const wrap = (inner: string, prefix = 'soap') =>
   `<?xml version="1.0" encoding="utf-8"?><${prefix}:Envelope xmlns:${prefix}="http://schemas.xmlsoap.org/soap/envelope/"><${prefix}:Body>${inner}</${prefix}:Body></${prefix}:Envelope>`;
 
@@ -28,6 +29,37 @@ describe('refused requests answer a SOAP 1.1 Fault with HTTP 500', () => {
       'VersionMismatch',
     ],
     ['no operation', wrap(''), 'MALFORMED_ENVELOPE'],
+    [
+      'a root of the SOAP namespace other than Envelope',
+      `<soap:Body xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/">${districts}</soap:Body>`,
+      'MALFORMED_ENVELOPE',
+    ],
+    [
+      'a Header in another namespace',
+      wrap(districts).replace('<soap:Body>', '<h:Header xmlns:h="urn:other"/><soap:Body>'),
+      'MALFORMED_ENVELOPE',
+    ],
+    [
+      'a Body in another namespace',
+      wrap('').replace('<soap:Body></soap:Body>', `<b:Body xmlns:b="urn:other">${districts}</b:Body>`),
+      'MALFORMED_ENVELOPE',
+    ],
+    [
+      'a Header after the Body',
+      wrap(districts).replace('</soap:Body>', '</soap:Body><soap:Header/>'),
+      'MALFORMED_ENVELOPE',
+    ],
+    ['two Bodies', wrap(districts).replace('</soap:Body>', '</soap:Body><soap:Body/>'), 'MALFORMED_ENVELOPE'],
+    [
+      'text outside a parameter',
+      wrap(`<getDistrictList xmlns="${NS}">en<lang>en</lang></getDistrictList>`),
+      'MALFORMED_ENVELOPE',
+    ],
+    [
+      'cut short after the operation closes',
+      wrap(districts).replace('</soap:Body></soap:Envelope>', ''),
+      'MALFORMED_ENVELOPE',
+    ],
     [
       'two operations',
       wrap(
