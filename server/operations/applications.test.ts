@@ -295,6 +295,51 @@ describe('parseXml files a real document', () => {
     expect(answer.result?.split(',')[1]).toBe(`${office.name_en} Tehsil Office`);
   });
 
+  // The office is named in the language of the location entries the user chose: Hindi when any of
+  // them holds Devanagari, English otherwise, whatever other characters an English entry holds.
+  it.each([
+    {
+      what: 'a typographic apostrophe',
+      lang: 'en',
+      locs: () => [
+        ['District', 'Collector’s Suryagarh'],
+        ['Tehsil Office', office.name_en],
+      ],
+    },
+    {
+      what: 'a typographic dash',
+      lang: 'en',
+      locs: () => [
+        ['District', 'Suryagarh – East'],
+        ['Tehsil Office', office.name_en],
+      ],
+    },
+    {
+      what: 'Devanagari in a later value only',
+      lang: 'hi',
+      locs: () => [
+        ['District', 'Suryagarh'],
+        ['Tehsil Office', office.name_hi],
+      ],
+    },
+    {
+      what: 'Devanagari in a name only',
+      lang: 'hi',
+      locs: () => [
+        ['जिला', 'Suryagarh'],
+        ['Tehsil Office', office.name_en],
+      ],
+    },
+  ] as { what: string; lang: 'en' | 'hi'; locs: () => [string, string][] }[])(
+    'locations with $what name the office in $lang',
+    async ({ lang, locs }) => {
+      const answer = await submit(write(doc({ locs: locs() })));
+      expect(answer.result?.split(',')[1]).toBe(
+        lang === 'en' ? `${office.name_en} Tehsil Office` : `${office.name_hi} तहसील कार्यालय`,
+      );
+    },
+  );
+
   // What the sign-up and applicant screens let through must be filed, up to the limits they state.
   it.each<[string, Partial<Record<MetaName, string>>]>([
     ['an e-mail address without a dot in its domain', { Email_Id: 'bo@localhost' }],
@@ -517,7 +562,11 @@ describe('getApplicationList', () => {
       ['A', 'स्वीकृत', shown],
     ]);
     expect(after.APPL[2].SPDV_REMARKS).toBe('Licence ready, collect it at the window');
-    expect((await list(owner, 'en')).APPL[1].ACTION).toBe('Rejected');
+    expect((await list(owner, 'en')).APPL.map((a) => [a.STATUS, a.ACTION, a.ACTION_DT])).toEqual([
+      ['I', 'Pending', ''],
+      ['R', 'Rejected', shown],
+      ['A', 'Approved', shown],
+    ]);
   });
 
   it('answers an empty list for a number without applications or account, and refuses a malformed one', async () => {
