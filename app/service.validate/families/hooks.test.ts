@@ -1,0 +1,29 @@
+// Which hooks each service's family puts into the table once loaded: a set-up and a check for every
+// service with rules or none, a row check exactly for the services whose forms have repeating groups.
+import { describe, expect, it } from 'vitest';
+import { gathersGroups } from '../../form/gather.js';
+import { loadServiceRules, ServiceValidate } from '../ServiceValidate.js';
+
+describe('the hooks in the table', () => {
+  it.each([
+    { service: 8, rows: false },
+    { service: 9, rows: false },
+    { service: 10, rows: false },
+    { service: 11, rows: false },
+    { service: 16, rows: true },
+    { service: 17, rows: false },
+    { service: 18, rows: true },
+    { service: 19, rows: false },
+    { service: 20, rows: false },
+    { service: 28, rows: false },
+    { service: 34, rows: false },
+  ])('service $service: a row check $rows', async ({ service, rows }) => {
+    await loadServiceRules(service);
+    expect(ServiceValidate[`service${service}`]).toBeTypeOf('function');
+    expect(ServiceValidate[`service${service}CheckValidation`]).toBeTypeOf('function');
+    expect(typeof ServiceValidate[`service${service}FieldSetValidation`]).toBe(
+      rows ? 'function' : 'undefined',
+    );
+    expect(gathersGroups(service)).toBe(rows);
+  });
+});
