@@ -3,7 +3,15 @@
 // the upload screen then leaving out the order for a registration after one year), a hospital birth,
 // and a marriage refused while the groom is under 21.
 import { expect, test, type Page } from '@playwright/test';
-import { closeMessageBox, expectAccessible, messageBox, openApp, stored } from './fixtures.js';
+import {
+  closeMessageBox,
+  control,
+  expectAccessible,
+  logIn,
+  messageBox,
+  openApp,
+  stored,
+} from './fixtures.js';
 import { noisePng } from './pictures.js';
 import { confirmedAccount } from './service.js';
 
@@ -12,10 +20,6 @@ const PASSWORD = 'civil road 7';
 
 const field = (page: Page, id: number | string) => page.locator(`[id="${id}"]`);
 const message = (page: Page, id: number, mark: 'Y' | 'N') => page.locator(`[id="${id}_div_${mark}"]`);
-
-/** The control whose label reads `label`, with or without the required mark. */
-const labelled = (page: Page, label: string) =>
-  page.getByLabel(new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?: \\*)?$`));
 
 /** The date `days` before the phone's today, as a date field holds it. */
 function daysBack(page: Page, days: number): Promise<string> {
@@ -96,25 +100,18 @@ test('a home birth 40 days back: refused without the case number and date, then 
 }) => {
   test.setTimeout(120_000);
   const mobile = await confirmedAccount(PASSWORD);
-  await openApp(page);
-  await page.getByText('English', { exact: true }).click();
-  await page.getByRole('button', { name: 'Continue to application' }).click();
-  await page.getByLabel('User Name').fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByLabel('Remember me').setChecked(false);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page).toHaveURL(/#main$/);
+  await logIn(page, 'en', mobile, PASSWORD);
 
   await page.getByRole('button', { name: 'Registration of Birth', exact: true }).click();
   await messageBox(page);
   await closeMessageBox(page, 'OK');
   await expect(page).toHaveURL(/#userdata$/);
-  await labelled(page, 'District').selectOption({ index: 1 });
-  await labelled(page, 'Office Type').selectOption({ label: 'Municipal Office' });
-  await labelled(page, 'Urban Body').selectOption({ index: 1 });
-  await labelled(page, 'Ward').selectOption({ index: 1 });
-  await labelled(page, 'Beneficiary same as Applicant').check();
-  await labelled(page, 'Address Of Applicant').fill('House 12, Rampur');
+  await control(page, 'District').selectOption({ index: 1 });
+  await control(page, 'Office Type').selectOption({ label: 'Municipal Office' });
+  await control(page, 'Urban Body').selectOption({ index: 1 });
+  await control(page, 'Ward').selectOption({ index: 1 });
+  await control(page, 'Beneficiary same as Applicant').check();
+  await control(page, 'Address Of Applicant').fill('House 12, Rampur');
   await page.getByRole('button', { name: 'Submit' }).click();
 
   await expect(page).toHaveURL(/#serviceform$/);
