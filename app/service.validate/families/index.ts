@@ -12,6 +12,9 @@ const sections: Loader = () => import('./sections.js');
 const court: Loader = () => import('./court.js');
 const ration: Loader = () => import('./ration.js');
 const amounts: Loader = () => import('./amounts.js');
+const residents: Loader = () => import('./residents.js');
+const trade: Loader = () => import('./trade.js');
+const land: Loader = () => import('./land.js');
 
 export const FAMILIES: Readonly<Record<number, Loader>> = {
   1: civil,
@@ -34,7 +37,20 @@ export const FAMILIES: Readonly<Record<number, Loader>> = {
   18: ration,
   19: ration,
   20: amounts,
+  21: residents,
+  22: trade,
+  23: trade,
+  24: residents,
+  25: land,
+  26: land,
+  27: land,
   28: none,
+  29: land,
+  30: residents,
+  31: land,
   32: pensions,
+  33: residents,
   34: none,
+  35: land,
+  36: residents,
 };

@@ -1,6 +1,6 @@
-// The checks of a value's form on the seed's pension form (231 Aadhaar, 82 PIN, 237 account, 236 bank)
-// and service 18's (914 mobile): refused values cleared or kept, the message, the verdict, and the
-// same tests in a check hook without touching the verdict.
+// The checks of a value's form on the seed's pension form (231 Aadhaar, 82 PIN, 237 account, 236 bank),
+// service 18's (914 mobile) and service 27's (517 plot number): refused values cleared or kept, the
+// message, the verdict, and the same tests in a check hook without touching the verdict.
 import { describe, expect, it } from 'vitest';
 import { reactions, steps, type Kind } from '../engine.js';
 import { checkForm, ServiceValidate } from '../ServiceValidate.js';
@@ -11,6 +11,7 @@ import type { Checked } from './verdict.js';
 import {
   aadhaar,
   accountNumber,
+  landRecordNumber,
   leadingZeroPin,
   mobileNumber,
   pin,
@@ -122,5 +123,46 @@ describe('the same tests at Submit', () => {
     expect([value(82), message(82, 'Y')]).toEqual(['', PIN]);
     // The account is tested only after a PIN that passed.
     expect([value(237), message(237, 'Y')]).toEqual(['x', null]);
+  });
+});
+
+describe('land-record number on leaving the field (field 517 of the seed)', () => {
+  const EXAMPLES = [
+    '1 -> 00001-0000-0000-0000 |',
+    '42 -> 00042-0000-0000-0000 |',
+    '985/2 -> 00985-0002-0000-0000 |',
+    '482/1/2 -> 00482-0001-0002-0000 |',
+  ];
+  const EN = ['Please Enter Valid Khasara No. like', ...EXAMPLES].join('\n');
+  const HI = ['कृपया वैध खसरा क्रमांक लिखे जैसेः', ...EXAMPLES].join('\n');
+
+  it.each([
+    { input: '00042-0000-0000-0000', english: true, shown: null },
+    { input: '00482-0001-0002-0000', english: true, shown: null },
+    // Only the ending is tested.
+    { input: 'Plot 12/ 00985-0002-0000-0000', english: true, shown: null },
+    { input: '100042-0000-0000-0000', english: true, shown: null },
+    { input: '42', english: true, shown: EN },
+    { input: '42', english: false, shown: HI },
+    { input: '', english: true, shown: EN },
+    { input: '0042-0000-0000-0000', english: true, shown: EN },
+    { input: '00042-0000-0000', english: true, shown: EN },
+    { input: '00042/0000/0000/0000', english: true, shown: EN },
+    { input: '00042-0000-0000-0000 ', english: true, shown: EN },
+    { input: '00042-0000-0000-00000', english: true, shown: EN },
+    { input: '०००४२-००००-००००-००००', english: true, shown: EN },
+  ])('"$input" (English $english)', async ({ input, english, shown }) => {
+    await openSeed(
+      27,
+      { on: reactions([{ on: 'leave', field: 517, kind: landRecordNumber, mark: 'Y' }]) },
+      { english },
+    );
+    ServiceValidate.serviceFlag = shown !== null;
+    typeAndLeave(517, input);
+    expect([value(517), message(517, 'Y'), ServiceValidate.serviceFlag]).toEqual([
+      shown === null ? input : '',
+      shown,
+      shown === null,
+    ]);
   });
 });

@@ -1,11 +1,19 @@
 // Checks of a value's form on leaving a field: Aadhaar numbers, PIN codes, account and mobile numbers,
-// a two-digit age. A refused value is cleared, except the plain Aadhaar check, which keeps it.
+// a two-digit age, a land-record (Khasra) number. A refused value is cleared, except the plain Aadhaar check, which keeps it.
 import type { Bilingual, RuleContext } from '../context.js';
 import type { Kind } from '../engine.js';
 import type { FieldId } from '../operations.js';
 import { accept, refuse, type Checked } from './verdict.js';
 
 type FormatRow = Checked & { message?: Bilingual };
+
+/** How a plot number is written: the main number in five digits, up to three subdivisions in four each. */
+const LAND_RECORD_EXAMPLES = [
+  '1 -> 00001-0000-0000-0000 |',
+  '42 -> 00042-0000-0000-0000 |',
+  '985/2 -> 00985-0002-0000-0000 |',
+  '482/1/2 -> 00482-0001-0002-0000 |',
+].join('\n');
 
 export const MESSAGES = {
   strictAadhaar: ['please enter valid aadhar card number', 'वैध आधार कार्ड संख्या दर्ज करें'],
@@ -16,6 +24,10 @@ export const MESSAGES = {
   account: ['please enter valid account number', 'वैध खाता संख्या दर्ज करें'],
   mobile: ['Please enter valid mobile number', 'वैध मोबाइल नंबर दर्ज करें'],
   age: ['please enter valid age', 'वैध उम्र दर्ज करें'],
+  landRecord: [
+    `Please Enter Valid Khasara No. like\n${LAND_RECORD_EXAMPLES}`,
+    `कृपया वैध खसरा क्रमांक लिखे जैसेः\n${LAND_RECORD_EXAMPLES}`,
+  ],
 } as const satisfies Record<string, Bilingual>;
 
 /** A check that refuses every value but those matching `pattern`. */
@@ -45,6 +57,12 @@ export const mobileNumber = format(/^[789][0-9]{9}$/, MESSAGES.mobile);
 
 /** Exactly two digits. */
 export const twoDigitAge = format(/^[0-9]{2}$/, MESSAGES.age);
+
+/**
+ * Land-record number: the value ends in five digits and three groups of four, joined by "-"; what
+ * stands before that ending is not tested. The app converts nothing: the message shows how to write it.
+ */
+export const landRecordNumber = format(/[0-9]{5}-[0-9]{4}-[0-9]{4}-[0-9]{4}$/, MESSAGES.landRecord);
 
 /**
  * A PIN that must not start with 0 and must be six characters long; other characters than digits are

@@ -4,6 +4,7 @@ export { BIRTH_IN_FUTURE, caseDate, dateFirst, dateFirstOnEvent, futureDate, isF
 export {
   aadhaar,
   accountNumber,
+  landRecordNumber,
   leadingZeroPin,
   matches,
   MESSAGES,

@@ -1,0 +1,137 @@
+// The residents' rules on the forms the form screen builds from the seed: service 21's earlier
+// certificate switched mandatory and back by its list, and its PIN tested again at Submit; service
+// 24's pension scheme switched by the list's value; which checks refuse while the verdict is false.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceValidate, checkForm } from '../ServiceValidate.js';
+import { choose, message, typeAndLeave, value } from '../test-form.js';
+import { formView, openService } from '../test-rules.js';
+
+const alerts = vi.hoisted(() => [] as string[]);
+vi.mock('../../platform/dialogs.js', () => ({
+  alert: (text: string) => {
+    alerts.push(text);
+    return Promise.resolve();
+  },
+}));
+
+beforeEach(() => {
+  alerts.length = 0;
+});
+
+type Control = HTMLInputElement & HTMLSelectElement;
+const el = (id: number | string) => document.getElementById(String(id)) as Control;
+const set = (id: number, v: string) => {
+  el(id).value = v;
+};
+/** Chooses a static list's entry by its value ('' for the placeholder) and fires its change. */
+const pick = (id: number, v: string) => {
+  el(id).value = v;
+  el(id).dispatchEvent(new Event('change'));
+};
+const PIN = 'please enter valid pin number';
+const EARLIER = [601, 602, 603];
+
+/** Each of the earlier certificate's fields: enabled, mandatory, starred, its message element's mark. */
+const state = (id: number) => [
+  !el(id).disabled,
+  el(id).required,
+  el(`label_${id}`).textContent.endsWith('*'),
+  el(`${id}_div_Y`) ? 'Y' : 'N',
+];
+
+describe('service 21: the earlier certificate', () => {
+  it.each([
+    { name: 'the placeholder', entry: '' },
+    { name: '"No"', entry: '760' },
+  ])('is mandatory with "Yes", then cleared, optional and disabled with $name', async ({ entry }) => {
+    await openService(21);
+    expect(EARLIER.map(state)).toEqual(EARLIER.map(() => [false, false, false, 'N']));
+    choose(1073, '759');
+    expect(EARLIER.map(state)).toEqual(EARLIER.map(() => [true, true, true, 'Y']));
+    set(601, 'RC/12');
+    set(602, 'Tehsil');
+    // The date of issue, now mandatory, is refused in the future under its mandatory message element.
+    typeAndLeave(603, '2016-04-01');
+    expect([value(603), message(603, 'Y'), ServiceValidate.serviceFlag]).toEqual([
+      '',
+      "Can't Be Future Date.",
+      false,
+    ]);
+    typeAndLeave(603, '2016-03-31');
+    choose(1073, entry);
+    expect(EARLIER.map(state)).toEqual(EARLIER.map(() => [false, false, false, 'N']));
+    expect(EARLIER.map(value)).toEqual(['', '', '']);
+  });
+
+  /** Every mandatory field of the form filled with a value its rules take; "No" earlier certificate. */
+  function fill(pin: string): void {
+    set(604, 'Asha Devi');
+    set(605, 'Ram Lal');
+    set(984, 'House 4, Civil Lines');
+    set(609, 'Service');
+    set(611, '2010');
+    set(608, '12 Main Road');
+    set(904, 'Rampur');
+    set(82, pin);
+    choose(1073, '760');
+  }
+
+  it.each([
+    { pin: '45200', kept: '', shown: PIN, alerts: ['Please correct errors'], preview: false },
+    { pin: '052001', kept: '', shown: PIN, alerts: ['Please correct errors'], preview: false },
+    { pin: '452001', kept: '452001', shown: null, alerts: [], preview: true },
+  ])(
+    'tests the PIN "$pin" again at Submit, and its message outlasts the sweep',
+    async ({ pin, kept, shown, alerts: said, preview }) => {
+      await openService(21);
+      fill(pin);
+      await formView()?.submit();
+      expect([value(82), message(82, 'Y'), alerts, formView()?.form().hidden]).toEqual([
+        kept,
+        shown,
+        said,
+        preview,
+      ]);
+      // The verdict is left as it was.
+      expect(ServiceValidate.serviceFlag).toBe(true);
+    },
+  );
+
+  it('refuses an empty PIN at Submit', async () => {
+    await openService(21);
+    expect([checkForm(21), message(82, 'Y')]).toEqual([false, PIN]);
+  });
+});
+
+describe('service 24: the pension scheme follows the answer by its value', () => {
+  it.each([
+    { steps: ['No'], enabled: false },
+    { steps: ['No', ''], enabled: false },
+    { steps: ['No', 'Yes'], enabled: true },
+    { steps: ['No', 'Yes', ''], enabled: true },
+  ])('$steps', async ({ steps, enabled }) => {
+    await openService(24);
+    for (const v of steps) pick(786, v);
+    expect(el(787).disabled).toBe(!enabled);
+  });
+});
+
+describe('the plain-path checks of services 21 to 36 while the verdict is false', () => {
+  it.each([
+    { service: 21, fields: { 82: '452001' }, accepted: false },
+    { service: 24, fields: {}, accepted: true },
+    { service: 26, fields: {}, accepted: false },
+    { service: 27, fields: { 517: '00042-0000-0000-0000' }, accepted: false },
+    { service: 29, fields: {}, accepted: true },
+    { service: 30, fields: {}, accepted: false },
+    { service: 31, fields: {}, accepted: true },
+    { service: 33, fields: {}, accepted: true },
+    { service: 36, fields: {}, accepted: true },
+  ])('service $service', async ({ service, fields, accepted }) => {
+    await openService(service);
+    for (const [id, v] of Object.entries(fields)) set(Number(id), v);
+    expect(checkForm(service)).toBe(true);
+    ServiceValidate.serviceFlag = false;
+    expect(checkForm(service)).toBe(accepted);
+  });
+});
