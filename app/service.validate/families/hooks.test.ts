@@ -15,8 +15,21 @@ describe('the hooks in the table', () => {
     { service: 18, rows: true },
     { service: 19, rows: false },
     { service: 20, rows: false },
+    { service: 21, rows: false },
+    { service: 22, rows: true },
+    { service: 23, rows: true },
+    { service: 24, rows: false },
+    { service: 25, rows: true },
+    { service: 26, rows: false },
+    { service: 27, rows: false },
     { service: 28, rows: false },
+    { service: 29, rows: true },
+    { service: 30, rows: false },
+    { service: 31, rows: false },
+    { service: 33, rows: false },
     { service: 34, rows: false },
+    { service: 35, rows: true },
+    { service: 36, rows: false },
   ])('service $service: a row check $rows', async ({ service, rows }) => {
     await loadServiceRules(service);
     expect(ServiceValidate[`service${service}`]).toBeTypeOf('function');
