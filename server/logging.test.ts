@@ -84,7 +84,12 @@ describe('the log', () => {
     secrets.push('Kothi-Marker', doc.anx[0].file.toString('base64').slice(0, 40));
 
     const log = lines.join('\n');
-    for (const secret of secrets) expect(log).not.toContain(secret);
+    // An OTP is five digits, which can also stand inside a timestamp or a request id: look for it as a
+    // word of its own.
+    for (const secret of secrets) {
+      if (/^\d+$/.test(secret)) expect(log).not.toMatch(new RegExp(`\\b${secret}\\b`));
+      else expect(log).not.toContain(secret);
+    }
 
     const soap = lines.map((l) => JSON.parse(l) as Record<string, unknown>).filter((l) => l.msg === 'soap');
     expect(soap.map(({ op, bytes, outcome }) => ({ op, bytes, outcome }))).toEqual(calls);
