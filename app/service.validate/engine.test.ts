@@ -119,7 +119,8 @@ describe('set-up properties', () => {
       range: ['1970', '2016'],
       flag: '0',
     });
-    // The user's changes and a stored bound meet the next run, when a group arrives.
+    // The user's changes and a stored bound meet the next run, when a group arrives; a flag written by
+    // the user's entries since the first run stays.
     el(253).disabled = false;
     set(79, 'typed');
     storage.set('days3', '12');
@@ -129,7 +130,7 @@ describe('set-up properties', () => {
       true,
       '',
       '1985',
-      '0',
+      '12',
     ]);
   });
 

@@ -70,7 +70,7 @@ export interface Properties {
   cleared?: readonly FieldId[];
   /** Rules of the form checker for a field, with their messages. */
   checks?: Readonly<Record<FieldId, { rules: Rules; messages?: Readonly<Record<string, Bilingual>> }>>;
-  /** Rule flags written at every run. */
+  /** Rule flags written at the form's first set-up run. */
   flags?: Readonly<Record<string, string>>;
 }
 
@@ -119,7 +119,13 @@ export function applyProperties(c: RuleContext, p: Properties): void {
   for (const [id, [lo, hi]] of Object.entries(p.ranges ?? {})) c.range(id, resolve(c, lo), resolve(c, hi));
   for (const id of p.cleared ?? []) c.clear(id);
   for (const [id, { rules, messages }] of Object.entries(p.checks ?? {})) c.addChecks(id, rules, messages);
-  for (const [key, value] of Object.entries(p.flags ?? {})) c.writeFlag(key, value);
+  // Rule flags are reset once, when the form is new: a later run (a group's columns arriving late on a
+  // slow network) would otherwise erase what the user's entries have written since, such as the days
+  // since a marriage that decide which documents the upload screen asks for.
+  if (p.flags && !c.remember('flagsReset', () => false)) {
+    for (const [key, value] of Object.entries(p.flags)) c.writeFlag(key, value);
+    c.store('flagsReset', true);
+  }
 }
 
 export function runSetup(c: RuleContext, rules: ServiceRules): void {

@@ -2,7 +2,7 @@
 // from their family as the app loads them; the application date is 2016-03-31 throughout.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '../../platform/storage.js';
-import { checkForm, checkRow, ServiceValidate } from '../ServiceValidate.js';
+import { checkForm, checkRow, groupBuilt, ServiceValidate } from '../ServiceValidate.js';
 import { choose, message, typeAndLeave, value } from '../test-form.js';
 import { openService } from '../test-rules.js';
 import { twoDecimals } from './civil.js';
@@ -467,6 +467,13 @@ describe('marriage registration', () => {
     typeAndLeave(132, date);
     expect([storage.get('days3'), message(132, 'Y'), value(132)]).toEqual([days3, shown, kept]);
     expect(checkForm(3)).toBe(shown === null);
+  });
+
+  it('keeps "days3" when a group\'s columns arrive after the marriage date was left', async () => {
+    const form = await openService(3);
+    typeAndLeave(132, '2016-02-15');
+    groupBuilt(form, 3);
+    expect(storage.get('days3')).toBe('45');
   });
 
   it('refuses a future marriage date at Submit even after a later pass, without writing "days3"', async () => {
