@@ -1,29 +1,101 @@
 // The app's build: app/ into dist/, every screen and rule family its own chunk. `npm run dev` proxies
 // the SOAP endpoint to a reference service on KAVRIN_SERVICE (default http://127.0.0.1:8080).
 import { cpSync, existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.js';
 
 /** The pictures are addressed by path (one per service id), so they are copied, not bundled. */
 function copyImages(): Plugin {
+  let outDir = 'dist';
   return {
     name: 'kavrin-copy-images',
     apply: 'build',
-    closeBundle() {
-      if (existsSync('app/assets/img')) cpSync('app/assets/img', 'dist/assets/img', { recursive: true });
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // Before the worker's file list is made, so that the pictures are in it.
+    writeBundle() {
+      if (existsSync('app/assets/img')) cpSync('app/assets/img', join(outDir, 'assets/img'), { recursive: true });
     },
   };
 }
 
 /** Brotli and gzip copies of the text files, which the service sends to browsers that take them. */
 function precompressText(): Plugin {
+  let outDir = 'dist';
   return {
     name: 'kavrin-precompress',
     apply: 'build',
-    closeBundle() {
-      precompress('dist');
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // After the worker and the app's manifest are written.
+    closeBundle: {
+      order: 'post',
+      handler() {
+        precompress(outDir);
+      },
     },
   };
+}
+
+/** The header's colour: the installed app's title bar and its splash screen. */
+const HEADER_BLUE = '#0b5394';
+
+/**
+ * The installable web app: its manifest and a service worker that keeps every file of the build (the
+ * shell, each screen's and each rule family's chunk, styles and pictures) for opening without a
+ * network. The file list is made from the built files by pattern, so new chunks are in it by
+ * themselves. SOAP calls are POSTs the worker has no route for: they always go to the network.
+ */
+function installableApp(): Plugin[] {
+  return VitePWA({
+    strategies: 'generateSW',
+    filename: 'sw.js',
+    // registered by app/platform/worker.ts once the first screen is drawn
+    injectRegister: false,
+    registerType: 'prompt',
+    manifestFilename: 'manifest.webmanifest',
+    includeManifestIcons: false,
+    manifest: {
+      id: './',
+      name: 'Kavrin: district e-services',
+      short_name: 'Kavrin',
+      description: 'Apply online for district e-services, in English and Hindi',
+      lang: 'hi',
+      dir: 'ltr',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: HEADER_BLUE,
+      background_color: HEADER_BLUE,
+      icons: [
+        { src: 'assets/img/app-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'assets/img/app-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'assets/img/app-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+        { src: 'assets/img/app-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,png,svg,woff2}'],
+      // the worker itself, the compressed copies the service picks from, the build's own notes, and
+      // anything of the development tools
+      globIgnores: ['sw.js', 'workbox-*.js', '**/*.br', '**/*.gz', '.vite/**', 'dev/**', '**/dev/**'],
+      // file names with the content's hash need no revision of their own
+      dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css)$/,
+      maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/soap/, /^\/dev\//],
+      cleanupOutdatedCaches: true,
+      // a new version waits for the next start (app/platform/worker.ts)
+      skipWaiting: false,
+      clientsClaim: true,
+      runtimeCaching: [],
+    },
+  });
 }
 
 export default defineConfig(({ mode }) => {
@@ -41,7 +113,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     envPrefix: 'KAVRIN_',
     publicDir: false,
-    plugins: [copyImages(), precompressText()],
+    plugins: [copyImages(), ...installableApp(), precompressText()],
     build: {
       outDir: '../dist',
       emptyOutDir: true,

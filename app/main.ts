@@ -8,6 +8,7 @@ import { interceptLinks } from './link-interception.js';
 import { Router } from './platform/router.js';
 import { routes } from './routes.js';
 import { registerNamedChecks } from './validators.js';
+import { registerWorker } from './platform/worker.js';
 
 function syncPageLanguage(): void {
   document.documentElement.lang = App.lang ? 'en' : 'hi';
@@ -25,6 +26,7 @@ async function start(): Promise<void> {
   App.router = new Router(routes);
   void onBackButton(() => App.goBack());
   App.router.start();
+  registerWorker();
 }
 
 void start();

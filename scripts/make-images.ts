@@ -138,6 +138,15 @@ const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" v
   <text x="96" y="164" text-anchor="middle" font-size="36" fill="${WHITE}" ${FONT}>Kavrin</text>
 </svg>`;
 
+/**
+ * The installed web app's icon: the logo's emblem on a square without corners, since the phone cuts
+ * its own shape out of it. The emblem stays inside the middle circle of 80% that every shape keeps.
+ */
+const APP_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" viewBox="0 0 192 192">
+  <rect width="192" height="192" fill="${TEAL}"/>
+  <g transform="translate(36 36) scale(1.2)">${emblem(WHITE, TEAL, SUN)}</g>
+</svg>`;
+
 const GOV_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
   <circle cx="64" cy="64" r="62" fill="${WHITE}"/>
   <circle cx="64" cy="64" r="58" fill="none" stroke="${INK}" stroke-width="4"/>
@@ -309,6 +318,8 @@ function pictures(): Picture[] {
   });
   return [
     { file: 'logo.png', svg: LOGO, width: 192, height: 192, colours: 32 },
+    { file: 'app-192.png', svg: APP_ICON, width: 192, height: 192, colours: 32 },
+    { file: 'app-512.png', svg: APP_ICON, width: 512, height: 512, colours: 32 },
     { file: 'gov-logo.png', svg: GOV_LOGO, width: 128, height: 128, colours: 32 },
     { file: 'menu-logo.png', svg: MENU_LOGO, width: 240, height: 72, colours: 32 },
     icon(0, 'centre'),

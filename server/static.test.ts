@@ -10,6 +10,8 @@ import { startTestService, type TestService } from './testing.js';
 
 const HTML = `<!doctype html><html><head><script type="module" src="./assets/index-Ab_1-xYz.js"></script></head>${'<p>Kavrin</p>'.repeat(50)}</html>`;
 const JS = `export const texts = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `text ${i}`))};`;
+const WORKER = `self.addEventListener('fetch', () => {}); // ${'x'.repeat(400)}`;
+const APP_MANIFEST = JSON.stringify({ name: 'Kavrin', short_name: 'Kavrin', icons: [], pad: 'p'.repeat(400) });
 const ICON = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 let svc: TestService;
@@ -20,6 +22,9 @@ beforeAll(async () => {
   writeFileSync(join(root, 'index.html'), HTML);
   writeFileSync(join(root, 'assets', 'index-Ab_1-xYz.js'), JS);
   writeFileSync(join(root, 'assets', 'img', 'logo.png'), ICON);
+  writeFileSync(join(root, 'sw.js'), WORKER);
+  writeFileSync(join(root, 'workbox-1a2b3c4d.js'), WORKER);
+  writeFileSync(join(root, 'manifest.webmanifest'), APP_MANIFEST);
   writeFileSync(
     join(root, '.vite', 'manifest.json'),
     JSON.stringify({ 'main.ts': { file: 'assets/index-Ab_1-xYz.js', isEntry: true } }),
@@ -57,6 +62,23 @@ describe('static files', () => {
       headers: { 'if-none-match': String(first.headers.etag) },
     });
     expect(again.statusCode).toBe(304);
+  });
+
+  // The worker and the app's manifest say which version the phone keeps: never kept by the browser
+  // without asking, or a new version would not be seen.
+  it.each([
+    { url: '/sw.js', type: /^(text|application)\/javascript/, body: WORKER },
+    { url: '/workbox-1a2b3c4d.js', type: /^(text|application)\/javascript/, body: WORKER },
+    { url: '/manifest.webmanifest', type: /^application\/manifest\+json/, body: APP_MANIFEST },
+  ])('$url is sent as $type and asked again each time', async ({ url, type, body }) => {
+    for (const accept of ['br', '']) {
+      const res = await svc.app.inject({ url, headers: accept ? { 'accept-encoding': accept } : {} });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(type);
+      expect(res.headers['cache-control']).toBe('no-cache');
+      const raw = res.rawPayload;
+      expect((accept ? brotliDecompressSync(raw) : raw).toString()).toBe(body);
+    }
   });
 
   it('/favicon.ico is the app icon, asked again each time', async () => {

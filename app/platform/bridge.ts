@@ -7,7 +7,7 @@ interface NativeRuntime {
   isNativePlatform(): boolean;
 }
 
-function isNative(): boolean {
+export function isNative(): boolean {
   const cap = (globalThis as { Capacitor?: NativeRuntime }).Capacitor;
   return !!cap && typeof cap.isNativePlatform === 'function' && cap.isNativePlatform();
 }
