@@ -17,7 +17,8 @@ function copyImages(): Plugin {
     },
     // Before the worker's file list is made, so that the pictures are in it.
     writeBundle() {
-      if (existsSync('app/assets/img')) cpSync('app/assets/img', join(outDir, 'assets/img'), { recursive: true });
+      if (existsSync('app/assets/img'))
+        cpSync('app/assets/img', join(outDir, 'assets/img'), { recursive: true });
     },
   };
 }

@@ -11,7 +11,12 @@ import { startTestService, type TestService } from './testing.js';
 const HTML = `<!doctype html><html><head><script type="module" src="./assets/index-Ab_1-xYz.js"></script></head>${'<p>Kavrin</p>'.repeat(50)}</html>`;
 const JS = `export const texts = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `text ${i}`))};`;
 const WORKER = `self.addEventListener('fetch', () => {}); // ${'x'.repeat(400)}`;
-const APP_MANIFEST = JSON.stringify({ name: 'Kavrin', short_name: 'Kavrin', icons: [], pad: 'p'.repeat(400) });
+const APP_MANIFEST = JSON.stringify({
+  name: 'Kavrin',
+  short_name: 'Kavrin',
+  icons: [],
+  pad: 'p'.repeat(400),
+});
 const ICON = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 let svc: TestService;
