@@ -1,17 +1,21 @@
 // The byte budget of the built app, checked in `npm test`: the first screen at most 25 KB gzip, the
-// whole app at most 90 KB gzip. Byte counts are deterministic, so this check is exact.
+// whole app at most 90 KB gzip, the service worker with its runtime at most 10 KB gzip. Byte counts are deterministic, so this check is exact.
 import { bundleSizes } from './bundle-size.js';
 
 const FIRST_SCREEN_LIMIT = 25 * 1024;
 const WHOLE_APP_LIMIT = 90 * 1024;
+const WORKER_LIMIT = 10 * 1024;
 
-const { firstScreen, wholeApp } = bundleSizes();
+const { firstScreen, wholeApp, worker } = bundleSizes();
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 console.log(
   `first screen: ${kb(firstScreen.gzip)} gzip, ${kb(firstScreen.brotli)} brotli (${firstScreen.files.join(', ')})`,
 );
 console.log(
   `whole app:    ${kb(wholeApp.gzip)} gzip, ${kb(wholeApp.brotli)} brotli (${wholeApp.files.length} files)`,
+);
+console.log(
+  `worker:       ${kb(worker.gzip)} gzip, ${kb(worker.brotli)} brotli (${worker.files.join(', ')})`,
 );
 let failed = false;
 if (firstScreen.gzip > FIRST_SCREEN_LIMIT) {
@@ -20,6 +24,10 @@ if (firstScreen.gzip > FIRST_SCREEN_LIMIT) {
 }
 if (wholeApp.gzip > WHOLE_APP_LIMIT) {
   console.error(`the whole app is over its budget of ${kb(WHOLE_APP_LIMIT)} gzip`);
+  failed = true;
+}
+if (worker.files.length === 0 || worker.gzip > WORKER_LIMIT) {
+  console.error(`the service worker is missing or over its budget of ${kb(WORKER_LIMIT)} gzip`);
   failed = true;
 }
 process.exit(failed ? 1 : 0);

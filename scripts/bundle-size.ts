@@ -1,6 +1,7 @@
 // Measures the built app from dist/.vite/manifest.json: the first screen (the HTML, the entry's JS with
 // its static imports, and the CSS that the browser loads before the language screen is drawn) and the
-// whole app (every HTML, JS and CSS file), in gzip and brotli bytes.
+// whole app (every HTML, JS and CSS file of its pages), in gzip and brotli bytes; the service worker
+// (the browser fetches it apart from the pages, in the background) is measured on its own.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
@@ -39,7 +40,10 @@ function walk(dir: string, base = ''): string[] {
   });
 }
 
-export function bundleSizes(dist = 'dist'): { firstScreen: Sizes; wholeApp: Sizes } {
+/** The service worker and the runtime it loads: fetched by the browser, never by a page. */
+const WORKER_FILE = /^(sw|workbox-[\w-]+)\.js$/;
+
+export function bundleSizes(dist = 'dist'): { firstScreen: Sizes; wholeApp: Sizes; worker: Sizes } {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     ManifestEntry
@@ -54,5 +58,15 @@ export function bundleSizes(dist = 'dist'): { firstScreen: Sizes; wholeApp: Size
   };
   for (const [key, entry] of Object.entries(manifest)) if (entry.isEntry) visit(key);
   const all = walk(dist).filter((f) => /\.(html|js|css)$/.test(f));
-  return { firstScreen: measure(dist, [...first]), wholeApp: measure(dist, all) };
+  return {
+    firstScreen: measure(dist, [...first]),
+    wholeApp: measure(
+      dist,
+      all.filter((f) => !WORKER_FILE.test(f)),
+    ),
+    worker: measure(
+      dist,
+      all.filter((f) => WORKER_FILE.test(f)),
+    ),
+  };
 }
