@@ -22,6 +22,7 @@ export function fileUploadTemplate(
       referenceNo: t.referenceNo,
       document: t.document,
       uploadFile: t.uploadFile,
+      chooseFile: t.chooseFile,
     },
   };
   return html`<div id="fileupload-form" class="fileupload-form">

@@ -33,6 +33,8 @@ export const FileUploadPageModel = {
   referenceNo: (en: boolean) => (en ? 'Reference No' : 'संदर्भ संख्या'),
   document: (en: boolean) => (en ? 'Document' : 'दस्तावेज़'),
   uploadFile: (en: boolean) => (en ? 'Upload File' : 'फ़ाइल अपलोड'),
+  // The caption of the button that opens the file chooser.
+  chooseFile: (en: boolean) => (en ? 'Choose a file or photo' : 'फ़ाइल या फ़ोटो चुनें'),
   submit: (en: boolean) => (en ? 'Submit' : 'जमा करें'),
   mandatoryMissing: (en: boolean) => (en ? 'Please upload all mandatory files' : 'सभी अनिवार्य फ़ाइलें अपलोड करें'),
   noEnclosures: (en: boolean) =>

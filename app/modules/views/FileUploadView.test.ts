@@ -169,7 +169,11 @@ describe('which enclosures the upload screen shows', () => {
     expect(docs.value).toBe('31');
     expect(chooser(2).id).toBe('2');
     expect(chooser(2).disabled).toBe(false);
-    expect(document.querySelector('label[for="2"]')?.textContent).toBe('फ़ाइल अपलोड');
+    // The field's label, then the button-like label standing for the hidden chooser, both in Hindi.
+    expect(Array.from(document.querySelectorAll('label[for="2"]')).map((l) => l.textContent)).toEqual([
+      'फ़ाइल अपलोड',
+      'फ़ाइल या फ़ोटो चुनें',
+    ]);
     expect(document.querySelector('#base-header h1')?.textContent).toBe('फ़ाइल अपलोड');
   });
 

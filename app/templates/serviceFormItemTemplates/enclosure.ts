@@ -1,6 +1,8 @@
 // The enclosure block of the upload screen, the factory's builder for a record without a kind there: the
 // enclosure's name (starred when mandatory), the document number, the enclosure type, the accepted
-// documents and the file chooser, plus a progress line. Identifiers: `doc-no-<P>`, `manual-select_<P>`,
+// documents and the file chooser, plus a progress line. The chooser itself is visually hidden under a
+// button-like label in the app's language (the browser's own caption would be in the phone's language);
+// it stays focusable and labelled, and the phone still offers its camera. Identifiers: `doc-no-<P>`, `manual-select_<P>`,
 // the document list by the enclosure id, the chooser by P.
 import { html, type TemplateResult } from 'lit-html';
 import { asText, isJsonObject } from '../../server-lists.js';
@@ -14,6 +16,7 @@ export interface EnclosureTexts {
   referenceNo: string;
   document: string;
   uploadFile: string;
+  chooseFile: string;
 }
 
 /** The chooser takes pictures (the phone offers its camera for them) and PDFs. */
@@ -63,12 +66,13 @@ export function enclosureBlock(item: BlockItem, texts: BlockTexts): TemplateResu
       <label for=${p}>${t.uploadFile}</label>
       <input
         id=${p}
-        class="enclosure-file"
+        class="enclosure-file visually-hidden"
         type="file"
         accept=${ACCEPTED_FILES}
         aria-describedby="enclosure-status-${p}"
         aria-required=${item.required ? 'true' : 'false'}
       />
+      <label for=${p} class="btn file-button" aria-hidden="true">${t.chooseFile}</label>
       <p class="enclosure-status" id="enclosure-status-${p}" aria-live="polite"></p>
     </div>
   </section>`;
