@@ -1,5 +1,7 @@
 // The SOAP endpoint over HTTP: faults for every kind of refused request, the WSDL, CORS.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { OPERATIONS } from '../../app/operations.js';
+import { handlers } from '../operations/index.js';
 import { envelope, readAnswer, startTestService, type TestService } from '../testing.js';
 
 let svc: TestService;
@@ -127,15 +129,8 @@ describe('refused requests answer a SOAP 1.1 Fault with HTTP 500', () => {
     expect(res.body).toContain('INVALID_ENCODING');
   });
 
-  it('an operation of the interface that this build lacks answers "operation not available"', async () => {
-    // getSubSection is the last of the filing operations to arrive; if it is implemented, skip the check.
-    const res = await svc.call('getSubSection', [
-      ['lang', 'en'],
-      ['refDataId', '1'],
-    ]);
-    if (res.result !== undefined) return;
-    expect(res.status).toBe(500);
-    expect(res.fault).toContain('operation not available');
+  it('implements every operation of the interface, so none answers "operation not available"', () => {
+    expect(Object.keys(OPERATIONS).filter((op) => !(op in handlers))).toEqual([]);
   });
 });
 
@@ -146,8 +141,9 @@ describe('envelopes that are read', () => {
       'S',
     );
     const res = await svc.post(body, 'application/json');
-    // Either the operation's answer or "operation not available": never a JSON parse error.
-    expect(res.body).toMatch(/getSubSectionReturn|operation not available/);
+    // The operation's answer, never a JSON parse error.
+    expect(res.status).toBe(200);
+    expect(res.body).toContain('getSubSectionReturn');
   });
 });
 
