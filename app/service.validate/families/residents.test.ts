@@ -97,6 +97,18 @@ describe('service 21: the earlier certificate', () => {
     },
   );
 
+  it('asks for the earlier certificate at Submit once "Yes" is chosen', async () => {
+    await openService(21);
+    fill('452001');
+    choose(1073, '759');
+    await formView()?.submit();
+    set(601, 'RC/12');
+    set(602, 'Tehsil');
+    set(603, '2015-01-01');
+    await formView()?.submit();
+    expect([alerts, formView()?.form().hidden]).toEqual([['Please fill all mandatory fields'], true]);
+  });
+
   it('refuses an empty PIN at Submit', async () => {
     await openService(21);
     expect([checkForm(21), message(82, 'Y')]).toEqual([false, PIN]);
