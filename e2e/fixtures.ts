@@ -73,3 +73,29 @@ export async function closeMessageBox(page: Page, button?: string): Promise<void
   else await box.getByRole('button').last().click();
   await expect(box).toHaveCount(0);
 }
+
+/** Opens "serviceform" for a service, in a language, and waits for its blocks (and groups). */
+export async function openForm(
+  page: Page,
+  lang: 'en' | 'hi',
+  serviceId: number,
+  name: string,
+): Promise<void> {
+  await openApp(page, { userLang: lang === 'en' ? 'true' : 'false', loginFlag: 'true' });
+  await page.evaluate(
+    async ({ serviceId, name }) => {
+      const src = document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '';
+      const ns = (await import(src)) as Record<string, unknown>;
+      const app = Object.values(ns).find(
+        (v) => typeof v === 'object' && v !== null && 'currentServiceId' in v,
+      ) as Record<string, unknown>;
+      app.currentServiceId = serviceId;
+      app.currentServiceName = name;
+      (window as unknown as { kavrinApp: unknown }).kavrinApp = app;
+      location.hash = 'serviceform';
+    },
+    { serviceId, name },
+  );
+  await expect(page.locator('#serviceform .header-title')).toHaveText(name);
+  await expect(page.locator('#service-form-blocks > [id^="div-"]').first()).toBeAttached();
+}

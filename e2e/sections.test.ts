@@ -2,10 +2,13 @@
 // service: choosing a section fetches its sub-sections from the service, another section replaces
 // them, Submit without a sub-section is refused with the message under the list, and with one chosen
 // the form goes through the preview and the enclosures to the confirmation. The store then holds the
-// chosen section and sub-section.
+// chosen section and sub-section. An answer without the list takes the busy overlay down and leaves
+// the sub-section list its placeholder alone.
 import { expect, test, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
-import { closeMessageBox, expectAccessible, messageBox, openApp } from './fixtures.js';
+import { DEFAULT_NAMESPACE } from '../app/defaults.js';
+import { resultEnvelope } from '../server/soap/response.js';
+import { closeMessageBox, expectAccessible, messageBox, openApp, openForm } from './fixtures.js';
 import { confirmedAccount } from './service.js';
 
 const PASSWORD = 'section road 10';
@@ -110,4 +113,36 @@ test('service 10: a section, its sub-sections from the service, refused without 
   await expect(refNo).toHaveText(/^KV\d{12}$/);
   const stored = storedValues((await refNo.textContent()) ?? '');
   expect([stored['876'], stored['877']]).toEqual(['धारा 110: नामांतरण', '110(4): अविवादित नामांतरण']);
+});
+
+test('service 10: an answer without the list of sub-sections leaves the placeholder and the form usable', async ({
+  page,
+}) => {
+  await openForm(page, 'en', 10, 'Application under the Land Revenue Code');
+  let unreadable = false;
+  await page.route('**/soap', async (route) => {
+    if (unreadable && (route.request().postData() ?? '').includes('getSubSection'))
+      await route.fulfill({
+        contentType: 'text/xml; charset=utf-8',
+        body: resultEnvelope('getSubSection', DEFAULT_NAMESPACE, 'Section not found'),
+      });
+    else await route.continue();
+  });
+  const subSection = field(page, 877);
+  await field(page, 876).selectOption({ label: 'Section 129: Demarcation' });
+  await expect(subSection.locator('option')).toHaveText([
+    'Select ',
+    '129(1): Demarcation of a holding',
+    '129(5): Objection to a demarcation',
+  ]);
+  await subSection.selectOption({ index: 1 });
+  unreadable = true;
+  await field(page, 876).selectOption({ label: 'Section 178: Partition' });
+  await expect(subSection.locator('option')).toHaveText(['Select ']);
+  await expect(subSection).toHaveValue('');
+  await expect(page.locator('.loader')).toBeHidden();
+  // The form takes input again: another section brings its list.
+  unreadable = false;
+  await field(page, 876).selectOption({ label: 'Section 57: Title to land' });
+  await expect(subSection.locator('option')).toHaveCount(3);
 });

@@ -3,31 +3,10 @@
 // languages, and axe on the form and on the preview. The form is opened with the chosen service set in
 // the App object, as the applicant details screen leaves it.
 import { expect, test, type Page } from '@playwright/test';
-import { closeMessageBox, expectAccessible, messageBox, openApp } from './fixtures.js';
+import { closeMessageBox, expectAccessible, messageBox, openForm } from './fixtures.js';
 
 type Lang = 'en' | 'hi';
 const t = (lang: Lang, en: string, hi: string) => (lang === 'en' ? en : hi);
-
-/** Opens "serviceform" for a service, in a language, and waits for its blocks (and groups). */
-async function openForm(page: Page, lang: Lang, serviceId: number, name: string): Promise<void> {
-  await openApp(page, { userLang: lang === 'en' ? 'true' : 'false', loginFlag: 'true' });
-  await page.evaluate(
-    async ({ serviceId, name }) => {
-      const src = document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '';
-      const ns = (await import(src)) as Record<string, unknown>;
-      const app = Object.values(ns).find(
-        (v) => typeof v === 'object' && v !== null && 'currentServiceId' in v,
-      ) as Record<string, unknown>;
-      app.currentServiceId = serviceId;
-      app.currentServiceName = name;
-      (window as unknown as { kavrinApp: unknown }).kavrinApp = app;
-      location.hash = 'serviceform';
-    },
-    { serviceId, name },
-  );
-  await expect(page.locator('#serviceform .header-title')).toHaveText(name);
-  await expect(page.locator('#service-form-blocks > [id^="div-"]').first()).toBeAttached();
-}
 
 /** A member of the App object. */
 function appValue(page: Page, key: string): Promise<unknown> {

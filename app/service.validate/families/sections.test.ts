@@ -98,6 +98,7 @@ describe('the sub-sections of the chosen section', () => {
     { answer: { ok: true, result: '{"SUBSECTION":[1,2]}', flat: {} }, kept: false },
     { answer: { ok: true, result: 'null', flat: {} }, kept: false },
     { answer: { ok: true, result: 'not json', flat: {} }, kept: false },
+    { answer: { ok: true, result: undefined, flat: {} }, kept: false },
   ])('after an answer $answer.result the list keeps its entries: $kept', async ({ answer, kept }) => {
     await openService(10);
     choose(876, '5101');

@@ -41,10 +41,11 @@ export const serverList: Kind<ServerListRow> = (c, row) => {
   const id = c.chosenId(row.field);
   if (!id) return;
   void App.call(row.operation, row.params(id)).then((answer) => {
-    if (!c.alive || !answer.ok || answer.result === undefined) return;
+    if (!c.alive || !answer.ok) return;
     const child = c.control(row.child);
     if (!(child instanceof HTMLSelectElement)) return;
-    const texts = readSafely(row, answer.result) ?? (row.unreadable === 'placeholder' ? [] : undefined);
+    const read = answer.result === undefined ? undefined : readSafely(row, answer.result);
+    const texts = read ?? (row.unreadable === 'placeholder' ? [] : undefined);
     if (!texts) return;
     child.replaceChildren(new Option(c.t(row.placeholder), ''), ...texts.map((t) => new Option(t, t)));
     c.resetList(row.child);
