@@ -39,6 +39,16 @@ async function startAt(fragment: string, stored: Record<string, string>): Promis
   await settle();
 }
 
+describe('the filing screens', () => {
+  it('the applicant details route lets the home route build the home screen again', async () => {
+    await startAt('login', { loginFlag: 'true', userInfo: '{"fName":"Asha","mobileNo":"9876543210"}' });
+    App.showMain = false;
+    App.go('userdata');
+    await settle();
+    expect(App.showMain).toBe(true);
+  });
+});
+
 describe('the home screen is shown only in a logged-in run', () => {
   const user = JSON.stringify({ fName: 'Asha', mobileNo: '9876543210' });
 

@@ -30,6 +30,12 @@ function checkSignup(): boolean {
   return true;
 }
 
+/** Coming back from the applicant details screen (or ending an application) builds the home screen. */
+function showUserForm(): boolean {
+  App.showMain = true;
+  return true;
+}
+
 export const screens = {
   '': screen(async () => ({ LanguageView }), 'LanguageView', 'anew'),
   login: screen(() => import('./modules/views/LoginView.js'), 'LoginView', 'once', { guard: checkLogin1 }),
@@ -43,7 +49,9 @@ export const screens = {
   otp: screen(() => import('./modules/views/OtpView.js'), 'OtpView', 'once'),
   forgotpwd: screen(() => import('./modules/views/ForgotPasswordView.js'), 'ForgotPasswordView', 'anew'),
   // A fresh screen on every visit: empty location pairs and an incomplete cascade.
-  userdata: screen(() => import('./modules/views/UserDataView.js'), 'UserDataView', 'anew'),
+  userdata: screen(() => import('./modules/views/UserDataView.js'), 'UserDataView', 'anew', {
+    guard: showUserForm,
+  }),
   serviceform: screen(() => import('./modules/views/ServiceFormView.js'), 'ServiceFormView', 'anew'),
   // The upload and confirmation screens start their work (the list, the submission) once shown.
   fileupload: screen(() => import('./modules/views/FileUploadView.js'), 'FileUploadView', 'anew', {

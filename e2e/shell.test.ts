@@ -132,3 +132,25 @@ test('the header stays at the top of a scrolled page, and the panel opened there
     true,
   );
 });
+
+test('back from the applicant details, after a menu choice, shows the home screen again', async ({
+  page,
+}) => {
+  const mobile = await confirmedAccount(PASSWORD);
+  await toLogin(page);
+  await logInAs(page, mobile);
+  const panel = page.locator('#slide-panel');
+  for (const item of ['My Applications', 'All Services']) {
+    await page.locator('#menuBtn').click();
+    await panel.getByRole('button', { name: item, exact: true }).click();
+    await expect(page.locator('#home-title')).toHaveText(item);
+  }
+  await page.getByRole('button', { name: 'Income Certificate', exact: true }).click();
+  await closeMessageBox(page, 'OK');
+  await expect(page).toHaveURL(/#userdata$/);
+  await expect(page.locator('#base-header')).toBeVisible();
+  await page.locator('#backBtn').click();
+  await expect(page).toHaveURL(/#main$/);
+  await expect(page.locator('#home-title')).toHaveText('All Services');
+  await expect(page.locator('#service-list > li')).toHaveCount(37);
+});
