@@ -40,6 +40,15 @@ async function startAt(fragment: string, stored: Record<string, string>): Promis
 }
 
 describe('the filing screens', () => {
+  it.each(['userdata', 'serviceform', 'fileupload', 'confirmation'])(
+    '#%s outside a logged-in run goes to the login screen',
+    async (fragment) => {
+      await startAt(fragment, { loginFlag: 'false', userInfo: '{"fName":"Asha","mobileNo":"9876543210"}' });
+      await vi.waitFor(() => expect(pageShown()).toBe('login'));
+      expect(location.hash).toBe('#login');
+    },
+  );
+
   it('the applicant details route lets the home route build the home screen again', async () => {
     await startAt('login', { loginFlag: 'true', userInfo: '{"fName":"Asha","mobileNo":"9876543210"}' });
     App.showMain = false;

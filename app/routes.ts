@@ -50,14 +50,19 @@ export const screens = {
   forgotpwd: screen(() => import('./modules/views/ForgotPasswordView.js'), 'ForgotPasswordView', 'anew'),
   // A fresh screen on every visit: empty location pairs and an incomplete cascade.
   userdata: screen(() => import('./modules/views/UserDataView.js'), 'UserDataView', 'anew', {
+    signedIn: true,
     guard: showUserForm,
   }),
-  serviceform: screen(() => import('./modules/views/ServiceFormView.js'), 'ServiceFormView', 'anew'),
+  serviceform: screen(() => import('./modules/views/ServiceFormView.js'), 'ServiceFormView', 'anew', {
+    signedIn: true,
+  }),
   // The upload and confirmation screens start their work (the list, the submission) once shown.
   fileupload: screen(() => import('./modules/views/FileUploadView.js'), 'FileUploadView', 'anew', {
+    signedIn: true,
     after: () => void (App.Views.FileUploadView as FileUploadView).open(),
   }),
   confirmation: screen(() => import('./modules/views/ConfirmationView.js'), 'ConfirmationView', 'anew', {
+    signedIn: true,
     after: () => void (App.Views.ConfirmationView as ConfirmationView).submit(),
   }),
 };
