@@ -17,7 +17,9 @@ export async function openApp(page: Page, stored: Record<string, string> = {}, f
     localStorage.clear();
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, stored);
-  await page.goto(`${baseUrl()}/#${fragment}`);
+  // The fragment is set without a hashchange, so that the run started with empty storage does not
+  // route it (a screen for logged-in runs would send that run to the login screen before the reload).
+  await page.evaluate((f) => history.replaceState(null, '', `#${f}`), fragment);
   await page.reload();
 }
 
