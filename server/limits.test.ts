@@ -361,6 +361,7 @@ describe('a body over the limit reaches a client that writes it whole before rea
           port: child.port,
           path: '/soap',
           method: 'POST',
+          agent: false,
           headers: declared ? { 'content-length': Buffer.byteLength(body) } : {},
         },
         (res) => {
@@ -372,6 +373,9 @@ describe('a body over the limit reaches a client that writes it whole before rea
         },
       );
       req.on('error', done);
+      // The service cuts the connection once it has answered and drained what it may; a write still in
+      // flight then fails on the socket, after the answer was read.
+      req.on('socket', (socket) => socket.on('error', () => undefined));
       req.end(body);
     });
 
