@@ -1,7 +1,7 @@
 // The web build as an installed app: after one visit it opens and shows every screen without a network,
 // a call made offline fails with the communication error and keeps what was typed, SOAP calls never
 // come from the worker, a new build is taken after one start, and the app's manifest is sound.
-import { cpSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
@@ -175,6 +175,7 @@ test('the manifest names the app and its icons, which are there at their sizes',
 });
 
 test.describe('a new build', () => {
+  test.describe.configure({ mode: 'serial' });
   let root: string;
   let second: string;
   let svc: ChildService;
@@ -198,7 +199,7 @@ test.describe('a new build', () => {
         },
       ],
     });
-    cpSync(DIST, join(root, 'served'), { recursive: true });
+    mkdirSync(join(root, 'served'));
     svc = await spawnService(
       join(root, 'pwa.db'),
       {
@@ -216,37 +217,42 @@ test.describe('a new build', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  test('is taken after one start', async ({ context }) => {
-    let page = await context.newPage();
-    await firstVisit(page, `${svc.url}/`);
-    await expect(page.getByRole('heading', { name: 'Select your language' })).toBeVisible();
-    await page.close();
-
-    // The release: the served files are replaced by the new build.
+  /** Puts a build where the service serves from, as a release does. */
+  const release = (build: string): void => {
     const served = join(root, 'served');
     rmSync(served, { recursive: true, force: true });
-    cpSync(second, served, { recursive: true });
+    cpSync(build, served, { recursive: true });
+  };
 
-    // The next start still shows the kept version and finds the new one in the background.
-    page = await context.newPage();
-    await page.goto(`${svc.url}/`);
-    await expect(page.getByRole('heading', { name: 'Select your language' })).toBeVisible();
-    await page.evaluate(async () => {
-      const reg = await navigator.serviceWorker.getRegistration();
-      await reg?.update();
-      const incoming = reg?.installing ?? reg?.waiting;
-      if (incoming && incoming.state !== 'installed')
-        await new Promise<void>((resolve) =>
-          incoming.addEventListener('statechange', () => {
-            if (incoming.state === 'installed' || incoming.state === 'activated') resolve();
-          }),
-        );
+  // A start is a new page once the app's pages are all closed, or a reload of the page left open.
+  for (const restart of ['closed and opened again', 'reloaded'] as const) {
+    test(`is taken after one start, the app ${restart}`, async ({ context }) => {
+      release(DIST);
+      let page = await context.newPage();
+      await firstVisit(page, `${svc.url}/`);
+      await expect(page.getByRole('heading', { name: 'Select your language' })).toBeVisible();
+      await page.close();
+
+      release(second);
+      // The next start still shows the kept version and finds the new one in the background.
+      page = await context.newPage();
+      await page.goto(`${svc.url}/`);
+      await expect(page.getByRole('heading', { name: 'Select your language' })).toBeVisible();
+      // (the app's own look for a new version finds it)
+      await expect
+        .poll(() =>
+          page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
+        )
+        .toBe(true);
+
+      // One start later the new text shows.
+      if (restart === 'reloaded') await page.reload();
+      else {
+        await page.close();
+        page = await context.newPage();
+        await page.goto(`${svc.url}/`);
+      }
+      await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
     });
-    await page.close();
-
-    // One start later the new text shows.
-    page = await context.newPage();
-    await page.goto(`${svc.url}/`);
-    await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
-  });
+  }
 });
