@@ -18,6 +18,7 @@ async function main(): Promise<void> {
     ['upload', './upload.js', 'benchUpload'],
     ['service form', './service-form.js', 'benchServiceForm'],
     ['menu', './menu.js', 'benchMenu'],
+    ['second visit', './second-visit.js', 'benchSecondVisit'],
   ] as const) {
     if (!existsSync(new URL(file.replace('.js', '.ts'), import.meta.url))) continue;
     const mod = (await import(file)) as Record<string, () => Promise<Record<string, number | string>>>;
