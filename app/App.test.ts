@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { App, readUserRecord } from './App.js';
 import { interceptLinks } from './link-interception.js';
+import { META_NAMES } from './meta-values.js';
 
 describe('App', () => {
   it('updateLang stores the flag at once and tells the screens', () => {
@@ -25,23 +26,9 @@ describe('App', () => {
   });
 
   it('keeps the document parts its writers write and assembles them on submission', () => {
-    const meta = Object.fromEntries(
-      [
-        'Serv_Id',
-        'Appl_Dt',
-        'Email_Id',
-        'Phone_No',
-        'Aadhar_No',
-        'Dist_Id',
-        'ADDRS',
-        'BENI_NAME',
-        'Init_By_UNm',
-        'Appl_Nm',
-        'Proc_Ofc_Id',
-        'Cor_Id',
-        'Init_By',
-      ].map((n) => [n, n === 'Serv_Id' ? '4' : '']),
-    ) as Parameters<typeof App.userDataXmlGenerator>[0];
+    const meta = Object.fromEntries(META_NAMES.map((n) => [n, n === 'Serv_Id' ? '4' : ''])) as Parameters<
+      typeof App.userDataXmlGenerator
+    >[0];
     App.userDataXmlGenerator(meta, { District: 'Amberpur', 'Tehsil Office': 'Kesarganj' });
     expect(App.xml1).toContain(
       '<Locs><Loc><Nm>District</Nm><Val>Amberpur</Val></Loc><Loc><Nm>Tehsil Office</Nm>',

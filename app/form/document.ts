@@ -1,28 +1,13 @@
 // The application document, written in three parts at three moments: Meta (applicant details), Form
 // (the service form and its groups) and Anx_Data (the enclosures), joined into Appl_Data when the
 // application is submitted. No blanks between elements, no XML declaration; values as character data.
+import { META_NAMES, type MetaName } from '../meta-values.js';
 import { splitFieldName } from './entries.js';
 import type { GroupRecord } from './groups.js';
 import type { FieldPair } from './types.js';
 
-/** The thirteen Meta values, in the order the document writes them. */
-export const META_NAMES = [
-  'Serv_Id',
-  'Appl_Dt',
-  'Email_Id',
-  'Phone_No',
-  'Aadhar_No',
-  'Dist_Id',
-  'ADDRS',
-  'BENI_NAME',
-  'Init_By_UNm',
-  'Appl_Nm',
-  'Proc_Ofc_Id',
-  'Cor_Id',
-  'Init_By',
-] as const;
-
-export type MetaName = (typeof META_NAMES)[number];
+/** The thirteen Meta values, in the order the document writes them (the list the value rules check). */
+export { META_NAMES, type MetaName };
 export type MetaValues = Record<MetaName, string>;
 
 /** The location pairs (name, shown value) in level order. */
