@@ -2,32 +2,15 @@
 // its parseXml envelope, median milliseconds of 20 runs in Chromium at 360x740. Run alone with
 // `npx tsx bench/document.ts`, or through `npm run bench`.
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.js';
-
-async function bundleEntry(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      lib: { entry: 'bench/document-entry.ts', formats: ['iife'], name: 'documentBench' },
-      minify: true,
-    },
-  });
-  const result = Array.isArray(out) ? out[0] : out;
-  if (!('output' in result)) throw new Error('unexpected build result');
-  const chunk = result.output.find((o) => o.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('no bundle');
-  return chunk.code;
-}
+import { bundleEntry } from './app.js';
 
 export async function benchDocument(): Promise<Record<string, number>> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
     await page.setContent('<!doctype html><html><body></body></html>');
-    await page.addScriptTag({ content: await bundleEntry() });
+    await page.addScriptTag({ content: await bundleEntry('bench/document-entry.ts') });
     return await page.evaluate(() =>
       (window as unknown as { runDocumentBench: () => Record<string, number> }).runDocumentBench(),
     );

@@ -3,37 +3,20 @@
 // `npx tsx bench/form-checker.ts`, or through `npm run bench`.
 import { chromium } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.js';
+import { bundleEntry } from './app.js';
 
 // jsdom ships no types; this is the part of its interface used here.
 const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
   JSDOM: new (html: string) => { window: Window };
 };
 
-async function bundleEntry(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      lib: { entry: 'bench/form-checker-entry.ts', formats: ['iife'], name: 'checkerBench' },
-      minify: true,
-    },
-  });
-  const result = Array.isArray(out) ? out[0] : out;
-  if (!('output' in result)) throw new Error('unexpected build result');
-  const chunk = result.output.find((o) => o.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('no bundle');
-  return chunk.code;
-}
-
 async function inChromium(): Promise<Record<string, number>> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
     await page.setContent('<!doctype html><html><body></body></html>');
-    await page.addScriptTag({ content: await bundleEntry() });
+    await page.addScriptTag({ content: await bundleEntry('bench/form-checker-entry.ts') });
     return await page.evaluate(() =>
       (window as unknown as { runCheckerBench: () => Record<string, number> }).runCheckerBench(),
     );

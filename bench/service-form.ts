@@ -3,28 +3,11 @@
 // is and with the CPU throttled 4x. Run alone with `npx tsx bench/service-form.ts`, or through
 // `npm run bench`.
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.js';
-
-async function bundleEntry(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      lib: { entry: 'bench/service-form-entry.ts', formats: ['iife'], name: 'formBench' },
-      minify: true,
-    },
-  });
-  const result = Array.isArray(out) ? out[0] : out;
-  if (!('output' in result)) throw new Error('unexpected build result');
-  const chunk = result.output.find((o) => o.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('no bundle');
-  return chunk.code;
-}
+import { bundleEntry } from './app.js';
 
 export async function benchServiceForm(): Promise<Record<string, number>> {
-  const code = await bundleEntry();
+  const code = await bundleEntry('bench/service-form-entry.ts');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const out: Record<string, number> = {};
