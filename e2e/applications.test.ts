@@ -2,52 +2,16 @@
 // office's decision made with the applications command shows at the next visit.
 import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { writeApplicationDocument } from '../server/testing.js';
-import { openApp } from './fixtures.js';
-import { confirmedAccount, soap } from './service.js';
+import { logIn } from './fixtures.js';
+import { confirmedAccount, incomeCertificateDocument, soap } from './service.js';
 
 const PASSWORD = 'filing pass 7';
 
 /** Files a minimal income certificate application for `mobile`; answers its registration number. */
 async function fileApplication(mobile: string): Promise<string> {
-  const types = JSON.parse(
-    await soap('getOfficeTypeList', [
-      ['lang', 'en'],
-      ['serviceId', '6'],
-    ]),
-  ) as Record<string, string>;
-  const [typeId, typeName] = Object.entries(types)[0];
-  const offices = JSON.parse(
-    await soap('getSubList', [
-      ['lang', 'en'],
-      ['parentId', '5'],
-      ['locTypeId', typeId],
-    ]),
-  ) as Record<string, string>;
-  const [officeId, officeName] = Object.entries(offices)[0];
-  const now = new Date();
-  const xml = writeApplicationDocument({
-    meta: {
-      Serv_Id: '6',
-      Appl_Dt: `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} ${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}.${now.getMilliseconds()}`,
-      Email_Id: 'asha@example.com',
-      Phone_No: mobile,
-      Aadhar_No: '',
-      Dist_Id: '5',
-      ADDRS: 'House 4, Market Road & Lane <2>',
-      BENI_NAME: 'Asha Verma',
-      Init_By_UNm: mobile,
-      Appl_Nm: 'Asha Verma',
-      Proc_Ofc_Id: officeId,
-      Cor_Id: '',
-      Init_By: '5',
-    },
-    locs: [
-      ['District', 'Suryagarh'],
-      [typeName, officeName],
-    ],
+  const { xml, officeName } = await incomeCertificateDocument(mobile, {
+    address: 'House 4, Market Road & Lane <2>',
     cols: [],
-    anx: [],
   });
   const answer = await soap('parseXml', [['Xml', xml]]);
   const [ref, office, due] = answer.split(',');
@@ -62,13 +26,7 @@ test('a filed application shows pending, then approved with the remark after the
   const mobile = await confirmedAccount(PASSWORD);
   const ref = await fileApplication(mobile);
 
-  await openApp(page);
-  await page.getByText('English', { exact: true }).click();
-  await page.getByRole('button', { name: 'Continue to application' }).click();
-  await page.getByLabel('User Name').fill(mobile);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page).toHaveURL(/#main$/);
+  await logIn(page, 'en', mobile, PASSWORD);
 
   const choose = async (item: string) => {
     await page.locator('#menuBtn').click();

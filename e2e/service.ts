@@ -1,8 +1,9 @@
 // The browser tests' direct line to the reference service: one SOAP call written the way the app
-// writes it, the OTP from the development outbox, and a confirmed account made through both.
+// writes it, the OTP from the development outbox, a confirmed account made through both, and the
+// document of an income certificate application for the service's first office.
 import { expect } from '@playwright/test';
 import { DEFAULT_NAMESPACE } from '../app/defaults.js';
-import { envelope, readAnswer } from '../server/testing.js';
+import { envelope, readAnswer, writeApplicationDocument, type DocumentCol } from '../server/testing.js';
 import { baseUrl } from './fixtures.js';
 
 /** A fresh number for each test, so tests share no account. */
@@ -50,4 +51,58 @@ export async function confirmedAccount(password: string): Promise<string> {
     ]),
   ).toBe('OTP Verified');
   return mobile;
+}
+
+/** The service id of the income certificate. */
+export const INCOME_CERTIFICATE = 6;
+
+/**
+ * The whole document of an income certificate application filed by `mobile` in district 5, at the
+ * first office of the first office type the service lists; the office's name with it.
+ */
+export async function incomeCertificateDocument(
+  mobile: string,
+  { address, cols }: { address: string; cols: DocumentCol[] },
+): Promise<{ xml: string; officeName: string }> {
+  const types = JSON.parse(
+    await soap('getOfficeTypeList', [
+      ['lang', 'en'],
+      ['serviceId', String(INCOME_CERTIFICATE)],
+    ]),
+  ) as Record<string, string>;
+  const [typeId, typeName] = Object.entries(types)[0];
+  const offices = JSON.parse(
+    await soap('getSubList', [
+      ['lang', 'en'],
+      ['parentId', '5'],
+      ['locTypeId', typeId],
+    ]),
+  ) as Record<string, string>;
+  const [officeId, officeName] = Object.entries(offices)[0];
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const xml = writeApplicationDocument({
+    meta: {
+      Serv_Id: String(INCOME_CERTIFICATE),
+      Appl_Dt: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}.${now.getMilliseconds()}`,
+      Email_Id: 'asha@example.com',
+      Phone_No: mobile,
+      Aadhar_No: '',
+      Dist_Id: '5',
+      ADDRS: address,
+      BENI_NAME: 'Asha Verma',
+      Init_By_UNm: mobile,
+      Appl_Nm: 'Asha Verma',
+      Proc_Ofc_Id: officeId,
+      Cor_Id: '',
+      Init_By: '5',
+    },
+    locs: [
+      ['District', 'Suryagarh'],
+      [typeName, officeName],
+    ],
+    cols,
+    anx: [],
+  });
+  return { xml, officeName };
 }

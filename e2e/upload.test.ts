@@ -4,55 +4,19 @@
 // store, a refusal told in Hindi, and a reload on the confirmation that sends nothing.
 import { expect, test, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
-import { writeApplicationDocument } from '../server/testing.js';
 import { closeMessageBox, expectAccessible, messageBox, openApp } from './fixtures.js';
 import { isJpeg, noisePng, smallPdf } from './pictures.js';
-import { confirmedAccount, soap } from './service.js';
+import { confirmedAccount, incomeCertificateDocument, INCOME_CERTIFICATE as SERVICE } from './service.js';
 
 type Lang = 'en' | 'hi';
 const t = (lang: Lang, en: string, hi: string) => (lang === 'en' ? en : hi);
 const PASSWORD = 'upload pass 3';
-const SERVICE = 6;
 
 /** The Meta and Form parts of an income certificate application filed by `mobile`. */
 async function documentParts(mobile: string): Promise<{ meta: string; form: string }> {
-  const types = JSON.parse(
-    await soap('getOfficeTypeList', [
-      ['lang', 'en'],
-      ['serviceId', String(SERVICE)],
-    ]),
-  ) as Record<string, string>;
-  const [typeId, typeName] = Object.entries(types)[0];
-  const offices = JSON.parse(
-    await soap('getSubList', [
-      ['lang', 'en'],
-      ['parentId', '5'],
-      ['locTypeId', typeId],
-    ]),
-  ) as Record<string, string>;
-  const [officeId, officeName] = Object.entries(offices)[0];
-  const xml = writeApplicationDocument({
-    meta: {
-      Serv_Id: String(SERVICE),
-      Appl_Dt: `${new Date().toISOString().slice(0, 10)} 10:00:00.${Date.now() % 1000}`,
-      Email_Id: 'asha@example.com',
-      Phone_No: mobile,
-      Aadhar_No: '',
-      Dist_Id: '5',
-      ADDRS: 'House 4',
-      BENI_NAME: 'Asha Verma',
-      Init_By_UNm: mobile,
-      Appl_Nm: 'Asha Verma',
-      Proc_Ofc_Id: officeId,
-      Cor_Id: '',
-      Init_By: '5',
-    },
-    locs: [
-      ['District', 'Suryagarh'],
-      [typeName, officeName],
-    ],
+  const { xml } = await incomeCertificateDocument(mobile, {
+    address: 'House 4',
     cols: [{ id: '79', label: 'Name of the applicant', value: 'Asha & <Verma>' }],
-    anx: [],
   });
   return {
     meta: xml.slice(xml.indexOf('<Meta>'), xml.indexOf('</Meta>') + 7),
