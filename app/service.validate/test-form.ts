@@ -1,6 +1,6 @@
 // Test-only: a few fields in the document with the identifiers the form engine gives its blocks
 // (`div-<A>`, `label_<A>`, `<A>`, `<A>_div_Y|N`, `opt_<D>`), for the calling contract; and the
-// user's actions on a form's fields.
+// user's actions on a form's fields; and the message boxes the rules show, caught instead of shown.
 export interface TestField {
   id: number;
   type?: 'text' | 'number' | 'date' | 'select' | 'textarea';
@@ -49,6 +49,43 @@ export function block(f: TestField): HTMLElement {
   div.append(label, control, message);
   return div;
 }
+
+/** A field's control by its id (a list or an input). */
+export const field = (id: number | string) =>
+  document.getElementById(String(id)) as HTMLInputElement & HTMLSelectElement;
+
+/** Sets a field's value without any event, as a script would. */
+export function setValue(id: number, v: string): void {
+  field(id).value = v;
+}
+
+/** Leaves a field (its blur) without changing it. */
+export function leave(id: number): void {
+  field(id).dispatchEvent(new Event('blur'));
+}
+
+/** Chooses a static list's entry by its value and fires its change. */
+export function pick(id: number, v: string): void {
+  field(id).value = v;
+  field(id).dispatchEvent(new Event('change'));
+}
+
+/** The rows a repeating group shows. */
+export const rowCount = (group: string) =>
+  document.getElementById(`fieldsetdatacontainer-${group}`)?.children.length;
+
+/**
+ * The texts of the message boxes shown, in order. A test file puts `caughtDialogs` in place of the
+ * platform's dialogs with `vi.mock('../../platform/dialogs.js', async () => (await
+ * import('../test-form.js')).caughtDialogs)` and empties `alerts` before each test.
+ */
+export const alerts: string[] = [];
+export const caughtDialogs = {
+  alert: (text: string): Promise<void> => {
+    alerts.push(text);
+    return Promise.resolve();
+  },
+};
 
 /** Types a value into a field and leaves it, as a user would. */
 export function typeAndLeave(id: number, value: string): void {

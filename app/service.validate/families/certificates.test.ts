@@ -4,33 +4,26 @@
 // age, the row checks with their modal message, and the checks before the preview.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceValidate, checkForm, checkRow, groupBuilt } from '../ServiceValidate.js';
-import { choose, message, typeAndLeave, value } from '../test-form.js';
+import {
+  alerts,
+  choose,
+  field,
+  leave,
+  message,
+  pick,
+  rowCount,
+  setValue,
+  typeAndLeave,
+  value,
+} from '../test-form.js';
 import { formView, openService } from '../test-rules.js';
 
-const alerts = vi.hoisted(() => [] as string[]);
-vi.mock('../../platform/dialogs.js', () => ({
-  alert: (text: string) => {
-    alerts.push(text);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../platform/dialogs.js', async () => (await import('../test-form.js')).caughtDialogs);
 
 beforeEach(() => {
   alerts.length = 0;
 });
 
-type Control = HTMLInputElement & HTMLSelectElement;
-const el = (id: number | string) => document.getElementById(String(id)) as Control;
-const set = (id: number, v: string) => {
-  el(id).value = v;
-};
-const leave = (id: number) => el(id).dispatchEvent(new Event('blur'));
-/** Chooses a static list's entry by its value and fires its change. */
-const pick = (id: number, v: string) => {
-  el(id).value = v;
-  el(id).dispatchEvent(new Event('change'));
-};
-const rows = (group: string) => document.getElementById(`fieldsetdatacontainer-${group}`)?.children.length;
 const FILL = 'Fill correct details';
 const BIRTH_IN_FUTURE = "Date Of Birth Can't Be Future Date.";
 
@@ -49,7 +42,7 @@ describe('year-range pair of group "21" (services 4 and 5)', () => {
   ])('service $service keeps each row at or after the last accepted To', async ({ service, from, to }) => {
     await openService(service);
     const add = () => formView()?.addRow('21');
-    set(122, 'Rampur');
+    setValue(122, 'Rampur');
     typeAndLeave(244, '1949');
     expect([value(244), message(244, 'Y')]).toEqual(['', `${from}1950`]);
     // From passes with To still empty: the To message shows at once.
@@ -58,35 +51,40 @@ describe('year-range pair of group "21" (services 4 and 5)', () => {
     typeAndLeave(245, '1970');
     expect([message(245, 'Y'), ServiceValidate.serviceFlag]).toEqual([null, true]);
     add();
-    expect([rows('21'), alerts]).toEqual([1, []]);
+    expect([rowCount('21'), alerts]).toEqual([1, []]);
     // The next row must start at 1970 or later.
     typeAndLeave(244, '1965');
     expect([value(244), message(244, 'Y'), ServiceValidate.serviceFlag]).toEqual(['', `${from}1970`, false]);
     add();
-    expect([rows('21'), alerts]).toEqual([1, [FILL]]);
+    expect([rowCount('21'), alerts]).toEqual([1, [FILL]]);
     // Years compare as numbers: 999 is below 2000.
     typeAndLeave(244, '2000');
     typeAndLeave(245, '999');
     expect([value(244), value(245), message(245, 'Y')]).toEqual(['2000', '', `${to}2000`]);
     typeAndLeave(245, '2010');
     add();
-    expect(rows('21')).toBe(2);
+    expect(rowCount('21')).toBe(2);
   });
 
   it('gives the year fields the range 1950 to the application year', async () => {
     await openService(4, { appDate: '2016-03-31' });
-    expect([el(244).min, el(244).max, el(245).min, el(245).max]).toEqual(['1950', '2016', '1950', '2016']);
+    expect([field(244).min, field(244).max, field(245).min, field(245).max]).toEqual([
+      '1950',
+      '2016',
+      '1950',
+      '2016',
+    ]);
   });
 });
 
 describe('service 7: the date of birth and the two year-range pairs', () => {
   const RANGED = [244, 245, 256, 257, 103];
-  const lowest = () => RANGED.map((id) => el(id).min);
+  const lowest = () => RANGED.map((id) => field(id).min);
 
   it('asks for the date of birth first and empties the pair being edited', async () => {
     await openService(7);
-    set(257, '1990');
-    set(245, '1991');
+    setValue(257, '1990');
+    setValue(245, '1991');
     typeAndLeave(256, '1980');
     expect([value(256), value(257), value(245), message(7, 'Y'), ServiceValidate.serviceFlag]).toEqual([
       '',
@@ -127,7 +125,7 @@ describe('service 7: the date of birth and the two year-range pairs', () => {
   it('takes the year of a future date of birth while refusing the date', async () => {
     await openService(7, { appDate: '2016-03-31' });
     typeAndLeave(7, '2020-05-01');
-    expect([value(7), message(7, 'Y'), ServiceValidate.serviceFlag, el(103).min]).toEqual([
+    expect([value(7), message(7, 'Y'), ServiceValidate.serviceFlag, field(103).min]).toEqual([
       '',
       BIRTH_IN_FUTURE,
       false,
@@ -147,7 +145,7 @@ describe('service 7: the date of birth and the two year-range pairs', () => {
       await openService(service);
       for (const id of pins) {
         typeAndLeave(id, '012345');
-        expect([value(id), message(id, mark), el(id).maxLength]).toEqual([
+        expect([value(id), message(id, mark), field(id).maxLength]).toEqual([
           '',
           'Pincode Shoul not Start With 0 ',
           6,
@@ -183,14 +181,14 @@ describe('caste-code fill', () => {
       choose(list, entry);
       leave(list);
       const filled = Object.fromEntries(Object.keys(codes).map((id) => [id, value(Number(id))]));
-      const option = el(list).options[el(list).selectedIndex];
+      const option = field(list).options[field(list).selectedIndex];
       expect(filled).toEqual(codes);
       expect([
         option?.text,
         value(1132),
         ServiceValidate.serviceFlag,
-        el(98).readOnly,
-        el(1132).readOnly,
+        field(98).readOnly,
+        field(1132).readOnly,
       ]).toEqual([shown, piece, true, true, true]);
     },
   );
@@ -200,13 +198,13 @@ describe('caste-code fill', () => {
     ServiceValidate.serviceFlag = false;
     choose(116, '201~2~21');
     leave(116);
-    expect([value(117), value(118), el(117).disabled, ServiceValidate.serviceFlag]).toEqual([
+    expect([value(117), value(118), field(117).disabled, ServiceValidate.serviceFlag]).toEqual([
       '201',
       '2',
       true,
       false,
     ]);
-    expect(el(116).options[el(116).selectedIndex]?.text).toBe('Chamar~SC');
+    expect(field(116).options[field(116).selectedIndex]?.text).toBe('Chamar~SC');
   });
 });
 
@@ -219,16 +217,16 @@ describe('same-address copy (services 4 and 5)', () => {
     async ({ service, station, announced }) => {
       await openService(service);
       const heard: string[] = [];
-      for (const id of [197, 207]) el(id).addEventListener('change', () => heard.push(String(id)));
-      set(104, '12 Main Road');
-      set(82, '452001');
-      set(107, '12');
-      el(196).selectedIndex = 2;
+      for (const id of [197, 207]) field(id).addEventListener('change', () => heard.push(String(id)));
+      setValue(104, '12 Main Road');
+      setValue(82, '452001');
+      setValue(107, '12');
+      field(196).selectedIndex = 2;
       choose(127, '4401');
       choose(678, '759');
       const permanent = () => [value(198), value(202), value(206), value(197)];
-      const locked = () => [198, 202, 206, 197].map((id) => el(id).disabled);
-      expect([permanent(), locked(), value(207), el(207).disabled]).toEqual([
+      const locked = () => [198, 202, 206, 197].map((id) => field(id).disabled);
+      expect([permanent(), locked(), value(207), field(207).disabled]).toEqual([
         ['12 Main Road', '452001', '12', value(196)],
         [true, true, true, true],
         station.copied,
@@ -236,10 +234,10 @@ describe('same-address copy (services 4 and 5)', () => {
       ]);
       expect(heard).toEqual(announced);
       // A later edit of the present address is not carried over.
-      set(104, '14 Main Road');
+      setValue(104, '14 Main Road');
       expect(value(198)).toBe('12 Main Road');
       choose(678, '');
-      expect([permanent(), locked(), value(207), el(207).disabled]).toEqual([
+      expect([permanent(), locked(), value(207), field(207).disabled]).toEqual([
         ['', '', '', ''],
         [false, false, false, false],
         '',
@@ -256,8 +254,8 @@ describe('service 6', () => {
     return [message(128, 'N'), message(130, 'N')];
   }
   const state = () => ({
-    128: { value: value(128), disabled: el(128).disabled },
-    130: { value: value(130), disabled: el(130).disabled },
+    128: { value: value(128), disabled: field(128).disabled },
+    130: { value: value(130), disabled: field(130).disabled },
   });
   const REQUIRED = 'This field is required.';
 
@@ -271,7 +269,7 @@ describe('service 6', () => {
     expect(state()).toEqual({ 128: { value: '', disabled: true }, 130: { value: '', disabled: false } });
     expect(await required()).toEqual([null, REQUIRED]);
     // With the parents' income filled, choosing the caste purpose again changes nothing.
-    set(130, '50000');
+    setValue(130, '50000');
     pick(105, 'FOR CASTE CERTIFICATE');
     expect(state()).toEqual({ 128: { value: '', disabled: true }, 130: { value: '50000', disabled: false } });
     // The placeholder only opens 128 and empties 130, which keeps its rule.
@@ -288,14 +286,14 @@ describe('service 6', () => {
     const label = () => document.getElementById('label_112')?.textContent;
     choose(1085, '698');
     leave(1085);
-    expect([el(112).disabled, el(112).required, label()]).toEqual([
+    expect([field(112).disabled, field(112).required, label()]).toEqual([
       false,
       true,
       'Son or Daughter or Wife Name of Beneficiary*',
     ]);
     choose(1085, '697');
     leave(1085);
-    expect([el(112).disabled, label()]).toEqual([true, 'Son or Daughter or Wife Name of Beneficiary']);
+    expect([field(112).disabled, label()]).toEqual([true, 'Son or Daughter or Wife Name of Beneficiary']);
   });
 
   it.each([
@@ -315,8 +313,8 @@ describe('service 6', () => {
     'refuses a three-digit age and a short PIN at Submit (English $english)',
     async ({ english, age, pin }) => {
       await openService(6, { english });
-      set(109, '123');
-      set(82, '4520');
+      setValue(109, '123');
+      setValue(82, '4520');
       await formView()?.submit();
       expect([message(109, 'Y'), message(82, 'N')]).toEqual([age, pin]);
     },
@@ -338,7 +336,7 @@ describe('row checks', () => {
     { service: 7, group: '27', cells: {}, taken: true, modal: [] },
   ])('service $service group $group: $cells', async ({ service, group, cells, taken, modal }) => {
     await openService(service);
-    for (const [id, v] of Object.entries(cells)) set(Number(id), v);
+    for (const [id, v] of Object.entries(cells)) setValue(Number(id), v);
     expect([checkRow(service, group), alerts]).toEqual([taken, modal]);
   });
 });
@@ -346,19 +344,19 @@ describe('row checks', () => {
 describe('checks before the preview', () => {
   /** Every mandatory field of the form filled with a value its rules take. */
   function fillCaste(service: number): void {
-    set(79, 'Asha Devi');
-    el(service === 4 ? 6402 : 6502).selectedIndex = 1;
-    set(7, '1980-05-06');
+    setValue(79, 'Asha Devi');
+    field(service === 4 ? 6402 : 6502).selectedIndex = 1;
+    setValue(7, '1980-05-06');
     if (service === 5) {
-      set(31, 'Indian');
-      for (const id of [111, 114, 115]) set(id, 'Ram Lal');
-      set(113, '50000');
+      setValue(31, 'Indian');
+      for (const id of [111, 114, 115]) setValue(id, 'Ram Lal');
+      setValue(113, '50000');
     }
     choose(service === 4 ? 436 : 437, service === 4 ? '101~3~11' : '301~4~31');
     leave(service === 4 ? 436 : 437);
-    set(104, '12 Main Road');
-    set(82, '452001');
-    el(196).selectedIndex = 1;
+    setValue(104, '12 Main Road');
+    setValue(82, '452001');
+    field(196).selectedIndex = 1;
     choose(678, '759');
   }
 
@@ -367,7 +365,7 @@ describe('checks before the preview', () => {
     async (service) => {
       await openService(service);
       fillCaste(service);
-      set(122, 'Rampur');
+      setValue(122, 'Rampur');
       typeAndLeave(244, '1980');
       typeAndLeave(245, '1990');
       await formView()?.submit();
@@ -380,10 +378,10 @@ describe('checks before the preview', () => {
 
   it('service 4 shows the date-of-birth guard and every sweep message at once', async () => {
     await openService(4);
-    set(79, 'Asha 2');
-    set(113, 'Rs. 500');
-    set(104, 'House #4');
-    set(198, 'Near @ well');
+    setValue(79, 'Asha 2');
+    setValue(113, 'Rs. 500');
+    setValue(104, 'House #4');
+    setValue(198, 'Near @ well');
     expect(checkForm(4)).toBe(false);
     expect([
       message(7, 'Y'),
@@ -402,10 +400,10 @@ describe('checks before the preview', () => {
 
   it('service 5 sweeps its own fields under its own marks', async () => {
     await openService(5);
-    set(7, '1980-05-06');
-    set(31, 'Indian1');
-    set(82, '45-001');
-    set(104, 'House #4');
+    setValue(7, '1980-05-06');
+    setValue(31, 'Indian1');
+    setValue(82, '45-001');
+    setValue(104, 'House #4');
     expect(checkForm(5)).toBe(false);
     expect([message(7, 'Y'), message(31, 'Y'), message(82, 'N'), message(104, 'Y')]).toEqual([
       null,
@@ -417,10 +415,10 @@ describe('checks before the preview', () => {
 
   it('service 6 refuses a sweep failure and a refused age, and accepts once both are mended', async () => {
     await openService(6);
-    set(79, 'Asha 2');
-    set(104, '12 Main Road');
+    setValue(79, 'Asha 2');
+    setValue(104, '12 Main Road');
     expect([checkForm(6), message(79, 'Y')]).toEqual([false, 'Please use only (A-Z) alphabets']);
-    set(79, 'Asha');
+    setValue(79, 'Asha');
     typeAndLeave(109, '17');
     expect(checkForm(6)).toBe(false);
     typeAndLeave(109, '30');
@@ -429,11 +427,11 @@ describe('checks before the preview', () => {
 
   it('service 7 needs a row in group "25" only, and sets the ranges from the birth year', async () => {
     await openService(7);
-    set(7, '1985-04-02');
-    set(79, 'Asha');
-    set(104, '12 Main Road');
-    expect([checkForm(7), el(256).min, message(7, 'Y')]).toEqual([false, '1985', null]);
-    set(258, 'Rampur');
+    setValue(7, '1985-04-02');
+    setValue(79, 'Asha');
+    setValue(104, '12 Main Road');
+    expect([checkForm(7), field(256).min, message(7, 'Y')]).toEqual([false, '1985', null]);
+    setValue(258, 'Rampur');
     typeAndLeave(256, '1990');
     typeAndLeave(257, '2000');
     formView()?.addRow('25');
@@ -444,7 +442,7 @@ describe('checks before the preview', () => {
       [253, 'Indore'],
       [103, '1990'],
     ] as const)
-      set(id, v);
+      setValue(id, v);
     alerts.length = 0;
     await formView()?.submit();
     expect([alerts, formView()?.form().hidden]).toEqual([[], true]);
@@ -452,8 +450,8 @@ describe('checks before the preview', () => {
 
   it('service 7 shows its guard with the sweep messages', async () => {
     await openService(7);
-    set(81, 'Ram 2');
-    set(253, 'Indore1');
+    setValue(81, 'Ram 2');
+    setValue(253, 'Indore1');
     expect(checkForm(7)).toBe(false);
     expect([message(7, 'Y'), message(81, 'Y'), message(253, 'Y')]).toEqual([
       'please fill Date of Birth first',

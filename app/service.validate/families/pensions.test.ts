@@ -3,16 +3,11 @@
 // account number, the PIN, the Aadhaar number and the IFSC.
 import { describe, expect, it } from 'vitest';
 import { checkForm, ServiceValidate } from '../ServiceValidate.js';
-import { choose, message, typeAndLeave, value } from '../test-form.js';
+import { choose, field, leave, message, setValue, typeAndLeave, value } from '../test-form.js';
 import { openService } from '../test-rules.js';
 import { AGE, PERCENTAGE } from './pensions.js';
 
-const el = (id: number) => document.getElementById(String(id)) as HTMLInputElement;
-const set = (id: number, v: string) => {
-  el(id).value = v;
-};
-const leave = (id: number) => el(id).dispatchEvent(new Event('blur'));
-const bounds = (id: number) => [el(id).getAttribute('min'), el(id).getAttribute('max')];
+const bounds = (id: number) => [field(id).getAttribute('min'), field(id).getAttribute('max')];
 
 describe('completed-years age, application on 2016-06-15', () => {
   it.each([
@@ -39,7 +34,7 @@ describe('completed-years age, application on 2016-06-15', () => {
       shown,
       shown === null,
     ]);
-    expect(el(53).readOnly).toBe(true);
+    expect(field(53).readOnly).toBe(true);
   });
 
   it('keeps the age written before a refused date in service 12 only', async () => {
@@ -147,7 +142,7 @@ describe('service 13: the age under each type of assistance, and the percentage 
     leave(7);
     expect([value(227), value(380), message(227, 'N'), value(53)]).toEqual(['', '', null, '3']);
     leave(737);
-    expect([value(7), value(53), el(737).value]).toEqual(['', '', 'Disability pension']);
+    expect([value(7), value(53), field(737).value]).toEqual(['', '', 'Disability pension']);
   });
 });
 
@@ -191,7 +186,7 @@ describe('service 32: the year-difference age, the percentages and the Aadhaar n
     choose(220, '2008');
     leave(220);
     typeAndLeave(227, '50');
-    set(380, '85');
+    setValue(380, '85');
     choose(220, '2007');
     leave(220);
     expect([value(227), value(380), message(227, 'Y'), bounds(380)]).toEqual(['', '', null, ['1', '99']]);
@@ -204,8 +199,8 @@ describe('service 32: the year-difference age, the percentages and the Aadhaar n
     { aadhaar: '', accepted: true, shown: null },
   ])('Aadhaar "$aadhaar" at Submit', async ({ aadhaar, accepted, shown }) => {
     await openService(32);
-    set(82, '452001');
-    set(237, '1234567890');
+    setValue(82, '452001');
+    setValue(237, '1234567890');
     typeAndLeave(231, aadhaar);
     // A later passing reaction sets the verdict true again.
     typeAndLeave(82, '452001');
@@ -229,7 +224,7 @@ describe('the account number', () => {
     { service: 12, bank: 'Gramin Bank', typed: '12ab', kept: '', shown: 'please enter valid account number' },
   ])('service $service, bank "$bank", "$typed" on leaving', async ({ service, bank, typed, kept, shown }) => {
     await openService(service);
-    set(236, bank);
+    setValue(236, bank);
     ServiceValidate.serviceFlag = shown !== null;
     typeAndLeave(237, typed);
     expect([value(237), message(237, 'Y'), ServiceValidate.serviceFlag]).toEqual([
@@ -249,8 +244,8 @@ describe('the account number', () => {
 
   it('tests the account at Submit only after the PIN passed, and keeps the PIN message after the sweep', async () => {
     await openService(12);
-    set(82, '012345');
-    set(237, 'x1');
+    setValue(82, '012345');
+    setValue(237, 'x1');
     expect(checkForm(12)).toBe(false);
     expect([value(82), message(82, 'Y'), value(237), message(237, 'Y')]).toEqual([
       '',
@@ -258,7 +253,7 @@ describe('the account number', () => {
       'x1',
       'Please enter a valid number(0-9)',
     ]);
-    set(82, '452001');
+    setValue(82, '452001');
     expect(checkForm(12)).toBe(false);
     expect([value(237), message(237, 'Y'), ServiceValidate.serviceFlag]).toEqual([
       '',
@@ -286,10 +281,10 @@ describe('PIN and IFSC', () => {
     'service %i upper-cases the IFSC as it is typed, whatever it holds',
     async (service) => {
       await openService(service);
-      set(238, 'sbin0ab-12');
-      el(238).dispatchEvent(new Event('keyup'));
+      setValue(238, 'sbin0ab-12');
+      field(238).dispatchEvent(new Event('keyup'));
       leave(238);
-      expect([value(238), message(238, 'Y'), el(238).maxLength, el(231).maxLength]).toEqual([
+      expect([value(238), message(238, 'Y'), field(238).maxLength, field(231).maxLength]).toEqual([
         'SBIN0AB-12',
         null,
         11,
