@@ -43,58 +43,72 @@ function field(f: FieldSpec): TemplateResult {
 
 const max = (n: number | undefined) => (n === undefined ? nothing : String(n));
 
+/** A one-line input of the screen; a read-only one is not marked required for assistive tools. */
+interface InputSpec {
+  name: string;
+  label: string;
+  required: boolean;
+  type: 'text' | 'email';
+  inputmode?: 'numeric';
+  autocomplete?: string;
+  maxLength?: number;
+  readonly?: boolean;
+  value?: string;
+}
+
+function inputField(i: InputSpec): TemplateResult {
+  return field({
+    name: i.name,
+    label: i.label,
+    required: i.required,
+    control: (d) =>
+      html`<input
+        id="${i.name}"
+        name="${i.name}"
+        type=${i.type}
+        inputmode=${i.inputmode ?? nothing}
+        autocomplete=${i.autocomplete ?? nothing}
+        ?readonly=${i.readonly === true}
+        aria-required=${i.required && !i.readonly ? 'true' : nothing}
+        maxlength=${max(i.maxLength)}
+        aria-describedby="${d}"
+        .value=${i.value ?? ''}
+      />`,
+  });
+}
+
 export function userDataTemplate(c: UserDataContent): TemplateResult {
   const v = c.texts;
   return html`<form id="userdataForm" class="userdata-form" novalidate>
     <h2 class="account-heading">${v.heading}</h2>
-    ${field({
+    ${inputField({
       name: 'Init_By_UNm',
       label: v.applicantName,
       required: true,
-      control: (d) =>
-        html`<input
-          id="Init_By_UNm"
-          name="Init_By_UNm"
-          type="text"
-          autocomplete="name"
-          aria-required="true"
-          maxlength=${max(RULES.Appl_Nm.maxLength)}
-          aria-describedby="${d}"
-          .value=${c.applicantName}
-        />`,
+      type: 'text',
+      autocomplete: 'name',
+      maxLength: RULES.Appl_Nm.maxLength,
+      value: c.applicantName,
     })}
-    ${field({
+    ${inputField({
       name: 'BENI_NAME',
       label: v.beneficiaryName,
       required: true,
-      control: (d) =>
-        html`<input
-          id="BENI_NAME"
-          name="BENI_NAME"
-          type="text"
-          autocomplete="off"
-          aria-required="true"
-          maxlength=${max(RULES.BENI_NAME.maxLength)}
-          aria-describedby="${d}"
-        />`,
+      type: 'text',
+      autocomplete: 'off',
+      maxLength: RULES.BENI_NAME.maxLength,
     })}
     <div class="check-row field">
       <input id="sameAsApplicant" type="checkbox" />
       <label for="sameAsApplicant">${v.sameAsApplicant}</label>
     </div>
-    ${field({
+    ${inputField({
       name: 'Appl_Dt',
       label: v.applicationDate,
       required: true,
-      control: (d) =>
-        html`<input
-          id="Appl_Dt"
-          name="Appl_Dt"
-          type="text"
-          readonly
-          aria-describedby="${d}"
-          .value=${c.dateOfApplication}
-        />`,
+      type: 'text',
+      readonly: true,
+      value: c.dateOfApplication,
     })}
     ${field({
       name: 'applicantAddress',
@@ -110,53 +124,33 @@ export function userDataTemplate(c: UserDataContent): TemplateResult {
           aria-describedby="${d}"
         ></textarea>`,
     })}
-    ${field({
+    ${inputField({
       name: 'Phone_No',
       label: v.mobile,
       required: true,
-      control: (d) =>
-        html`<input
-          id="Phone_No"
-          name="Phone_No"
-          type="text"
-          inputmode="numeric"
-          autocomplete="tel-national"
-          aria-required="true"
-          maxlength=${max(RULES.Phone_No.maxLength)}
-          aria-describedby="${d}"
-          .value=${c.mobile}
-        />`,
+      type: 'text',
+      inputmode: 'numeric',
+      autocomplete: 'tel-national',
+      maxLength: RULES.Phone_No.maxLength,
+      value: c.mobile,
     })}
-    ${field({
+    ${inputField({
       name: 'Email_Id',
       label: v.email,
       required: true,
-      control: (d) =>
-        html`<input
-          id="Email_Id"
-          name="Email_Id"
-          type="email"
-          autocomplete="email"
-          aria-required="true"
-          maxlength=${max(RULES.Email_Id.maxLength)}
-          aria-describedby="${d}"
-          .value=${c.email}
-        />`,
+      type: 'email',
+      autocomplete: 'email',
+      maxLength: RULES.Email_Id.maxLength,
+      value: c.email,
     })}
-    ${field({
+    ${inputField({
       name: 'Aadhar_No',
       label: v.aadhaar,
       required: false,
-      control: (d) =>
-        html`<input
-          id="Aadhar_No"
-          name="Aadhar_No"
-          type="text"
-          inputmode="numeric"
-          autocomplete="off"
-          maxlength=${max(RULES.Aadhar_No.maxLength)}
-          aria-describedby="${d}"
-        />`,
+      type: 'text',
+      inputmode: 'numeric',
+      autocomplete: 'off',
+      maxLength: RULES.Aadhar_No.maxLength,
     })}
     <fieldset class="office-choice">
       <legend>${v.placeOfEvent}</legend>
