@@ -2,25 +2,17 @@
 // the fields prefilled from the account, the cascade-incomplete and field messages, a cascade of two
 // levels, and Submit writing the Meta part and opening the service form; in Hindi and in English.
 import { expect, test, type Page } from '@playwright/test';
-import { closeMessageBox, expectAccessible, messageBox, openApp } from './fixtures.js';
+import { closeMessageBox, expectAccessible, logIn, messageBox } from './fixtures.js';
 import { confirmedAccount } from './service.js';
 
 type Lang = 'en' | 'hi';
 const t = (lang: Lang, en: string, hi: string) => (lang === 'en' ? en : hi);
 const PASSWORD = 'userdata pass 1';
 
-/** A fresh start through the language and login screens to the catalogue. */
-async function logIn(page: Page, lang: Lang): Promise<string> {
+/** A fresh account, logged in from a fresh start through the language and login screens. */
+async function signedIn(page: Page, lang: Lang): Promise<string> {
   const mobile = await confirmedAccount(PASSWORD);
-  await openApp(page);
-  if (lang === 'en') await page.getByText('English', { exact: true }).click();
-  await page.getByRole('button', { name: 'Continue to application' }).click();
-  await expect(page).toHaveURL(/#login$/);
-  await page.getByLabel(t(lang, 'User Name', 'उपयोगकर्ता')).fill(mobile);
-  await page.getByLabel(t(lang, 'Password', 'पासवर्ड'), { exact: true }).fill(PASSWORD);
-  await page.getByLabel(t(lang, 'Remember me', 'मुझे याद रखें')).setChecked(false);
-  await page.getByRole('button', { name: t(lang, 'Submit', 'जमा करें') }).click();
-  await expect(page).toHaveURL(/#main$/);
+  await logIn(page, lang, mobile, PASSWORD);
   return mobile;
 }
 
@@ -46,7 +38,7 @@ for (const lang of ['hi', 'en'] as const) {
   test(`${lang}: the applicant details through a cascade of two levels to the service form`, async ({
     page,
   }) => {
-    const mobile = await logIn(page, lang);
+    const mobile = await signedIn(page, lang);
     // Disability Pension is handled by municipal offices only: urban body, then ward.
     await page
       .getByRole('button', { name: t(lang, 'Disability Pension', 'निःशक्तता पेंशन'), exact: true })
