@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { spawnService, type ChildService } from '../server/testing.js';
-import { baseUrl, closeMessageBox, expectAccessible, messageBox } from './fixtures.js';
+import { baseUrl, closeMessageBox, control, expectAccessible, messageBox } from './fixtures.js';
 import { confirmedAccount } from './service.js';
 
 test.use({ serviceWorkers: 'allow', locale: 'en-IN' });
@@ -131,6 +131,54 @@ test('after one visit the app opens offline, tells of a call made offline, keeps
   await context.setOffline(false);
 
   expect(soap.seen).toBeGreaterThan(0);
+  expect(soap.fromWorker).toEqual([]);
+});
+
+/** Every control of the screen with what it holds. */
+function typedValues(page: Page): Promise<string[]> {
+  return page
+    .locator('#viewport')
+    .evaluate((v) =>
+      [...v.querySelectorAll<HTMLInputElement | HTMLSelectElement>('input, select, textarea')].map(
+        (c) => `${c.name}=${c.type === 'checkbox' ? String((c as HTMLInputElement).checked) : c.value}`,
+      ),
+    );
+}
+
+test('the applicant details being filled lose nothing when the network drops, and Submit goes on once it is back', async ({
+  page,
+  context,
+}) => {
+  const mobile = await confirmedAccount(PASSWORD);
+  const soap = watchSoap(page);
+  await firstVisit(page, `${baseUrl()}/`);
+  await page.getByText('English', { exact: true }).click();
+  await page.getByRole('button', { name: 'Continue to application' }).click();
+  await page.getByLabel('User Name').fill(mobile);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/#main$/);
+  await page.getByRole('button', { name: 'Disability Pension', exact: true }).click();
+  await closeMessageBox(page, 'OK');
+  await expect(page).toHaveURL(/#userdata$/);
+
+  await control(page, 'District').selectOption({ index: 1 });
+  await control(page, 'Office Type').selectOption({ label: 'Municipal Office' });
+  await control(page, 'Urban Body').selectOption({ index: 1 });
+  await control(page, 'Ward').selectOption({ index: 2 });
+  await control(page, 'Beneficiary same as Applicant').check();
+  const address = control(page, 'Address Of Applicant');
+  await address.fill('House 4, Civil Lines');
+  const typed = await typedValues(page);
+
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  await context.setOffline(false);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+  expect(await typedValues(page)).toEqual(typed);
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/#serviceform$/);
   expect(soap.fromWorker).toEqual([]);
 });
 
