@@ -75,6 +75,7 @@ async function runFormBench(runs = 20): Promise<Record<string, number>> {
   const build: number[] = [];
   const buildAndLayout: number[] = [];
   const check: number[] = [];
+  const copy: number[] = [];
   let view: ServiceFormView | undefined;
   let controls = 0;
   for (let i = 0; i < runs + 2; i++) {
@@ -94,16 +95,22 @@ async function runFormBench(runs = 20): Promise<Record<string, number>> {
     const failures = checker.failures().length;
     const t1 = performance.now();
     if (failures < controls - 10) throw new Error(`only ${failures} fields failed`);
+    // The floor: the browser copying the very elements of the built form, without any template.
+    const c0 = performance.now();
+    view.form().cloneNode(true);
+    const c1 = performance.now();
     if (i < 2) continue;
     build.push(built - start);
     buildAndLayout.push(laidOut - start);
     check.push(t1 - t0);
+    copy.push(c1 - c0);
   }
   return {
     controls,
     buildMs: median(build),
     buildAndLayoutMs: median(buildAndLayout),
     checkAllWrongMs: median(check),
+    copyOfBuiltFormMs: median(copy),
   };
 }
 

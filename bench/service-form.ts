@@ -1,6 +1,7 @@
 // Service form benchmark in Chromium at 360x740: building the form of 300 attributes with 5 repeating
 // groups through the real screen, and checking it on Submit with every field wrong; medians of 20, as
-// is and with the CPU throttled 4x. Run alone with `npx tsx bench/service-form.ts`, or through
+// is and with the CPU throttled 4x. `copyOfBuiltForm` is the floor beside them: the browser copying the
+// built form's elements (cloneNode), what any way of making those controls costs at the least. Run alone with `npx tsx bench/service-form.ts`, or through
 // `npm run bench`.
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.js';
@@ -26,6 +27,7 @@ export async function benchServiceForm(): Promise<Record<string, number>> {
       out[`build300Ms${suffix}`] = r.buildMs;
       out[`build300WithLayoutMs${suffix}`] = r.buildAndLayoutMs;
       out[`checkAllWrongMs${suffix}`] = r.checkAllWrongMs;
+      out[`copyOfBuiltFormMs${suffix}`] = r.copyOfBuiltFormMs;
       await page.close();
     }
     return out;
