@@ -51,8 +51,10 @@ const HEADER_BLUE = '#0b5394';
  * network. The file list is made from the built files by pattern, so new chunks are in it by
  * themselves. SOAP calls are POSTs the worker has no route for: they always go to the network.
  */
-function installableApp(): Plugin[] {
+function installableApp(mode: string): Plugin[] {
   return VitePWA({
+    // the phone build carries its files and registers no worker
+    disable: mode === 'device',
     strategies: 'generateSW',
     filename: 'sw.js',
     // registered by app/platform/worker.ts once the first screen is drawn
@@ -114,7 +116,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     envPrefix: 'KAVRIN_',
     publicDir: false,
-    plugins: [copyImages(), ...installableApp(), precompressText()],
+    plugins: [copyImages(), ...installableApp(mode), precompressText()],
     build: {
       outDir: '../dist',
       emptyOutDir: true,

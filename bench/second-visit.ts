@@ -86,6 +86,8 @@ async function visits(
     // let the first visit's downloads (the worker's precache) end before counting
     await first.waitForLoadState('networkidle');
     await first.close();
+    // a second visit some time later, not straight after the first
+    await new Promise((r) => setTimeout(r, 3000));
 
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -95,6 +97,8 @@ async function visits(
     await page.goto(`${r.url}/`);
     await page.waitForSelector('.language-screen');
     await page.waitForLoadState('networkidle');
+    // the page's own look for a new version comes after the page has loaded
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 1000)));
     ms.push(
       await page.evaluate(() => (window as unknown as { __languageShownAt: number }).__languageShownAt),
     );
