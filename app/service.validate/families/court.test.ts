@@ -4,27 +4,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gatherWithGroups } from '../../form/gather.js';
 import { checkForm, ServiceValidate } from '../ServiceValidate.js';
-import { choose, message, typeAndLeave, value } from '../test-form.js';
+import { alerts, choose, field, message, rowCount, setValue, typeAndLeave, value } from '../test-form.js';
 import { formView, openService } from '../test-rules.js';
 
-const alerts = vi.hoisted(() => [] as string[]);
-vi.mock('../../platform/dialogs.js', () => ({
-  alert: (text: string) => {
-    alerts.push(text);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../platform/dialogs.js', async () => (await import('../test-form.js')).caughtDialogs);
 
 beforeEach(() => {
   alerts.length = 0;
 });
-
-type Control = HTMLInputElement & HTMLSelectElement;
-const el = (id: number | string) => document.getElementById(String(id)) as Control;
-const set = (id: number, v: string) => {
-  el(id).value = v;
-};
-const rows = (group: string) => document.getElementById(`fieldsetdatacontainer-${group}`)?.children.length;
 
 const APP_DATE = '2016-03-31';
 const BEFORE_TODAY = "Can't Be before Date.";
@@ -50,7 +37,7 @@ describe('service 16: hearing dates', () => {
     { first: '', last: '', shown: null, flag: true },
   ])('last hearing "$last" after a first "$first"', async ({ first, last, shown, flag }) => {
     await openService(16, { appDate: APP_DATE });
-    set(1081, first);
+    setValue(1081, first);
     ServiceValidate.serviceFlag = !flag;
     typeAndLeave(1082, last);
     // Neither field is cleared.
@@ -64,10 +51,10 @@ describe('service 16: hearing dates', () => {
 
   it('asks for the further hearing with opt_759 and keeps it after the last hearing', async () => {
     await openService(16, { appDate: APP_DATE });
-    expect(el(1084).disabled).toBe(true);
+    expect(field(1084).disabled).toBe(true);
     choose(1083, '759');
-    expect([el(1084).disabled, el(1084).required]).toEqual([false, true]);
-    set(1081, '2016-04-10');
+    expect([field(1084).disabled, field(1084).required]).toEqual([false, true]);
+    setValue(1081, '2016-04-10');
     typeAndLeave(1082, '2016-05-10');
     expect(message(1082, 'Y')).toBeNull();
     typeAndLeave(1084, '2016-05-09');
@@ -81,7 +68,7 @@ describe('service 16: hearing dates', () => {
     expect([message(1082, 'Y'), message(1084, 'Y'), ServiceValidate.serviceFlag]).toEqual([null, null, true]);
     // Any other choice empties and disables the further hearing, and takes its star away.
     choose(1083, '');
-    expect([value(1084), el(1084).disabled, el(1084).required]).toEqual(['', true, false]);
+    expect([value(1084), field(1084).disabled, field(1084).required]).toEqual(['', true, false]);
   });
 
   it.each([
@@ -90,8 +77,8 @@ describe('service 16: hearing dates', () => {
     { serial: '', year: '2015', joined: '/2015' },
   ])('joins $serial and $year into 12', async ({ serial, year, joined }) => {
     await openService(16);
-    expect(el(12).readOnly).toBe(true);
-    set(1079, year);
+    expect(field(12).readOnly).toBe(true);
+    setValue(1079, year);
     typeAndLeave(1078, serial);
     expect(value(12)).toBe(joined);
     typeAndLeave(1079, year);
@@ -100,12 +87,10 @@ describe('service 16: hearing dates', () => {
 
   it('hides the office code block and sizes the fields', async () => {
     await openService(16);
-    expect([el(1077).disabled, el(1077).readOnly, document.getElementById('div-1077')?.hidden]).toEqual([
-      true,
-      true,
-      true,
-    ]);
-    expect([el(53).maxLength, el(517).maxLength, el(853).maxLength, el(1075).maxLength]).toEqual([
+    expect([field(1077).disabled, field(1077).readOnly, document.getElementById('div-1077')?.hidden]).toEqual(
+      [true, true, true],
+    );
+    expect([field(53).maxLength, field(517).maxLength, field(853).maxLength, field(1075).maxLength]).toEqual([
       3, 20, 30, 15,
     ]);
   });
@@ -128,29 +113,29 @@ describe('service 16: hearing dates', () => {
     },
   ])('row of $group: taken $taken', async ({ group, cells, taken, modal }) => {
     await openService(16);
-    for (const [id, v] of Object.entries(cells)) set(Number(id), v);
+    for (const [id, v] of Object.entries(cells)) setValue(Number(id), v);
     formView()?.addRow(group);
-    expect([rows(group), alerts]).toEqual([taken ? 1 : 0, modal]);
+    expect([rowCount(group), alerts]).toEqual([taken ? 1 : 0, modal]);
   });
 
   async function filledForm(): Promise<void> {
     await openService(16, { appDate: APP_DATE });
-    set(1075, '123');
-    set(1081, '2016-04-10');
-    set(1082, '2016-05-10');
+    setValue(1075, '123');
+    setValue(1081, '2016-04-10');
+    setValue(1082, '2016-05-10');
     for (const [id, v] of [
       [209, 'Asha'],
       [556, 'Ram'],
       [104, 'Rampur'],
     ] as const)
-      set(id, v);
+      setValue(id, v);
     formView()?.addRow('165');
     for (const [id, v] of [
       [372, 'Mohan'],
       [588, 'Shyam'],
       [541, 'Sonpur'],
     ] as const)
-      set(id, v);
+      setValue(id, v);
     formView()?.addRow('166');
   }
   // The rows gathered into the group value holders, as Submit does before the check.
@@ -164,12 +149,12 @@ describe('service 16: hearing dates', () => {
     gather();
     expect(checkForm(16)).toBe(true);
     choose(1083, '759');
-    set(1084, '2016-05-01');
+    setValue(1084, '2016-05-01');
     expect(checkForm(16)).toBe(false);
     expect(message(1084, 'Y')).toBe(BEFORE_LAST);
     // The check leaves the verdict alone.
     expect(ServiceValidate.serviceFlag).toBe(true);
-    set(1084, '2016-05-10');
+    setValue(1084, '2016-05-10');
     expect(checkForm(16)).toBe(true);
   });
 
@@ -204,11 +189,11 @@ describe('service 17: the court order', () => {
 
   it('sweeps the names and the case number at Submit', async () => {
     await openService(17);
-    set(614, 'District Court');
-    set(897, 'R K Sharma');
-    set(12, '12/2015');
+    setValue(614, 'District Court');
+    setValue(897, 'R K Sharma');
+    setValue(12, '12/2015');
     expect(checkForm(17)).toBe(true);
-    set(12, '12#2015');
+    setValue(12, '12#2015');
     expect(checkForm(17)).toBe(false);
     expect(message(12, 'Y')).not.toBeNull();
   });

@@ -3,16 +3,10 @@
 // looked at; the rows of plots and of buyers with their modal messages; service 29 taking every row.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceValidate, checkForm, checkRow } from '../ServiceValidate.js';
-import { message, typeAndLeave, value } from '../test-form.js';
+import { alerts, message, typeAndLeave, value } from '../test-form.js';
 import { formView, openService } from '../test-rules.js';
 
-const alerts = vi.hoisted(() => [] as string[]);
-vi.mock('../../platform/dialogs.js', () => ({
-  alert: (text: string) => {
-    alerts.push(text);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../platform/dialogs.js', async () => (await import('../test-form.js')).caughtDialogs);
 
 beforeEach(() => {
   alerts.length = 0;

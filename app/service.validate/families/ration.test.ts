@@ -4,36 +4,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gatherWithGroups } from '../../form/gather.js';
 import { checkForm, ServiceValidate } from '../ServiceValidate.js';
-import { choose, message, typeAndLeave, value } from '../test-form.js';
+import { alerts, choose, field, message, setValue, typeAndLeave, value } from '../test-form.js';
 import { formView, openService } from '../test-rules.js';
 
-const alerts = vi.hoisted(() => [] as string[]);
-vi.mock('../../platform/dialogs.js', () => ({
-  alert: (text: string) => {
-    alerts.push(text);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../platform/dialogs.js', async () => (await import('../test-form.js')).caughtDialogs);
 
 beforeEach(() => {
   alerts.length = 0;
 });
 
-type Control = HTMLInputElement & HTMLSelectElement;
-const el = (id: number | string) => document.getElementById(String(id)) as Control;
-const set = (id: number, v: string) => {
-  el(id).value = v;
-};
 const rows = () => document.getElementById('fieldsetdatacontainer-141')?.children.length;
 const AADHAAR = 'Please enter 12 digit valid adhaar number';
 
 /** One member's row, with the sex and relation chosen. */
 function member(name: string, age: string, aadhaar = ''): void {
-  set(556, name);
-  set(53, age);
-  el(8).selectedIndex = 1;
-  el(923).selectedIndex = 1;
-  set(231, aadhaar);
+  setValue(556, name);
+  setValue(53, age);
+  field(8).selectedIndex = 1;
+  field(923).selectedIndex = 1;
+  setValue(231, aadhaar);
   formView()?.addRow('141');
 }
 
@@ -60,7 +49,7 @@ describe('service 18: the ration card', () => {
 
   it('fills the caste code from the chosen caste, and sizes and disables its fields', async () => {
     await openService(18);
-    expect([el(98).disabled, el(231).maxLength, el(922).maxLength, el(900).maxLength]).toEqual([
+    expect([field(98).disabled, field(231).maxLength, field(922).maxLength, field(900).maxLength]).toEqual([
       true,
       12,
       2,
@@ -106,8 +95,8 @@ describe('service 18: the ration card', () => {
 
   it('refuses the form without a member, and accepts it with one', async () => {
     await openService(18);
-    set(901, 'Ramesh Kumar');
-    set(900, '1234');
+    setValue(901, 'Ramesh Kumar');
+    setValue(900, '1234');
     const check = () => {
       const form = formView()?.form();
       if (form) gatherWithGroups(form);
@@ -116,7 +105,7 @@ describe('service 18: the ration card', () => {
     expect(check()).toBe(false);
     member('Asha', '34');
     expect(check()).toBe(true);
-    set(906, 'Tehsil#1');
+    setValue(906, 'Tehsil#1');
     expect(check()).toBe(false);
     expect(message(906, 'N')).not.toBeNull();
   });

@@ -3,40 +3,29 @@
 // 24's pension scheme switched by the list's value; which checks refuse while the verdict is false.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceValidate, checkForm } from '../ServiceValidate.js';
-import { choose, message, typeAndLeave, value } from '../test-form.js';
+import { alerts, choose, field, message, setValue, typeAndLeave, value } from '../test-form.js';
 import { formView, openService } from '../test-rules.js';
 
-const alerts = vi.hoisted(() => [] as string[]);
-vi.mock('../../platform/dialogs.js', () => ({
-  alert: (text: string) => {
-    alerts.push(text);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../platform/dialogs.js', async () => (await import('../test-form.js')).caughtDialogs);
 
 beforeEach(() => {
   alerts.length = 0;
 });
 
-type Control = HTMLInputElement & HTMLSelectElement;
-const el = (id: number | string) => document.getElementById(String(id)) as Control;
-const set = (id: number, v: string) => {
-  el(id).value = v;
-};
 /** Chooses a static list's entry by its value ('' for the placeholder) and fires its change. */
 const pick = (id: number, v: string) => {
-  el(id).value = v;
-  el(id).dispatchEvent(new Event('change'));
+  field(id).value = v;
+  field(id).dispatchEvent(new Event('change'));
 };
 const PIN = 'please enter valid pin number';
 const EARLIER = [601, 602, 603];
 
 /** Each of the earlier certificate's fields: enabled, mandatory, starred, its message element's mark. */
 const state = (id: number) => [
-  !el(id).disabled,
-  el(id).required,
-  el(`label_${id}`).textContent.endsWith('*'),
-  el(`${id}_div_Y`) ? 'Y' : 'N',
+  !field(id).disabled,
+  field(id).required,
+  field(`label_${id}`).textContent.endsWith('*'),
+  field(`${id}_div_Y`) ? 'Y' : 'N',
 ];
 
 describe('service 21: the earlier certificate', () => {
@@ -48,8 +37,8 @@ describe('service 21: the earlier certificate', () => {
     expect(EARLIER.map(state)).toEqual(EARLIER.map(() => [false, false, false, 'N']));
     choose(1073, '759');
     expect(EARLIER.map(state)).toEqual(EARLIER.map(() => [true, true, true, 'Y']));
-    set(601, 'RC/12');
-    set(602, 'Tehsil');
+    setValue(601, 'RC/12');
+    setValue(602, 'Tehsil');
     // The date of issue, now mandatory, is refused in the future under its mandatory message element.
     typeAndLeave(603, '2016-04-01');
     expect([value(603), message(603, 'Y'), ServiceValidate.serviceFlag]).toEqual([
@@ -65,14 +54,14 @@ describe('service 21: the earlier certificate', () => {
 
   /** Every mandatory field of the form filled with a value its rules take; "No" earlier certificate. */
   function fill(pin: string): void {
-    set(604, 'Asha Devi');
-    set(605, 'Ram Lal');
-    set(984, 'House 4, Civil Lines');
-    set(609, 'Service');
-    set(611, '2010');
-    set(608, '12 Main Road');
-    set(904, 'Rampur');
-    set(82, pin);
+    setValue(604, 'Asha Devi');
+    setValue(605, 'Ram Lal');
+    setValue(984, 'House 4, Civil Lines');
+    setValue(609, 'Service');
+    setValue(611, '2010');
+    setValue(608, '12 Main Road');
+    setValue(904, 'Rampur');
+    setValue(82, pin);
     choose(1073, '760');
   }
 
@@ -102,9 +91,9 @@ describe('service 21: the earlier certificate', () => {
     fill('452001');
     choose(1073, '759');
     await formView()?.submit();
-    set(601, 'RC/12');
-    set(602, 'Tehsil');
-    set(603, '2015-01-01');
+    setValue(601, 'RC/12');
+    setValue(602, 'Tehsil');
+    setValue(603, '2015-01-01');
     await formView()?.submit();
     expect([alerts, formView()?.form().hidden]).toEqual([['Please fill all mandatory fields'], true]);
   });
@@ -124,7 +113,7 @@ describe('service 24: the pension scheme follows the answer by its value', () =>
   ])('$steps', async ({ steps, enabled }) => {
     await openService(24);
     for (const v of steps) pick(786, v);
-    expect(el(787).disabled).toBe(!enabled);
+    expect(field(787).disabled).toBe(!enabled);
   });
 });
 
@@ -141,7 +130,7 @@ describe('the plain-path checks of services 21 to 36 while the verdict is false'
     { service: 36, fields: {}, accepted: true },
   ])('service $service', async ({ service, fields, accepted }) => {
     await openService(service);
-    for (const [id, v] of Object.entries(fields)) set(Number(id), v);
+    for (const [id, v] of Object.entries(fields)) setValue(Number(id), v);
     expect(checkForm(service)).toBe(true);
     ServiceValidate.serviceFlag = false;
     expect(checkForm(service)).toBe(accepted);

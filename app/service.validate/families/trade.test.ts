@@ -3,29 +3,17 @@
 // licence year shown by its list, its partners' rows, and its check refused at once by a wrong PIN.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceValidate, checkRow } from '../ServiceValidate.js';
-import { choose, message, typeAndLeave, value } from '../test-form.js';
+import { alerts, choose, field, message, rowCount, setValue, typeAndLeave, value } from '../test-form.js';
 import { formView, openService } from '../test-rules.js';
 
-const alerts = vi.hoisted(() => [] as string[]);
-vi.mock('../../platform/dialogs.js', () => ({
-  alert: (text: string) => {
-    alerts.push(text);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../platform/dialogs.js', async () => (await import('../test-form.js')).caughtDialogs);
 
 beforeEach(() => {
   alerts.length = 0;
 });
 
-type Control = HTMLInputElement & HTMLSelectElement;
-const el = (id: number | string) => document.getElementById(String(id)) as Control;
-const set = (id: number, v: string) => {
-  el(id).value = v;
-};
 const PIN = 'please enter valid pin number';
 const SPECIAL = 'Only special characters ‘/’, ‘-‘ and ’,’ are allowed.';
-const rows = (group: string) => document.getElementById(`fieldsetdatacontainer-${group}`)?.children.length;
 
 describe('service 22: the total of workers', () => {
   it.each([
@@ -39,7 +27,7 @@ describe('service 22: the total of workers', () => {
     typeAndLeave(585, '9');
     typeAndLeave(584, men);
     typeAndLeave(585, women);
-    expect([value(586), el(586).readOnly]).toEqual([total, true]);
+    expect([value(586), field(586).readOnly]).toEqual([total, true]);
   });
 });
 
@@ -105,7 +93,7 @@ describe('row checks', () => {
     'service $service group $group: $cells',
     async ({ service, group, cells, taken, modal, shown }) => {
       await openService(service);
-      for (const [id, v] of Object.entries(cells)) set(Number(id), v);
+      for (const [id, v] of Object.entries(cells)) setValue(Number(id), v);
       expect([checkRow(service, group), alerts]).toEqual([taken, modal]);
       if (shown) expect(message(shown[0], shown[1])).not.toBeNull();
     },
@@ -113,9 +101,9 @@ describe('row checks', () => {
 
   it('service 22 keeps the age a refused row emptied, with its message, in Hindi too', async () => {
     await openService(22, { english: false });
-    for (const [id, v] of Object.entries({ ...EMPLOYEE, 53: '100' })) set(Number(id), v);
+    for (const [id, v] of Object.entries({ ...EMPLOYEE, 53: '100' })) setValue(Number(id), v);
     formView()?.addRow('82');
-    expect([rows('82'), value(53), message(53, 'Y'), alerts]).toEqual([
+    expect([rowCount('82'), value(53), message(53, 'Y'), alerts]).toEqual([
       0,
       '',
       'वैध उम्र दर्ज करें',
@@ -127,7 +115,7 @@ describe('row checks', () => {
 describe('service 23', () => {
   it('shows the year of the earlier licence only after "Yes"', async () => {
     await openService(23);
-    const shown = () => !el(626).hidden && el(626).style.display !== 'none';
+    const shown = () => !field(626).hidden && field(626).style.display !== 'none';
     const states = [shown()];
     for (const entry of ['759', '760', '759', '']) {
       choose(625, entry);
@@ -166,14 +154,14 @@ describe('service 23', () => {
     async ({ pin, village, row, kept, shown, swept, preview }) => {
       await openService(23);
       for (const [id, v] of Object.entries({ 620: 'Asha Devi', 621: '40', 1072: 'Partner' }))
-        set(Number(id), v);
+        setValue(Number(id), v);
       if (row) formView()?.addRow('121');
-      set(614, 'Asha Traders');
-      set(618, '12 Main Road');
-      set(984, 'Cloth');
+      setValue(614, 'Asha Traders');
+      setValue(618, '12 Main Road');
+      setValue(984, 'Cloth');
       choose(625, '760');
-      set(904, village);
-      set(82, pin);
+      setValue(904, village);
+      setValue(82, pin);
       await formView()?.submit();
       expect([value(82), message(82, 'Y'), message(904, 'Y'), formView()?.form().hidden, alerts]).toEqual([
         kept,
