@@ -3,28 +3,11 @@
 // Submit is then refused, and the number in its written form goes through the preview, the
 // enclosures and the submission. The store holds the plot number.
 import { expect, test } from '@playwright/test';
-import Database from 'better-sqlite3';
 import { closeMessageBox, control, expectAccessible, logIn, messageBox } from './fixtures.js';
-import { confirmedAccount } from './service.js';
+import { confirmedAccount, storedValues } from './service.js';
 
 const PASSWORD = 'plot road 35';
 const PLOT = '00985-0002-0000-0000';
-
-/** The stored values of an application, by attribute id. */
-function storedValues(ref: string): Record<string, string | null> {
-  const db = new Database(process.env.KAVRIN_E2E_DB as string, { readonly: true, fileMustExist: true });
-  try {
-    const rows = db
-      .prepare(
-        `SELECT v.attribute_id AS id, v.value AS value FROM application_values v
-         JOIN applications a ON a.id = v.application_id WHERE a.ref_no = ?`,
-      )
-      .all(ref) as { id: string; value: string | null }[];
-    return Object.fromEntries(rows.map((r) => [r.id, r.value]));
-  } finally {
-    db.close();
-  }
-}
 
 test('service 35: a wrong plot number refused, then the right one filed', async ({ page }) => {
   test.setTimeout(120_000);

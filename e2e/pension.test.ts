@@ -2,10 +2,9 @@
 // date of birth too recent is refused under the field, an older one has its age written by the rules
 // into the read-only age field, the IFSC turns upper case as it is typed, and the store holds both.
 import { expect, test } from '@playwright/test';
-import Database from 'better-sqlite3';
 import { closeMessageBox, control, expectAccessible, logIn, messageBox } from './fixtures.js';
 import { smallPdf } from './pictures.js';
-import { confirmedAccount } from './service.js';
+import { confirmedAccount, storedValues } from './service.js';
 
 const PASSWORD = 'pension road 7';
 
@@ -15,22 +14,6 @@ function completedYears(birth: string): number {
   const [y, m, d] = birth.split('-').map(Number);
   const before = now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d);
   return now.getFullYear() - y - (before ? 1 : 0);
-}
-
-/** The stored values of an application, by attribute id. */
-function storedValues(ref: string): Record<string, string | null> {
-  const db = new Database(process.env.KAVRIN_E2E_DB as string, { readonly: true, fileMustExist: true });
-  try {
-    const rows = db
-      .prepare(
-        `SELECT v.attribute_id AS id, v.value AS value FROM application_values v
-         JOIN applications a ON a.id = v.application_id WHERE a.ref_no = ?`,
-      )
-      .all(ref) as { id: string; value: string | null }[];
-    return Object.fromEntries(rows.map((r) => [r.id, r.value]));
-  } finally {
-    db.close();
-  }
 }
 
 test('en: an old-age pension filed with the age written by the rules', async ({ page }) => {

@@ -5,11 +5,10 @@
 // chosen section and sub-section. An answer without the list takes the busy overlay down and leaves
 // the sub-section list its placeholder alone.
 import { expect, test, type Page } from '@playwright/test';
-import Database from 'better-sqlite3';
 import { DEFAULT_NAMESPACE } from '../app/defaults.js';
 import { resultEnvelope } from '../server/soap/response.js';
 import { closeMessageBox, expectAccessible, messageBox, openApp, openForm } from './fixtures.js';
-import { confirmedAccount } from './service.js';
+import { confirmedAccount, storedValues } from './service.js';
 
 const PASSWORD = 'section road 10';
 const field = (page: Page, id: number | string) => page.locator(`[id="${id}"]`);
@@ -25,21 +24,6 @@ async function logIn(page: Page, mobile: string): Promise<void> {
   await page.getByLabel('मुझे याद रखें').setChecked(false);
   await page.getByRole('button', { name: 'जमा करें' }).click();
   await expect(page).toHaveURL(/#main$/);
-}
-
-function storedValues(ref: string): Record<string, string | null> {
-  const db = new Database(process.env.KAVRIN_E2E_DB as string, { readonly: true, fileMustExist: true });
-  try {
-    const rows = db
-      .prepare(
-        `SELECT attribute_id, value FROM application_values
-         WHERE application_id = (SELECT id FROM applications WHERE ref_no = ?)`,
-      )
-      .all(ref) as { attribute_id: string; value: string | null }[];
-    return Object.fromEntries(rows.map((r) => [r.attribute_id, r.value]));
-  } finally {
-    db.close();
-  }
 }
 
 test('service 10: a section, its sub-sections from the service, refused without one, then filed', async ({

@@ -2,6 +2,7 @@
 // writes it, the OTP from the development outbox, a confirmed account made through both, and the
 // document of an income certificate application for the service's first office.
 import { expect } from '@playwright/test';
+import Database from 'better-sqlite3';
 import { DEFAULT_NAMESPACE } from '../app/defaults.js';
 import { envelope, readAnswer, writeApplicationDocument, type DocumentCol } from '../server/testing.js';
 import { baseUrl } from './fixtures.js';
@@ -105,4 +106,20 @@ export async function incomeCertificateDocument(
     anx: [],
   });
   return { xml, officeName };
+}
+
+/** The stored values of a filed application, by attribute id, read from the tests' store. */
+export function storedValues(ref: string): Record<string, string | null> {
+  const db = new Database(process.env.KAVRIN_E2E_DB as string, { readonly: true, fileMustExist: true });
+  try {
+    const rows = db
+      .prepare(
+        `SELECT v.attribute_id AS id, v.value AS value FROM application_values v
+         JOIN applications a ON a.id = v.application_id WHERE a.ref_no = ?`,
+      )
+      .all(ref) as { id: string; value: string | null }[];
+    return Object.fromEntries(rows.map((r) => [r.id, r.value]));
+  } finally {
+    db.close();
+  }
 }
