@@ -1,10 +1,10 @@
 // Second visit benchmark in Chromium at 360x740 with the CPU throttled 4x, online, against the reference
 // service on loopback serving the built app: the time from the start of the navigation to the language
 // screen drawn, and the bytes the service sent for that visit, with the service worker and without it
-// (then the browser's HTTP cache is all there is). A counting relay in front of the service sees every
-// byte and every address, the worker's own fetches included. The best, the median and the worst of
-// 9 visits each. Run alone with `npx tsx bench/second-visit.ts` (after `npm run build`), or through
-// `npm run bench`.
+// (then the browser's HTTP cache is all there is), on loopback and with a mobile network's round trip.
+// A counting relay in front of the service sees every byte and every address, the worker's own fetches
+// included. The best, the median and the worst of 7 visits each. Run alone with
+// `npx tsx bench/second-visit.ts` (after `npm run build`), or through `npm run bench`.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -14,7 +14,9 @@ import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.js';
 import { spawnService } from '../server/testing.js';
 
-const ROUNDS = 9;
+const ROUNDS = 7;
+/** A mobile network's round trip, for the second set of visits. */
+const LATENCY_MS = 300;
 
 interface Relay {
   url: string;
@@ -63,6 +65,7 @@ async function visits(
   browser: Browser,
   r: Relay,
   worker: boolean,
+  latency: number,
 ): Promise<{ ms: number[]; bytes: number[]; urls: string[] }> {
   const ms: number[] = [];
   const bytes: number[] = [];
@@ -92,13 +95,22 @@ async function visits(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (latency > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     r.bytes = 0;
     r.urls = [];
     await page.goto(`${r.url}/`);
     await page.waitForSelector('.language-screen');
     await page.waitForLoadState('networkidle');
-    // the page's own look for a new version comes after the page has loaded
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 1000)));
+    // the browser's look for a new version comes after the page has loaded
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 2500)));
     ms.push(
       await page.evaluate(() => (window as unknown as { __languageShownAt: number }).__languageShownAt),
     );
@@ -126,19 +138,20 @@ export async function benchSecondVisit(): Promise<Record<string, number | string
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const rows: Record<string, number | string>[] = [];
-    for (const worker of [true, false]) {
-      const v = await visits(browser, r, worker);
-      const t = stats(v.ms);
-      const b = stats(v.bytes);
-      rows.push({
-        visit: worker ? 'with the worker' : 'without the worker',
-        bestMs: Math.round(t.best),
-        medianMs: Math.round(t.median),
-        worstMs: Math.round(t.worst),
-        medianBytes: b.median,
-        requests: v.urls.join(', '),
-      });
-    }
+    for (const latency of [0, LATENCY_MS])
+      for (const worker of [true, false]) {
+        const v = await visits(browser, r, worker, latency);
+        const t = stats(v.ms);
+        const b = stats(v.bytes);
+        rows.push({
+          visit: `${worker ? 'with' : 'without'} the worker, ${latency ? `${latency} ms round trip` : 'loopback'}`,
+          bestMs: Math.round(t.best),
+          medianMs: Math.round(t.median),
+          worstMs: Math.round(t.worst),
+          medianBytes: b.median,
+          requests: v.urls.join(', '),
+        });
+      }
     return rows;
   } finally {
     await browser.close();

@@ -286,7 +286,7 @@ test.describe('a new build', () => {
       page = await context.newPage();
       await page.goto(`${svc.url}/`);
       await expect(page.getByRole('heading', { name: 'Select your language' })).toBeVisible();
-      // (the app's own look for a new version finds it)
+      // (the browser's look for a new version at the start finds it)
       await expect
         .poll(() =>
           page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),

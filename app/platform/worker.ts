@@ -15,14 +15,10 @@ export function registerWorker(win: Window = window): void {
     const running = Boolean(sw.controller);
     sw.register(WORKER_URL).then(
       (reg) => {
-        if (!running) return;
-        if (reg.waiting) {
-          sw.addEventListener('controllerchange', () => win.location.reload(), { once: true });
-          reg.waiting.postMessage({ type: 'SKIP_WAITING' });
-          return;
-        }
-        // One look for a new version each start (offline it fails, and the kept one goes on).
-        reg.update().catch(() => undefined);
+        // (the browser itself looks for a new version at each start of a page the worker keeps)
+        if (!running || !reg.waiting) return;
+        sw.addEventListener('controllerchange', () => win.location.reload(), { once: true });
+        reg.waiting.postMessage({ type: 'SKIP_WAITING' });
       },
       // Without a worker the app works as before, online only.
       () => undefined,
