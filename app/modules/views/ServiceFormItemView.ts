@@ -1,8 +1,9 @@
-// One block of a form: the builder its record's kind chooses, drawn as part of the whole form's one
-// render (no element of its own, so a form of hundreds of blocks is built in one pass).
-import type { TemplateResult } from 'lit-html';
+// One block of a form: the builder its record's kind chooses (no element of its own, so a form of
+// hundreds of blocks is put into the page at once).
+import { render } from 'lit-html';
 import {
   blockTemplate,
+  type Block,
   type BlockItem,
   type BlockScreen,
   type BlockTexts,
@@ -14,7 +15,16 @@ export class ServiceFormItemView {
     readonly screen: BlockScreen = 'serviceform',
   ) {}
 
-  template(texts: BlockTexts): TemplateResult {
+  template(texts: BlockTexts): Block {
     return blockTemplate(this.item, texts, this.screen);
+  }
+
+  /** The block as a node to put into the page. */
+  node(texts: BlockTexts): Node {
+    const block = this.template(texts);
+    if (block instanceof Node) return block;
+    const drawn = document.createDocumentFragment();
+    render(block, drawn);
+    return drawn;
   }
 }

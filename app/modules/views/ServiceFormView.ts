@@ -1,9 +1,9 @@
 // The service form ("serviceform"): asks the server for the chosen service's attributes, builds one
-// block per attribute in form order in one render, fetches each repeating group's columns, calls the
+// block per attribute in form order, put into the page at once, fetches each repeating group's columns, calls the
 // service's rule hooks at their fixed points, and on Submit checks, gathers and shows the preview.
 // Edit (or the header's back button) returns to the form with everything kept; Confirm Submit writes
 // the Form part of the application document and opens the upload screen.
-import { html, render, type TemplateResult } from 'lit-html';
+import { render, type TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
 import { gatherPlain, gatherWithGroups, gathersGroups, markColumnControl } from '../../form/gather.js';
 import { setHolderTitles, setRowCells } from '../../form/groups.js';
@@ -21,7 +21,7 @@ import {
   loadServiceRules,
 } from '../../service.validate/ServiceValidate.js';
 import { previewListTemplate, serviceFormTemplate } from '../../templates/serviceform.js';
-import { groupBoxTemplate, groupRowTemplate } from '../../templates/serviceFormItemTemplates/fieldset.js';
+import { groupBox, groupRowTemplate } from '../../templates/serviceFormItemTemplates/fieldset.js';
 import type { BlockItem, BlockTexts } from '../../templates/serviceFormItemTemplates/index.js';
 import {
   serviceFormItemCollection,
@@ -52,9 +52,11 @@ function controlValue(el: HTMLElement | null): string {
     : '';
 }
 
-/** The whole form's blocks, in form order, as one template. */
-export function blocksTemplate(items: readonly ServiceFormItemFields[], texts: BlockTexts): TemplateResult {
-  return html`${items.map((fields) => new ServiceFormItemView(attributeItem(fields)).template(texts))}`;
+/** The whole form's blocks, in form order, drawn apart from the page. */
+export function blocksFragment(items: readonly ServiceFormItemFields[], texts: BlockTexts): DocumentFragment {
+  const blocks = document.createDocumentFragment();
+  blocks.append(...items.map((fields) => new ServiceFormItemView(attributeItem(fields)).node(texts)));
+  return blocks;
 }
 
 export class ServiceFormView extends BaseView {
@@ -168,14 +170,12 @@ export class ServiceFormView extends BaseView {
     await this.build(token);
   }
 
-  /** All blocks in one render, then the checker, the set-up hook and the groups' requests. */
+  /** All blocks at once, then the checker, the set-up hook and the groups' requests. */
   private build(token: number): Promise<void> {
     const items = this.collection.toJSON();
     const texts = this.blockTexts();
     // Drawn apart from the page and put in at once: the page takes in the whole form in one step.
-    const blocks = document.createDocumentFragment();
-    render(blocksTemplate(items, texts), blocks);
-    this.region('service-form-blocks').replaceChildren(blocks);
+    this.region('service-form-blocks').replaceChildren(blocksFragment(items, texts));
     this.columns.clear();
     this.checker?.destroy();
     // The checker's standard English messages in both languages; the form's own message elements.
@@ -203,9 +203,8 @@ export class ServiceFormView extends BaseView {
     if (!block) return;
     App.fieldSetItemTitle[f] = columns.map((c) => c.label);
     this.columns.set(f, columns);
-    render(
-      groupBoxTemplate({ fieldsetId: f, label: item.SPDV_ATTRIBUTE_LABEL, columns }, this.blockTexts()),
-      block,
+    block.replaceChildren(
+      groupBox({ fieldsetId: f, label: item.SPDV_ATTRIBUTE_LABEL, columns }, this.blockTexts()),
     );
     for (const c of columns) {
       const el = byId(c.id, block);

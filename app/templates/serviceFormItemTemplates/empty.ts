@@ -1,7 +1,11 @@
 // The empty block: a record of a kind the form does not know keeps its place and shows nothing.
-import { html, type TemplateResult } from 'lit-html';
 import type { BlockItem } from './index.js';
+import { copyOf } from './shared.js';
 
-export function emptyBlock(item: BlockItem): TemplateResult {
-  return html`<div id="div-${item.id}" class="field form-block form-empty"></div>`;
+const BLOCK = '<div class="field form-block form-empty"></div>';
+
+export function emptyBlock(item: BlockItem): HTMLElement {
+  const block = copyOf(BLOCK);
+  block.id = `div-${item.id}`;
+  return block;
 }

@@ -2,16 +2,23 @@
 // heading, one control per column (marked as a column control), the Add button, the row area and the
 // group's hidden value holder. A row box shows each column's title and value and keeps the row's value
 // text in its hidden row value holder.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { datalistControl } from './datalist.js';
 import { entryControl } from './entry.js';
 import type { BlockItem, BlockTexts } from './index.js';
 import { selectControl } from './select.js';
-import { labelTemplate, messageTemplate } from './shared.js';
+import { copyOf, fillLabel, MESSAGE, messageId } from './shared.js';
 import { textareaControl } from './textarea.js';
 
 /** What follows a column's title in a row box: two non-breaking spaces and a colon. */
 const TITLE_END = '\u00a0\u00a0: ';
+
+const BLOCK = '<div class="field form-block form-group"></div>';
+const COLUMN = `<div class="field form-block group-column"><label class="form-label"></label>${MESSAGE}</div>`;
+const BOX =
+  '<fieldset class="group-box"><legend class="group-title"></legend>' +
+  '<button type="button" class="btn btn-block group-add"></button><div class="group-rows"></div>' +
+  '<input type="hidden" value=""></fieldset>';
 
 /** One added row: its number n and its cells, each with its column's title. */
 export interface GroupRow {
@@ -20,15 +27,14 @@ export interface GroupRow {
 }
 
 /** The block of a group before its columns have arrived: empty, with the place they go. */
-export function fieldsetBlock(item: BlockItem): TemplateResult {
-  return html`<div
-    id="div-${item.id}"
-    class="field form-block form-group"
-    data-fieldset-block="${item.fieldsetId}"
-  ></div>`;
+export function fieldsetBlock(item: BlockItem): HTMLElement {
+  const block = copyOf(BLOCK);
+  block.id = `div-${item.id}`;
+  block.dataset.fieldsetBlock = item.fieldsetId;
+  return block;
 }
 
-function columnControl(column: BlockItem, texts: BlockTexts): TemplateResult | typeof nothing {
+function columnControl(column: BlockItem, texts: BlockTexts): Node | undefined {
   switch (column.kind) {
     case 'text':
     case 'number':
@@ -42,33 +48,38 @@ function columnControl(column: BlockItem, texts: BlockTexts): TemplateResult | t
     case 'Data List':
       return datalistControl(column);
     default:
-      return nothing;
+      return undefined;
   }
 }
 
+/** A column's block: label, control and message element. */
+function columnBlock(column: BlockItem, texts: BlockTexts): HTMLElement {
+  const block = copyOf(COLUMN);
+  block.id = `div-${column.id}`;
+  const [label, message] = block.children;
+  fillLabel(label, column);
+  message.id = messageId(column);
+  const control = columnControl(column, texts);
+  if (control) label.after(control);
+  return block;
+}
+
 /** The group's box, drawn into its block when the columns have arrived. */
-export function groupBoxTemplate(
+export function groupBox(
   group: { fieldsetId: string; label: string; columns: BlockItem[] },
   texts: BlockTexts,
-): TemplateResult {
+): HTMLElement {
   const f = group.fieldsetId;
-  return html`<fieldset class="group-box">
-    <legend class="group-title">${group.label}</legend>
-    ${group.columns.map(
-      (c) =>
-        html`<div id="div-${c.id}" class="field form-block group-column">
-          ${labelTemplate(c)}${columnControl(c, texts)}${messageTemplate(c)}
-        </div>`,
-    )}
-    <button type="button" id="append-fieldset-data-${f}" class="btn btn-block group-add">${texts.add}</button>
-    <div id="fieldsetdatacontainer-${f}" class="group-rows"></div>
-    <input
-      type="hidden"
-      id="fieldSetMasterValues_${f}"
-      name="fieldSetMasterValues_${f}_${group.label}"
-      value=""
-    />
-  </fieldset>`;
+  const box = copyOf(BOX);
+  const [legend, add, rows, holder] = box.children;
+  legend.textContent = group.label;
+  add.id = `append-fieldset-data-${f}`;
+  add.textContent = texts.add;
+  rows.id = `fieldsetdatacontainer-${f}`;
+  holder.id = `fieldSetMasterValues_${f}`;
+  holder.setAttribute('name', `fieldSetMasterValues_${f}_${group.label}`);
+  add.before(...group.columns.map((c) => columnBlock(c, texts)));
+  return box;
 }
 
 /** One row box; its row value holder gets the row's value text when the row is added. */

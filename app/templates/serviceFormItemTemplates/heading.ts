@@ -1,9 +1,12 @@
 // The block of the kind "section lebel": a heading showing the label, nothing else.
-import { html, type TemplateResult } from 'lit-html';
 import type { BlockItem } from './index.js';
+import { copyOf } from './shared.js';
 
-export function headingBlock(item: BlockItem): TemplateResult {
-  return html`<div id="div-${item.id}" class="field form-block form-section">
-    <h2 class="form-section-title">${item.label}</h2>
-  </div>`;
+const BLOCK = '<div class="field form-block form-section"><h2 class="form-section-title"></h2></div>';
+
+export function headingBlock(item: BlockItem): HTMLElement {
+  const block = copyOf(BLOCK);
+  block.id = `div-${item.id}`;
+  block.children[0].textContent = item.label;
+  return block;
 }

@@ -42,7 +42,13 @@ export interface BlockTexts {
 /** Which screen builds the block: it decides what a record without a kind becomes. */
 export type BlockScreen = 'serviceform' | 'fileupload';
 
-export type BlockBuilder = (item: BlockItem, texts: BlockTexts) => TemplateResult;
+/**
+ * A built block: the service form's kinds are elements copied from their kind's markup; the enclosure
+ * block of the upload screen is a template of that screen's render.
+ */
+export type Block = HTMLElement | TemplateResult;
+
+export type BlockBuilder = (item: BlockItem, texts: BlockTexts) => Block;
 
 /** The kinds, compared exactly (case included). */
 export const BUILDERS: Readonly<Record<string, BlockBuilder>> = {
@@ -68,6 +74,6 @@ export function builderFor(kind: string | undefined, screen: BlockScreen): Block
   return Object.hasOwn(BUILDERS, kind) ? BUILDERS[kind] : emptyBlock;
 }
 
-export function blockTemplate(item: BlockItem, texts: BlockTexts, screen: BlockScreen): TemplateResult {
+export function blockTemplate(item: BlockItem, texts: BlockTexts, screen: BlockScreen): Block {
   return builderFor(item.kind, screen)(item, texts);
 }

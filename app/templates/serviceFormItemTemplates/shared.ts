@@ -1,6 +1,8 @@
 // The pieces every control block shares: the label with its required mark, the message element under
 // the control, and the identifiers the validators and the rules reach them by.
-import { html, type TemplateResult } from 'lit-html';
+// A form holds hundreds of blocks, so each kind's fixed markup (written here, never a server text) is
+// parsed once and every block is a deep copy of it; the record's texts then go in only as text content
+// and attribute values.
 import type { BlockItem } from './index.js';
 
 /** The field name a control's value is gathered under: label, "~", attribute id. */
@@ -18,13 +20,56 @@ export function mark(item: Pick<BlockItem, 'required'>): string {
   return item.required ? '*' : '';
 }
 
-export function labelTemplate(item: BlockItem): TemplateResult {
-  return html`<label id="label_${item.id}" class="form-label" for="${item.id}"
-    >${item.label + mark(item)}</label
-  >`;
+/** Each markup's element, parsed once and owned by the page's document, so that copies need no adopting. */
+const parsed = new Map<string, Element>();
+
+/** A fresh copy of the one element of `markup`, a fixed piece of this file's kind, parsed once. */
+export function copyOf<T extends Element = HTMLElement>(markup: string): T {
+  let model = parsed.get(markup);
+  if (!model || model.ownerDocument !== document) {
+    const template = document.createElement('template');
+    template.innerHTML = markup;
+    const first = template.content.firstElementChild;
+    if (!first) throw new Error('a block markup without an element');
+    model = document.importNode(first, true);
+    parsed.set(markup, model);
+  }
+  return model.cloneNode(true) as T;
 }
 
-/** The control's message element; the form checker, the validators and the rules write into it. */
-export function messageTemplate(item: BlockItem): TemplateResult {
-  return html`<p id="${messageId(item)}" class="field-error" aria-live="polite" hidden></p>`;
+/** The label of the control `item.id`, with its required mark. */
+export function fillLabel(label: Element, item: BlockItem): void {
+  label.id = `label_${item.id}`;
+  label.setAttribute('for', item.id);
+  label.textContent = item.label + mark(item);
+}
+
+/** A control's id, field name and required flag. */
+export function fillControl<T extends Element>(control: T, item: BlockItem): T {
+  control.id = item.id;
+  control.setAttribute('name', fieldName(item));
+  if (item.required) control.setAttribute('required', '');
+  return control;
+}
+
+/** The markup of a message element; the form checker, the validators and the rules write into it. */
+export const MESSAGE = '<p class="field-error" aria-live="polite" hidden></p>';
+
+/**
+ * A block of label, control and message elements copied from `markup` (those three children first,
+ * in that order), filled for `item`.
+ */
+export function controlBlock(markup: string, item: BlockItem): HTMLElement {
+  const block = copyOf(markup);
+  block.id = `div-${item.id}`;
+  const [label, control, message] = block.children;
+  fillLabel(label, item);
+  fillControl(control, item);
+  message.id = messageId(item);
+  return block;
+}
+
+/** The markup of a control block around `control`, with `more` after the message element. */
+export function blockMarkup(control: string, more = ''): string {
+  return `<div class="field form-block"><label class="form-label"></label>${control}${MESSAGE}${more}</div>`;
 }
