@@ -30,6 +30,12 @@ describe('fillSelect', () => {
     ]);
     expect(select.querySelector('b')).toBeNull();
     expect(select.value).toBe(selected);
+    // Only the chosen entry is marked selected, so that a reset of the form returns to it.
+    expect(
+      Array.from(select.options)
+        .filter((o) => o.hasAttribute('selected'))
+        .map((o) => o.value),
+    ).toEqual([selected]);
     expect(refreshed).toBe(1);
   });
 });

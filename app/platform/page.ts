@@ -77,13 +77,15 @@ export interface ListEntry {
  * value `chosen` (the first entry when none matches or none is given) and refreshes the display.
  */
 export function fillSelect(select: HTMLSelectElement, entries: readonly ListEntry[], chosen?: string): void {
-  const options = entries.map((e) => {
-    const option = new Option(e.text, e.value);
+  const found = chosen === undefined ? -1 : entries.findIndex((e) => e.value === chosen);
+  const pick = Math.max(found, 0);
+  // The chosen entry is made selected, and marked so, as it is made: the display needs no pass over
+  // the list afterwards (a form fills a hundred lists at once).
+  const options = entries.map((e, i) => {
+    const option = new Option(e.text, e.value, i === pick, i === pick);
     if (e.dataId !== undefined && e.dataId !== '') option.id = `opt_${e.dataId}`;
     return option;
   });
   select.replaceChildren(...options);
-  const at = chosen === undefined ? -1 : entries.findIndex((e) => e.value === chosen);
-  if (options.length > 0) select.selectedIndex = Math.max(at, 0);
-  refreshSelect(select);
+  select.dispatchEvent(new Event('refresh'));
 }
