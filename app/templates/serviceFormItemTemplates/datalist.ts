@@ -1,7 +1,7 @@
 // The block of the kind "Data List": a text entry with a suggestion list `listview+<A>`; free text is
 // allowed. A suggestion from a QUERY row carries its DATA_ID as its item id.
 import type { BlockItem } from './index.js';
-import { copyOf, fillControl, fillLabel, MESSAGE, messageId } from './shared.js';
+import { copyOf, fillControl, fillLabel, first, MESSAGE, messageId, next } from './shared.js';
 
 const CONTROL = '<input type="text" autocomplete="off" class="form-control">';
 const BLOCK = `<div class="field form-block"><label class="form-label"></label>${CONTROL}<datalist></datalist>${MESSAGE}</div>`;
@@ -15,7 +15,7 @@ function suggestion(entry: BlockItem['entries'][number]): HTMLOptionElement {
 }
 
 /** The entry and its suggestion list, filled for `item`. */
-function fill(input: Element, list: Element, item: BlockItem): void {
+function fill(input: HTMLInputElement, list: Element, item: BlockItem): void {
   fillControl(input, item);
   input.setAttribute('list', `listview+${item.id}`);
   list.id = `listview+${item.id}`;
@@ -23,7 +23,7 @@ function fill(input: Element, list: Element, item: BlockItem): void {
 }
 
 export function datalistControl(item: BlockItem): DocumentFragment {
-  const input = copyOf(CONTROL);
+  const input = copyOf<HTMLInputElement>(CONTROL);
   const list = document.createElement('datalist');
   fill(input, list, item);
   const both = document.createDocumentFragment();
@@ -34,9 +34,11 @@ export function datalistControl(item: BlockItem): DocumentFragment {
 export function datalistBlock(item: BlockItem): HTMLElement {
   const block = copyOf(BLOCK);
   block.id = `div-${item.id}`;
-  const [label, input, list, message] = block.children;
+  const label = first(block);
+  const input = next(label) as HTMLInputElement;
+  const list = next(input);
   fillLabel(label, item);
   fill(input, list, item);
-  message.id = messageId(item);
+  next(list).id = messageId(item);
   return block;
 }

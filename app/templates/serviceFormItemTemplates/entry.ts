@@ -3,7 +3,7 @@
 // number entry would read half-typed text as empty and would ignore a rule's maximum length.
 // The column controls of a group reuse the control alone.
 import type { BlockItem } from './index.js';
-import { blockMarkup, controlBlock, copyOf, fillControl, MESSAGE, messageId } from './shared.js';
+import { blockMarkup, controlBlock, copyOf, fillControl, MESSAGE, next } from './shared.js';
 
 const CONTROLS = {
   number:
@@ -27,7 +27,7 @@ export function entryControl(item: BlockItem): HTMLInputElement {
 }
 
 export function entryBlock(item: BlockItem): HTMLElement {
-  const block = controlBlock(BLOCKS[entryKind(item)], item);
-  block.children[3].id = `${messageId(item)}_interFieldValidationDiv`;
+  const { block, message } = controlBlock(BLOCKS[entryKind(item)], item);
+  next(message).id = `${message.id}_interFieldValidationDiv`;
   return block;
 }

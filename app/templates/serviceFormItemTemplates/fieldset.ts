@@ -7,7 +7,7 @@ import { datalistControl } from './datalist.js';
 import { entryControl } from './entry.js';
 import type { BlockItem, BlockTexts } from './index.js';
 import { selectControl } from './select.js';
-import { copyOf, fillLabel, MESSAGE, messageId } from './shared.js';
+import { copyOf, fillLabel, first, MESSAGE, messageId, next } from './shared.js';
 import { textareaControl } from './textarea.js';
 
 /** What follows a column's title in a row box: two non-breaking spaces and a colon. */
@@ -56,7 +56,8 @@ function columnControl(column: BlockItem, texts: BlockTexts): Node | undefined {
 function columnBlock(column: BlockItem, texts: BlockTexts): HTMLElement {
   const block = copyOf(COLUMN);
   block.id = `div-${column.id}`;
-  const [label, message] = block.children;
+  const label = first(block);
+  const message = next(label);
   fillLabel(label, column);
   message.id = messageId(column);
   const control = columnControl(column, texts);
@@ -71,13 +72,16 @@ export function groupBox(
 ): HTMLElement {
   const f = group.fieldsetId;
   const box = copyOf(BOX);
-  const [legend, add, rows, holder] = box.children;
+  const legend = first(box);
+  const add = next(legend);
+  const rows = next(add);
+  const holder = next(rows) as HTMLInputElement;
   legend.textContent = group.label;
   add.id = `append-fieldset-data-${f}`;
   add.textContent = texts.add;
   rows.id = `fieldsetdatacontainer-${f}`;
   holder.id = `fieldSetMasterValues_${f}`;
-  holder.setAttribute('name', `fieldSetMasterValues_${f}_${group.label}`);
+  holder.name = `fieldSetMasterValues_${f}_${group.label}`;
   add.before(...group.columns.map((c) => columnBlock(c, texts)));
   return box;
 }

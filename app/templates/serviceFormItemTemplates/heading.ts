@@ -1,12 +1,12 @@
 // The block of the kind "section lebel": a heading showing the label, nothing else.
 import type { BlockItem } from './index.js';
-import { copyOf } from './shared.js';
+import { copyOf, first } from './shared.js';
 
 const BLOCK = '<div class="field form-block form-section"><h2 class="form-section-title"></h2></div>';
 
 export function headingBlock(item: BlockItem): HTMLElement {
   const block = copyOf(BLOCK);
   block.id = `div-${item.id}`;
-  block.children[0].textContent = item.label;
+  first(block).textContent = item.label;
   return block;
 }

@@ -18,7 +18,7 @@ export function selectControl(item: BlockItem, texts: BlockTexts): HTMLSelectEle
 }
 
 export function selectBlock(item: BlockItem, texts: BlockTexts): HTMLElement {
-  const block = controlBlock(BLOCK, item);
-  fill(block.children[1] as HTMLSelectElement, item, texts);
+  const { block, control } = controlBlock(BLOCK, item);
+  fill(control as HTMLSelectElement, item, texts);
   return block;
 }

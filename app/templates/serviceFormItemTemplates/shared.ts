@@ -37,18 +37,35 @@ export function copyOf<T extends Element = HTMLElement>(markup: string): T {
   return model.cloneNode(true) as T;
 }
 
+/** The controls a block holds. */
+export type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+/** The element after `el` in a copied markup, which has it. */
+export function next(el: Element): Element {
+  const after = el.nextElementSibling;
+  if (!after) throw new Error('a block markup lacks an element');
+  return after;
+}
+
+/** The first element of a copied markup, which has it. */
+export function first(el: Element): Element {
+  const child = el.firstElementChild;
+  if (!child) throw new Error('a block markup lacks an element');
+  return child;
+}
+
 /** The label of the control `item.id`, with its required mark. */
 export function fillLabel(label: Element, item: BlockItem): void {
   label.id = `label_${item.id}`;
-  label.setAttribute('for', item.id);
+  (label as HTMLLabelElement).htmlFor = item.id;
   label.textContent = item.label + mark(item);
 }
 
 /** A control's id, field name and required flag. */
-export function fillControl<T extends Element>(control: T, item: BlockItem): T {
+export function fillControl<T extends Control>(control: T, item: BlockItem): T {
   control.id = item.id;
-  control.setAttribute('name', fieldName(item));
-  if (item.required) control.setAttribute('required', '');
+  control.name = fieldName(item);
+  if (item.required) control.required = true;
   return control;
 }
 
@@ -57,16 +74,20 @@ export const MESSAGE = '<p class="field-error" aria-live="polite" hidden></p>';
 
 /**
  * A block of label, control and message elements copied from `markup` (those three children first,
- * in that order), filled for `item`.
+ * in that order), filled for `item`; its message element is returned beside it.
  */
-export function controlBlock(markup: string, item: BlockItem): HTMLElement {
+export function controlBlock(
+  markup: string,
+  item: BlockItem,
+): { block: HTMLElement; control: Control; message: Element } {
   const block = copyOf(markup);
   block.id = `div-${item.id}`;
-  const [label, control, message] = block.children;
+  const label = first(block);
   fillLabel(label, item);
-  fillControl(control, item);
+  const control = fillControl(next(label) as Control, item);
+  const message = next(control);
   message.id = messageId(item);
-  return block;
+  return { block, control, message };
 }
 
 /** The markup of a control block around `control`, with `more` after the message element. */

@@ -10,5 +10,5 @@ export function textareaControl(item: BlockItem): HTMLTextAreaElement {
 }
 
 export function textareaBlock(item: BlockItem): HTMLElement {
-  return controlBlock(BLOCK, item);
+  return controlBlock(BLOCK, item).block;
 }
