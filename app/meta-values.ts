@@ -2,6 +2,8 @@
 // that collect them (sign-up, applicant details) for their `maxlength` and checks, and by the service
 // when it takes a sign-up or an application document. No DOM here: the service imports it too.
 
+import { dayNumber } from './calendar.js';
+
 export interface ValueRule {
   /** Longest value the service takes, in characters; a screen states it as `maxlength`. */
   maxLength?: number;
@@ -22,12 +24,7 @@ const EMAIL =
 // Ten ASCII digits, the first 7, 8 or 9: the app's mobile number check.
 const MOBILE = /^[789][0-9]{9}$/;
 // The application date: yyyy-mm-dd as the applicant screen rewrites it, then the time as it stands.
-const APPL_DT = /^([0-9]{4})-([0-9]{2})-([0-9]{2})(?: [0-9]{1,2}:[0-9]{1,2}:[0-9]{1,2}(?:\.[0-9]{1,3})?)?$/;
-
-function isCalendarDate(y: number, m: number, d: number): boolean {
-  const t = new Date(Date.UTC(y, m - 1, d));
-  return t.getUTCFullYear() === y && t.getUTCMonth() === m - 1 && t.getUTCDate() === d;
-}
+const APPL_DT = /^[0-9]{4}-[0-9]{2}-[0-9]{2}(?: [0-9]{1,2}:[0-9]{1,2}:[0-9]{1,2}(?:\.[0-9]{1,3})?)?$/;
 
 // Letters A-Z, the Devanagari block (the Hindi screen admits it) and spaces.
 // (A class from U+0900 on starts with a combining mark, which lint rightly distrusts in a regex.)
@@ -91,8 +88,8 @@ export const META_VALUE_RULES: Record<MetaName, ValueRule> = {
   Serv_Id: wholeNumber,
   Appl_Dt: {
     check: (s) => {
-      const dt = APPL_DT.exec(s);
-      return dt !== null && isCalendarDate(Number(dt[1]), Number(dt[2]), Number(dt[3]));
+      // The pattern puts the date part in the first ten characters.
+      return APPL_DT.test(s) && dayNumber(s.slice(0, 10)) !== undefined;
     },
     must: 'must be a date yyyy-mm-dd followed by the time',
   },
