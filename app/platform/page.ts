@@ -42,16 +42,51 @@ export function isLoading(): boolean {
   return loader !== undefined && !loader.hidden;
 }
 
-/** The whole page in the disabled state: it takes no input while a call runs. */
-export function disablePage(disabled: boolean): void {
+/**
+ * Input that a page in the disabled state refuses: keys, text and what a tap or a pointer does. The
+ * busy overlay lies over the page as well, so a tap meets the overlay first.
+ */
+const REFUSED = [
+  'keydown',
+  'keypress',
+  'keyup',
+  'beforeinput',
+  'paste',
+  'cut',
+  'drop',
+  'click',
+  'dblclick',
+  'contextmenu',
+];
+let disabled = false;
+let refusing = false;
+
+function refuse(event: Event): void {
+  if (!disabled || !(event.target instanceof Node) || !viewport().contains(event.target)) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
+/**
+ * The whole page in the disabled state: it takes no input while a call runs. The input is refused on
+ * its way down rather than by making the page inert or untouchable, since either restyles every element
+ * of the page at each call and again after it, which a long form pays for at every exchange.
+ */
+export function disablePage(on: boolean): void {
+  if (!refusing) {
+    for (const type of REFUSED) document.addEventListener(type, refuse, true);
+    refusing = true;
+  }
   const vp = viewport();
-  vp.inert = disabled;
-  vp.toggleAttribute('aria-busy', disabled);
-  vp.classList.toggle('page-disabled', disabled);
+  disabled = on;
+  vp.toggleAttribute('aria-busy', on);
+  // A control that has the focus gives it up, so that nothing typed goes into the page meanwhile.
+  const focused = document.activeElement;
+  if (on && focused instanceof HTMLElement && focused !== vp && vp.contains(focused)) focused.blur();
 }
 
 export function isPageDisabled(): boolean {
-  return viewport().inert;
+  return disabled;
 }
 
 /**

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockIn
 import { App, type AppState } from '../../App.js';
 import * as bridge from '../../platform/bridge.js';
 import { enclosuresAnswerText, seedCall } from '../../form/fixtures.js';
-import { isLoading } from '../../platform/page.js';
+import { isLoading, isPageDisabled } from '../../platform/page.js';
 import type { Answer } from '../../soap.js';
 import { FileUploadView, readEnclosures } from './FileUploadView.js';
 
@@ -326,14 +326,14 @@ describe('Submit', () => {
     const submitted = view.submit();
     await new Promise((r) => setTimeout(r, 0));
     expect(goInPlace).not.toHaveBeenCalled();
-    expect(document.getElementById('viewport')?.inert).toBe(true);
+    expect(isPageDisabled()).toBe(true);
     expect(isLoading()).toBe(true);
     finish('data:image/png;base64,TEFURQ==');
     await submitted;
     expect(App.anxObject[0].Anx_File).toBe('TEFURQ==');
     expect(App.anxObject[2].Anx_File).toBe('T1dO');
     expect(goInPlace).toHaveBeenCalledWith('confirmation');
-    expect(document.getElementById('viewport')?.inert).toBe(false);
+    expect(isPageDisabled()).toBe(false);
     expect(isLoading()).toBe(false);
   });
 
