@@ -21,7 +21,7 @@ const ITEMS: [id: string, ready: string][] = [
   ['searchcsc', '#cscForm'],
   ['profile', '.profile-card'],
   ['about', '.about'],
-  ['allservices', '#service-list > li:nth-child(37)'],
+  ['allservices', '#service-list:not([data-emptied]) > li:nth-child(37)'],
 ];
 
 async function soap(url: string, operation: string, params: [string, string][]): Promise<string> {
@@ -34,7 +34,7 @@ async function soap(url: string, operation: string, params: [string, string][]):
 }
 
 /** A confirmed account through the service and the development outbox; its mobile number. */
-async function account(url: string): Promise<string> {
+export async function account(url: string): Promise<string> {
   const mobile = `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
   await soap(url, 'signUp', [
     ['fName', 'Asha'],
@@ -62,7 +62,7 @@ async function account(url: string): Promise<string> {
  * The page script of one tap: from the tap to the task after the paint of the first frame that shows
  * the page drawn. A text, so that no helper of this file's compiler is needed in the page.
  */
-function tapToPainted(id: string, ready: string): string {
+export function tapToPainted(id: string, ready: string): string {
   return `new Promise((resolve) => {
     const shown = () =>
       document.querySelector(${JSON.stringify(`#home-content ${ready}`)}) !== null &&

@@ -30,3 +30,20 @@ export function byId<T extends HTMLElement = HTMLElement>(
 export function closestById<T extends HTMLElement = HTMLElement>(el: Element, id: string | number): T | null {
   return el.closest<T>(idSelector(id)) as T | null;
 }
+
+/** Each markup's element, parsed once and owned by the page's document, so that copies need no adopting. */
+const parsed = new Map<string, Element>();
+
+/** A fresh copy of the one element of `markup`, a fixed piece of the app's own markup (never a server text), parsed once. */
+export function copyOf<T extends Element = HTMLElement>(markup: string): T {
+  let model = parsed.get(markup);
+  if (!model || model.ownerDocument !== document) {
+    const template = document.createElement('template');
+    template.innerHTML = markup;
+    const first = template.content.firstElementChild;
+    if (!first) throw new Error('a block markup without an element');
+    model = document.importNode(first, true);
+    parsed.set(markup, model);
+  }
+  return model.cloneNode(true) as T;
+}

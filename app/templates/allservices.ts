@@ -2,6 +2,7 @@
 // A picture that cannot be loaded is hidden, so the entry still shows its name. The list listens for
 // the entries' taps and pictures' errors once, so that an entry is only its markup.
 import { html, type TemplateResult } from 'lit-html';
+import { copyOf } from '../platform/dom.js';
 import type { ServiceListFields } from '../modules/models/ServiceListModel.js';
 
 export interface AllServicesTexts {
@@ -21,21 +22,36 @@ const hideBrokenPicture = {
   capture: true,
 };
 
-export function serviceItemTemplate(
-  entry: ServiceListFields,
-  pictureAlt: (name: string) => string,
-): TemplateResult {
-  return html`<li class="service-item" data-filtertext=${entry.serviceName}>
-    <button
-      type="button"
-      class="service-entry"
-      data-service-id=${entry.serviceId}
-      aria-label=${entry.serviceName}
-    >
-      <img src=${entry.icon_location} alt=${pictureAlt(entry.serviceName)} width="56" height="56" />
-      <span class="service-name">${entry.serviceName}</span>
-    </button>
-  </li>`;
+/** An entry's fixed markup; the entry's texts go in as attribute values and text only. */
+const ENTRY = `<li class="service-item"><button type="button" class="service-entry"><img width="56" height="56" alt=""><span class="service-name"></span></button></li>`;
+
+/**
+ * The entries made in this run, by all that they show. The catalogue is fetched and drawn anew at
+ * every showing; an entry shown before is taken again as it was made, so that its picture is neither
+ * set nor loaded again. Bounded, since a catalogue changes rarely: past the bound it starts afresh.
+ */
+const made = new Map<string, HTMLLIElement>();
+const MADE_BOUND = 400;
+
+/** The list entry of `entry`: its picture above its name. */
+export function serviceEntry(entry: ServiceListFields, pictureAlt: (name: string) => string): HTMLLIElement {
+  const alt = pictureAlt(entry.serviceName);
+  const key = JSON.stringify([entry.serviceId, entry.serviceName, entry.icon_location, alt]);
+  let li = made.get(key);
+  if (!li) {
+    li = copyOf<HTMLLIElement>(ENTRY);
+    li.dataset.filtertext = entry.serviceName;
+    const button = li.firstElementChild as HTMLButtonElement;
+    button.dataset.serviceId = entry.serviceId;
+    button.setAttribute('aria-label', entry.serviceName);
+    const img = button.firstElementChild as HTMLImageElement;
+    img.alt = alt;
+    img.src = entry.icon_location;
+    (img.nextElementSibling as HTMLElement).textContent = entry.serviceName;
+    if (made.size >= MADE_BOUND) made.clear();
+    made.set(key, li);
+  }
+  return li;
 }
 
 /** The service id of the entry a tap on the list hit, if any. */
@@ -44,11 +60,7 @@ export function tappedServiceId(event: Event): string | undefined {
   return entry instanceof HTMLElement ? entry.dataset.serviceId : undefined;
 }
 
-export function allServicesTemplate(
-  t: AllServicesTexts,
-  items: TemplateResult[],
-  onTap: (event: Event) => void,
-): TemplateResult {
+export function allServicesTemplate(t: AllServicesTexts, onTap: (event: Event) => void): TemplateResult {
   return html`<div class="field search-field">
       <label for="service-search">${t.searchLabel}</label>
       <input
@@ -65,8 +77,6 @@ export function allServicesTemplate(
       aria-label=${t.listLabel}
       @click=${onTap}
       @error=${hideBrokenPicture}
-    >
-      ${items}
-    </ul>
+    ></ul>
     <p id="service-no-match" class="empty-line" aria-live="polite" hidden>${t.noMatch}</p>`;
 }

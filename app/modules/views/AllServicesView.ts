@@ -11,7 +11,7 @@ import { storage } from '../../platform/storage.js';
 import { keyedEntries, readKeyedList } from '../../server-lists.js';
 import {
   allServicesTemplate,
-  serviceItemTemplate,
+  serviceEntry,
   tappedServiceId,
   type AllServicesTexts,
 } from '../../templates/allservices.js';
@@ -29,8 +29,16 @@ import { HomePage } from './HomeViewPage.js';
 let districtRequests = 0;
 let districtsTaken = 0;
 
+/**
+ * The catalogue's drawing, one for the run: each fresh page draws into it again. Its entries are laid
+ * out once and are only shown again when the new answer holds the same entries, as it mostly does.
+ */
+let drawing: HTMLElement | undefined;
+
 export class AllServicesView extends HomePage {
   readonly itemId = 'allservices';
+  override readonly el: HTMLElement = (drawing ??= document.createElement('section'));
+  protected override readonly keepsDrawing = true;
   private filter: ListFilter | undefined;
 
   constructor(readonly collection: ServiceListCollection = serviceListCollection) {
@@ -52,13 +60,19 @@ export class AllServicesView extends HomePage {
 
   render(): this {
     const t = this.texts();
-    const items = this.collection.toJSON().map((entry) => serviceItemTemplate(entry, t.pictureAlt));
-    render(allServicesTemplate(t, items, this.onTap), this.el);
+    render(allServicesTemplate(t, this.onTap), this.el);
+    const list = this.el.querySelector<HTMLElement>('#service-list');
+    if (list)
+      showEntries(
+        list,
+        this.collection.toJSON().map((entry) => serviceEntry(entry, t.pictureAlt)),
+      );
     if (!this.filter) {
       const input = this.el.querySelector<HTMLInputElement>('#service-search');
-      const list = this.el.querySelector<HTMLElement>('#service-list');
       const noMatch = this.el.querySelector<HTMLElement>('#service-no-match');
       if (input && list) {
+        // A fresh page starts with an empty search field, whatever the drawing kept.
+        input.value = '';
         this.filter = new ListFilter(input, list, {
           onFilter: (shown) => {
             if (noMatch) noMatch.hidden = shown > 0 || this.collection.length === 0;
@@ -132,4 +146,21 @@ export class AllServicesView extends HomePage {
     super.discard();
     this.filter?.destroy();
   }
+}
+
+/**
+ * Shows `entries` in `list`. An emptied list keeps the entries it showed, neither drawn nor
+ * reachable, and shows them again without laying them out when the next answer holds the same.
+ */
+function showEntries(list: HTMLElement, entries: HTMLElement[]): void {
+  const emptied = entries.length === 0;
+  if (!emptied && !sameChildren(list, entries)) list.replaceChildren(...entries);
+  if (list.hasAttribute('data-emptied') === emptied) return;
+  list.toggleAttribute('data-emptied', emptied);
+  list.inert = emptied;
+}
+
+function sameChildren(list: HTMLElement, entries: HTMLElement[]): boolean {
+  const children = list.children;
+  return children.length === entries.length && entries.every((entry, i) => children[i] === entry);
 }

@@ -148,6 +148,64 @@ describe('the home screen', () => {
     document.querySelector('dialog')?.remove();
   });
 
+  it('a catalogue shown again keeps the entries it had drawn while they hold, and shows only the new answer', async () => {
+    const list = () => document.getElementById('service-list') as HTMLElement;
+    const shown = () =>
+      list().hasAttribute('data-emptied')
+        ? []
+        : Array.from(
+            list().querySelectorAll<HTMLElement>('li:not([hidden]) .service-name'),
+            (e) => e.textContent,
+          );
+    buildHome();
+    await flush();
+    const drawn = Array.from(list().children);
+    expect(shown()).toEqual(['Two', 'Ten', 'CSC Services']);
+    const search = document.getElementById('service-search') as HTMLInputElement;
+    search.value = 'two';
+    search.dispatchEvent(new Event('input'));
+    expect(shown()).toEqual(['Two']);
+
+    let release: (() => void) | undefined;
+    vi.spyOn(App, 'call').mockImplementation(async (op: string) => {
+      if (op === 'getAllService' && !release) await new Promise<void>((r) => (release = r));
+      return answer(reply(op));
+    });
+    tap('about');
+    // Away, the catalogue is neither drawn nor reachable; the About page is what the content area shows.
+    const catalogue = list().closest('section') as HTMLElement;
+    expect(catalogue.inert).toBe(true);
+    expect(catalogue.hasAttribute('data-away')).toBe(true);
+    tap('allservices');
+    // Until its answer the page shows an empty list and an empty search field.
+    expect(catalogue.inert).toBe(false);
+    expect(document.querySelector('.page-about')).toBeNull();
+    expect(shown()).toEqual([]);
+    expect(list().inert).toBe(true);
+    expect((document.getElementById('service-search') as HTMLInputElement).value).toBe('');
+    release?.();
+    await flush();
+    expect(shown()).toEqual(['Two', 'Ten', 'CSC Services']);
+    // The very elements drawn before: nothing made or laid out anew.
+    expect(Array.from(list().children).filter((e, i) => e !== drawn[i])).toEqual([]);
+    expect(list().inert).toBe(false);
+
+    reply = (op) => (op === 'getAllService' ? '{"2":"Two","3":"Three"}' : '{"5":"Five"}');
+    tap('about');
+    tap('allservices');
+    await flush();
+    expect(shown()).toEqual(['Two', 'Three', 'CSC Services']);
+    expect(list().children[0]).toBe(drawn[0]);
+
+    const reported = vi.spyOn(App, 'displayErrorMsg').mockResolvedValue();
+    reply = (op) => (op === 'getAllService' ? 'not a catalogue' : '{"5":"Five"}');
+    tap('about');
+    tap('allservices');
+    await flush();
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual([]);
+  });
+
   it('a catalogue answer that is not JSON stores nothing and leaves the list empty', async () => {
     localStorage.removeItem('servicesInfo');
     const reported = vi.spyOn(App, 'displayErrorMsg').mockResolvedValue();

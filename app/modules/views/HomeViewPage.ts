@@ -1,7 +1,9 @@
 // The base of the home screen's inner pages. A page listens to the current home screen's
 // `homerendered`; when the announced item id is its own it puts itself into the content area, draws
 // itself in the current language and starts its own loading. A discarded page ignores answers that
-// arrive after it was replaced, so a late answer never reaches the lists of its successor.
+// arrive after it was replaced, so a late answer never reaches the lists of its successor. A page
+// may keep its drawing from one showing to the next (the catalogue does), which its successor draws
+// into again.
 import { App } from '../../App.js';
 import { Events } from '../../platform/events.js';
 import { RequestTokens } from '../../platform/request-tokens.js';
@@ -9,6 +11,13 @@ import { RequestTokens } from '../../platform/request-tokens.js';
 /** What an inner page needs of the home screen. */
 export interface HomeScreen extends Events {
   readonly content: HTMLElement;
+}
+
+/** A kept page while another page is shown: not drawn, not reachable, its layout kept. */
+function setAway(page: HTMLElement, away: boolean): void {
+  if (page.hasAttribute('data-away') === away) return;
+  page.toggleAttribute('data-away', away);
+  page.inert = away;
 }
 
 export abstract class HomePage extends Events {
@@ -26,9 +35,22 @@ export abstract class HomePage extends Events {
     });
   }
 
+  /**
+   * Whether the page's drawing stays in the content area while another page is shown there, neither
+   * drawn nor reachable, so that showing the page again lays out nothing that did not change.
+   */
+  protected readonly keepsDrawing: boolean = false;
+
   show(content: HTMLElement): void {
     this.el.className = `home-page page-${this.itemId}`;
-    content.replaceChildren(this.el);
+    for (const page of Array.from(content.children)) {
+      if (page === this.el) continue;
+      if (page.hasAttribute('data-kept')) setAway(page as HTMLElement, true);
+      else page.remove();
+    }
+    this.el.toggleAttribute('data-kept', this.keepsDrawing);
+    setAway(this.el, false);
+    if (this.el.parentElement !== content) content.append(this.el);
     this.render();
     this.load();
   }

@@ -3,7 +3,10 @@
 // A form holds hundreds of blocks, so each kind's fixed markup (written here, never a server text) is
 // parsed once and every block is a deep copy of it; the record's texts then go in only as text content
 // and attribute values.
+import { copyOf } from '../../platform/dom.js';
 import type { BlockItem } from './index.js';
+
+export { copyOf };
 
 /** The field name a control's value is gathered under: label, "~", attribute id. */
 export function fieldName(item: Pick<BlockItem, 'id' | 'label'>): string {
@@ -18,23 +21,6 @@ export function messageId(item: Pick<BlockItem, 'id' | 'required'>): string {
 /** The required mark after a label. */
 export function mark(item: Pick<BlockItem, 'required'>): string {
   return item.required ? '*' : '';
-}
-
-/** Each markup's element, parsed once and owned by the page's document, so that copies need no adopting. */
-const parsed = new Map<string, Element>();
-
-/** A fresh copy of the one element of `markup`, a fixed piece of this file's kind, parsed once. */
-export function copyOf<T extends Element = HTMLElement>(markup: string): T {
-  let model = parsed.get(markup);
-  if (!model || model.ownerDocument !== document) {
-    const template = document.createElement('template');
-    template.innerHTML = markup;
-    const first = template.content.firstElementChild;
-    if (!first) throw new Error('a block markup without an element');
-    model = document.importNode(first, true);
-    parsed.set(markup, model);
-  }
-  return model.cloneNode(true) as T;
 }
 
 /** The controls a block holds. */
