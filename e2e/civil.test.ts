@@ -130,6 +130,7 @@ test('a home birth 40 days back: refused without the case number and date, then 
   expect(await messageBox(page)).toBe('Please correct errors');
   await closeMessageBox(page);
   await expect(message(page, 12, 'N')).toHaveText('please Enter the case No');
+  await expect(message(page, 12, 'N')).toBeInViewport();
   await expect(message(page, 13, 'N')).toHaveText('please Enter the case Date');
   await expect(field(page, 18)).toHaveValue('मकान 12, रामपुर');
   await field(page, 12).scrollIntoViewIfNeeded();

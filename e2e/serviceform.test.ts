@@ -43,7 +43,7 @@ async function fillForm(page: Page, except: string[] = []): Promise<void> {
 
 for (const lang of ['en', 'hi'] as const) {
   test.describe(lang === 'en' ? 'in English' : 'in Hindi', () => {
-    test('Submit of an empty form shows the field messages and the message box; focus clears one', async ({
+    test('Submit of an empty form shows the field messages and the message box, then the first wrong field; focus clears one', async ({
       page,
     }) => {
       // Service 9: no rules of its own; text, lists, a suggestion list, a number and a multi-line text.
@@ -56,6 +56,8 @@ for (const lang of ['en', 'hi'] as const) {
         t(lang, 'Please fill all mandatory fields', 'सभी अनिवार्य क्षेत्रों भरें'),
       );
       await closeMessageBox(page);
+      // Submit sits at the foot of the form: the first wrong field is brought back into view.
+      await expect(page.locator('#service-form-blocks [aria-invalid="true"]').first()).toBeInViewport();
       const required = page.locator('#service-form-blocks [required]').first();
       const requiredId = (await required.getAttribute('id')) ?? '';
       // The form's checks speak the standard English messages in both languages.

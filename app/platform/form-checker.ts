@@ -20,6 +20,7 @@
 // after the control. `showFieldMessage` / `hideFieldMessage` are the one way to write such an element
 // (the validators and the service rules use them too): they keep `aria-invalid` and `aria-describedby`
 // on the control; `renameMessageElement` keeps the link when the element changes its id.
+// `revealFirstWrong` brings the first of them into view after a refused Submit.
 //
 // Default messages: a form made with `defaults: 'standard'` shows the standard English messages in
 // both languages (the service form); otherwise `setDefaultMessage` (the app's current-language
@@ -163,6 +164,7 @@ function describedBy(c: Element): Set<string> {
 export function showFieldMessage(el: HTMLElement, text: string, control?: Element | null): void {
   el.textContent = text;
   el.hidden = false;
+  el.toggleAttribute('data-field-message', true);
   el.style.removeProperty('display');
   if (!el.hasAttribute('aria-live')) el.setAttribute('aria-live', 'polite');
   if (!control) return;
@@ -171,6 +173,21 @@ export function showFieldMessage(el: HTMLElement, text: string, control?: Elemen
     const ids = describedBy(control);
     ids.add(el.id);
     control.setAttribute('aria-describedby', [...ids].join(' '));
+  }
+}
+
+/**
+ * Brings the first wrong field under `root` (a control marked invalid or a message shown, whichever
+ * comes first) into the middle of the screen, so that after a refused Submit at the foot of a long
+ * form the user sees what to mend. The focus stays: a field that gets it loses its message.
+ */
+export function revealFirstWrong(root: ParentNode): void {
+  for (const el of Array.from(
+    root.querySelectorAll<HTMLElement>('[aria-invalid="true"], [data-field-message]:not([hidden])'),
+  )) {
+    if (el.getClientRects().length === 0) continue;
+    el.scrollIntoView?.({ block: 'center' });
+    return;
   }
 }
 

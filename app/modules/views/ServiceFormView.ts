@@ -11,7 +11,7 @@ import { emptyMarker, groupPreview, previewEntries } from '../../form/preview.js
 import type { FieldPair } from '../../form/types.js';
 import { alert } from '../../platform/dialogs.js';
 import { byId } from '../../platform/dom.js';
-import { FormChecker } from '../../platform/form-checker.js';
+import { FormChecker, revealFirstWrong } from '../../platform/form-checker.js';
 import {
   checkForm,
   checkRow,
@@ -260,6 +260,7 @@ export class ServiceFormView extends BaseView {
     }
     if (!this.checker.check()) {
       await alert(M.fillMandatory(en));
+      revealFirstWrong(this.form());
       return;
     }
     const form = this.form();
@@ -268,6 +269,7 @@ export class ServiceFormView extends BaseView {
       const { pairs, groups: records } = gatherWithGroups(form);
       if (!checkForm(this.serviceId)) {
         await alert(M.correctErrors(en));
+        revealFirstWrong(this.form());
         return;
       }
       App.formItems = pairs;
@@ -277,6 +279,7 @@ export class ServiceFormView extends BaseView {
     } else {
       if (!checkForm(this.serviceId)) {
         await alert(M.correctErrors(en));
+        revealFirstWrong(this.form());
         return;
       }
       const pairs: FieldPair[] = gatherPlain(form);

@@ -7,7 +7,7 @@ import type { MetaValues } from '../../form/document.js';
 import { alert } from '../../platform/dialogs.js';
 import { byId } from '../../platform/dom.js';
 import { fillSelect, type ListEntry } from '../../platform/page.js';
-import { FormChecker, type Messages, type Rules } from '../../platform/form-checker.js';
+import { FormChecker, revealFirstWrong, type Messages, type Rules } from '../../platform/form-checker.js';
 import { isJsonObject, keyedEntries, parseAnswer, type JsonObject } from '../../server-lists.js';
 import type { ParamPairs, RestPairs } from '../../operations.js';
 import { cascadeTemplate, userDataTemplate, type CascadeList } from '../../templates/userdata.js';
@@ -322,7 +322,10 @@ export class UserDataView extends BaseView {
       void alert(M.cascadeIncomplete(App.lang));
       return;
     }
-    if (!this.checker?.check()) return;
+    if (!this.checker?.check()) {
+      revealFirstWrong(this.el);
+      return;
+    }
     App.userDataXmlGenerator(this.metaValues(time), App.selectObject);
     App.lastSelctFlag = false;
     App.go('serviceform');

@@ -9,7 +9,7 @@
 //     forms() { return [{ id: 'otpForm', checks: (en) => ({ rules, messages }), submit: () => this.verify() }]; }
 //   }
 import { App } from '../../../App.js';
-import { FormChecker, type FormCheckerOptions } from '../../../platform/form-checker.js';
+import { FormChecker, revealFirstWrong, type FormCheckerOptions } from '../../../platform/form-checker.js';
 import { byId } from '../../../platform/dom.js';
 import { BaseView, type EventMap, type Values } from './BaseView.js';
 
@@ -86,7 +86,10 @@ export abstract class FormView extends BaseView {
     const spec = this.forms().find((f) => f.id === id);
     if (!spec) throw new Error(`the screen "${this.pageId}" has no form #${id}`);
     spec.beforeCheck?.();
-    if (!this.checkers.get(id)?.check()) return;
+    if (!this.checkers.get(id)?.check()) {
+      revealFirstWrong(this.formElement(id));
+      return;
+    }
     await spec.submit();
   }
 
