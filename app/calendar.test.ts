@@ -13,6 +13,7 @@ describe('dayCount', () => {
     { from: '2015-02-29', to: '2016-03-01', days: undefined },
     { from: '', to: '2016-03-01', days: undefined },
     { from: '2016-3-1', to: '2016-03-01', days: undefined },
+    { from: '0099-12-31', to: '0100-01-01', days: 1 },
   ])('$from → $to: $days', ({ from, to, days }) => {
     expect(dayCount(from, to)).toBe(days);
   });

@@ -7,12 +7,17 @@ export function dayNumber(date: string): number | undefined {
   const m = DATE.exec(date);
   if (!m) return undefined;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const t = Date.UTC(y, mo - 1, d);
-  const back = new Date(t);
-  // 2015-02-30 is not a date: Date.UTC would roll it into March.
-  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d)
-    return undefined;
-  return t / 86_400_000;
+  // The year is set on its own: Date.UTC would read the years 0 to 99 as 1900 to 1999.
+  const t = new Date(0);
+  t.setUTCFullYear(y, mo - 1, d);
+  // 2015-02-30 is not a date: the clock would roll it into March.
+  if (t.getUTCFullYear() !== y || t.getUTCMonth() !== mo - 1 || t.getUTCDate() !== d) return undefined;
+  return t.getTime() / 86_400_000;
+}
+
+/** True for a calendar date written yyyy-mm-dd (2024-02-30 is none). */
+export function isCalendarDate(date: string): boolean {
+  return dayNumber(date) !== undefined;
 }
 
 /** The number of calendar days from A to B: 0 when equal, negative when B is before A. */

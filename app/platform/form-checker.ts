@@ -26,6 +26,7 @@
 // both languages (the service form); otherwise `setDefaultMessage` (the app's current-language
 // "required") comes first. `defaultMessages` overrides either for one form.
 
+import { isCalendarDate } from '../calendar.js';
 import { attributeSelector, byId } from './dom.js';
 
 export type RuleValue = boolean | number | string | [number, number];
@@ -71,16 +72,6 @@ function isNumber(v: string): boolean {
   return /^(?:-?\d+|-?\d{1,3}(?:,\d{3})+)?(?:\.\d+)?$/.test(v);
 }
 
-/** A calendar date written yyyy-mm-dd (2024-02-30 is none). */
-function isDate(v: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
-  if (!m) return false;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const t = new Date(0);
-  t.setUTCFullYear(y, mo - 1, d);
-  return t.getUTCFullYear() === y && t.getUTCMonth() === mo - 1 && t.getUTCDate() === d;
-}
-
 // Ordinary checks of an entered value; an empty value passes all of them but "required".
 checks.set('required', (v, c) =>
   c instanceof HTMLInputElement && (c.type === 'checkbox' || c.type === 'radio')
@@ -96,7 +87,7 @@ checks.set(
       v,
     ),
 );
-checks.set('date', (v) => v === '' || isDate(v));
+checks.set('date', (v) => v === '' || isCalendarDate(v));
 checks.set('minlength', (v, _c, p) => v === '' || [...v].length >= Number(p));
 checks.set('maxlength', (v, _c, p) => v === '' || [...v].length <= Number(p));
 checks.set('min', (v, _c, p) => v === '' || Number(v) >= Number(p));
