@@ -38,7 +38,8 @@ export function serviceEntry(entry: ServiceListFields, pictureAlt: (name: string
   const alt = pictureAlt(entry.serviceName);
   const key = JSON.stringify([entry.serviceId, entry.serviceName, entry.icon_location, alt]);
   let li = made.get(key);
-  if (!li) {
+  // An entry whose picture could not be loaded is made again, so that its picture is tried again.
+  if (!li || (li.querySelector('img') as HTMLImageElement).hidden) {
     li = copyOf<HTMLLIElement>(ENTRY);
     li.dataset.filtertext = entry.serviceName;
     const button = li.firstElementChild as HTMLButtonElement;

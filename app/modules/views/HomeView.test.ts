@@ -132,7 +132,7 @@ describe('the home screen', () => {
     expect(JSON.parse(localStorage.getItem('districts') ?? '{}')).toEqual({ 7: expected });
   });
 
-  it('a tap anywhere on an entry asks to apply for it; a picture that cannot be loaded is hidden', async () => {
+  it('a tap anywhere on an entry asks to apply for it; a picture that cannot be loaded is hidden, and tried again at the next showing', async () => {
     buildHome();
     await flush();
     const entry = document.querySelector<HTMLElement>('[data-service-id="10"]')!;
@@ -140,7 +140,12 @@ describe('the home screen', () => {
     picture.dispatchEvent(new Event('error'));
     expect(picture.hidden).toBe(true);
     expect(entry.querySelector('.service-name')?.textContent).toBe('Ten');
-    (entry.querySelector('.service-name') as HTMLElement).click();
+    // Shown again, the entry tries its picture anew.
+    tap('about');
+    tap('allservices');
+    await flush();
+    expect(document.querySelector<HTMLImageElement>('[data-service-id="10"] img')?.hidden).toBe(false);
+    (document.querySelector('[data-service-id="10"] .service-name') as HTMLElement).click();
     await vi.waitFor(() =>
       expect(document.querySelector('dialog .msgbox-text')?.textContent).toBe('Apply for Ten'),
     );
