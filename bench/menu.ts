@@ -1,7 +1,8 @@
 // Menu benchmark in Chromium at 360x740 with the CPU throttled 4x, against the reference service on
 // loopback serving the built app: from a tap on each slide-menu item to the frame that shows its page
 // with its data (the busy overlay down). The best, the median and the worst of 15 taps per
-// item (the best shows the cost on a machine that does nothing else). Run alone with
+// item (the best shows the cost on a machine that does nothing else), and the median time the page's
+// main thread was busy over a tap, which varies far less from run to run. Run alone with
 // `npx tsx bench/menu.ts` (after `npm run build`), or through `npm run bench`.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -103,14 +104,22 @@ export async function benchMenu(): Promise<Record<string, number>> {
     await page.locator('#service-list > li:nth-child(37)').waitFor();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    // The page's main thread busy time (tasks run), throttled: far less noisy than the time to paint.
+    const busy = async () =>
+      ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ??
+        0) * 1000;
 
     const taps: Record<string, number[]> = Object.fromEntries(ITEMS.map(([id]) => [id, []]));
+    const work: Record<string, number[]> = Object.fromEntries(ITEMS.map(([id]) => [id, []]));
     for (let round = 0; round < ROUNDS; round++) {
       for (const [id, ready] of ITEMS) {
         await page.locator('#menuBtn').click();
         await page.locator('#slide-panel.panel-open').waitFor();
         await page.waitForTimeout(300);
+        const before = await busy();
         const ms = (await page.evaluate(tapToPainted(id, ready))) as number;
+        work[id].push((await busy()) - before);
         taps[id].push(ms);
       }
     }
@@ -119,6 +128,7 @@ export async function benchMenu(): Promise<Record<string, number>> {
       out[`${id}TapToPaintedBestMsThrottled4x`] = Math.round(Math.min(...taps[id]));
       out[`${id}TapToPaintedMedianMsThrottled4x`] = Math.round(median(taps[id]));
       out[`${id}TapToPaintedWorstMsThrottled4x`] = Math.round(Math.max(...taps[id]));
+      out[`${id}MainThreadBusyMedianMsThrottled4x`] = Math.round(median(work[id]));
     }
     return out;
   } finally {
