@@ -124,6 +124,28 @@ describe('the confirmation screen', () => {
   });
 
   it.each([
+    {
+      lang: true,
+      told: 'Your application was filed. Application Registration Number: R123. Office Name: Tehsil Office.',
+    },
+    { lang: false, told: 'आपका आवेदन दर्ज हो गया है। आवेदन पंजीकरण संख्या: R123। कार्यालय का नाम: Tehsil Office।' },
+  ])(
+    'an answer that comes after the screen was left tells its number where the user is',
+    async ({ lang, told }) => {
+      App.lang = lang;
+      let answer: (a: Answer) => void = () => {};
+      call.mockReturnValue(new Promise<Answer>((r) => (answer = r)));
+      const view = new ConfirmationView();
+      view.render();
+      void view.submit();
+      // The phone's back button: the service form takes the viewport.
+      document.getElementById('viewport')?.replaceChildren(document.createElement('main'));
+      answer({ ok: true, result: 'R123,Tehsil Office,2015-04-09 00:00:00.0', flat: {} });
+      await vi.waitFor(() => expect(boxText()).toBe(told));
+    },
+  );
+
+  it.each([
     { lang: true, answer: fault('ENCLOSURE_TOO_LARGE', 'x'), told: /^The attached files are too large/ },
     { lang: false, answer: fault('ENCLOSURE_TOO_LARGE', 'x'), told: /^संलग्न फ़ाइलें सेवा के लिए बहुत बड़ी हैं/ },
     {

@@ -75,6 +75,12 @@ export class ConfirmationView extends BaseView {
       return;
     }
     const read = readSubmissionAnswer(answer.result);
+    if (read.ok && !this.el.isConnected) {
+      // The user left the screen while the application was on its way: it is filed all the same, so
+      // its number is told on the screen they are on now rather than drawn where nobody sees it.
+      await alert(M.filedMeanwhile(App.lang, read.refNo, read.officeName));
+      return;
+    }
     if (!read.ok) {
       if (read.message !== undefined) await alert(read.message);
       else await App.displayErrorMsg();
