@@ -10,12 +10,6 @@ export const ConfirmationPageModel = {
     en
       ? 'The application is incomplete and was not sent. Please apply for the service again.'
       : 'आवेदन अधूरा है और भेजा नहीं गया। कृपया सेवा के लिए फिर से आवेदन करें।',
-  // The screen was left before the answer came (the phone's back button): the application was filed,
-  // and the user is told its number and office on whatever screen they are.
-  filedMeanwhile: (en: boolean, refNo: string, office: string) =>
-    en
-      ? `Your application was filed. Application Registration Number: ${refNo}. Office Name: ${office}.`
-      : `आपका आवेदन दर्ज हो गया है। आवेदन पंजीकरण संख्या: ${refNo}। कार्यालय का नाम: ${office}।`,
   // What the service refused, told in the user's language; nothing was filed.
   tooLarge: (en: boolean) =>
     en
@@ -34,3 +28,13 @@ export const ConfirmationPageModel = {
       ? 'The service did not accept the application. Nothing was filed. Please check the form and submit it again.'
       : 'सेवा ने आवेदन स्वीकार नहीं किया। आवेदन दर्ज नहीं हुआ। कृपया फ़ॉर्म जाँचें और फिर से जमा करें।',
 };
+
+/**
+ * The screen was left before the answer came (the phone's back button): the application was filed,
+ * and the user is told its number and office on whatever screen they are.
+ */
+export function filedMeanwhileText(en: boolean, refNo: string, office: string): string {
+  return en
+    ? `Your application was filed. Application Registration Number: ${refNo}. Office Name: ${office}.`
+    : `आपका आवेदन दर्ज हो गया है। आवेदन पंजीकरण संख्या: ${refNo}। कार्यालय का नाम: ${office}।`;
+}

@@ -8,7 +8,7 @@ import { readSubmissionAnswer } from '../../form/submission.js';
 import { alert } from '../../platform/dialogs.js';
 import type { Failure } from '../../platform/http.js';
 import { confirmationTemplate, type ConfirmationValues } from '../../templates/confirmation.js';
-import { ConfirmationPageModel as M } from '../models/ConfirmationPageModel.js';
+import { ConfirmationPageModel as M, filedMeanwhileText } from '../models/ConfirmationPageModel.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { pageTexts } from './abstract/FormView.js';
 
@@ -78,7 +78,7 @@ export class ConfirmationView extends BaseView {
     if (read.ok && !this.el.isConnected) {
       // The user left the screen while the application was on its way: it is filed all the same, so
       // its number is told on the screen they are on now rather than drawn where nobody sees it.
-      await alert(M.filedMeanwhile(App.lang, read.refNo, read.officeName));
+      await alert(filedMeanwhileText(App.lang, read.refNo, read.officeName));
       return;
     }
     if (!read.ok) {
