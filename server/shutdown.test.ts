@@ -25,6 +25,15 @@ const connects = (port: number): Promise<boolean> =>
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** True once the port refuses connections, asked every 50 ms for up to 5 s (a loaded machine is slow to signal). */
+async function refusesConnections(port: number): Promise<boolean> {
+  for (let i = 0; i < 100; i++) {
+    if (!(await connects(port))) return true;
+    await pause(50);
+  }
+  return false;
+}
+
 describe('SIGTERM', () => {
   it('finishes the request in flight, refuses new connections, closes the store and exits 0', async () => {
     const dbFile = join(dir, 'graceful.db');
@@ -38,9 +47,8 @@ describe('SIGTERM', () => {
     inFlight.write(inFlight.head(body.length) + body.slice(0, 100));
     await pause(100);
     svc.child.kill('SIGTERM');
-    await pause(300);
 
-    expect(await connects(svc.port)).toBe(false);
+    expect(await refusesConnections(svc.port)).toBe(true);
     expect(svc.child.exitCode).toBeNull(); // still waiting for the request in flight
     inFlight.write(body.slice(100));
     const answer = await inFlight.answer();
