@@ -229,3 +229,38 @@ for (const lang of ['hi', 'en'] as const) {
     });
   });
 }
+
+test('while a call runs the page takes no input: another tap, a click aimed at the button and keys do nothing', async ({
+  page,
+}) => {
+  const mobile = await registered('busy-pass');
+  await toLogin(page, 'en');
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let logins = 0;
+  await page.route('**/soap', async (route) => {
+    if (route.request().postData()?.includes('authenticateUser')) {
+      logins += 1;
+      await held;
+    }
+    await route.continue();
+  });
+  const user = page.getByLabel('User Name');
+  await user.fill(mobile);
+  await page.getByLabel('Password', { exact: true }).fill('busy-pass');
+  const submit = page.getByRole('button', { name: 'Submit' });
+  const box = await submit.boundingBox();
+  await submit.click();
+  await expect(page.locator('.loader')).toBeVisible();
+  // A tap meets the overlay; a click sent to the button itself and typing are refused by the page.
+  if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await submit.dispatchEvent('click');
+  await user.focus();
+  await page.keyboard.type('00');
+  await page.keyboard.press('Enter');
+  await expect(user).toHaveValue(mobile);
+  expect(logins).toBe(1);
+  release();
+  await expect(page).toHaveURL(/#main$/);
+  expect(logins).toBe(1);
+});
