@@ -170,12 +170,23 @@ test('every menu item opens its page; the current item only closes the panel; a 
     ['About', '.about'],
     ['All Services', '#service-list'],
   ];
+  // The catalogue left with a search typed: away it is neither seen nor reachable; back, it starts
+  // with an empty search field and shows the whole answer.
+  await page.locator('#service-search').fill('pension');
+  await expect(entries(page)).toHaveCount(5);
   for (const [item, marker] of items) {
     await choose(page, item);
     await expect(page.locator(`#home-content ${marker}`)).toBeVisible();
     await expect(page).toHaveURL(/#main$/);
+    if (item !== 'All Services') {
+      await expect(page.locator('#service-list')).toBeHidden();
+      await expect(page.getByRole('searchbox')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Income Certificate', exact: true })).toHaveCount(0);
+    }
   }
+  await expect(page.locator('#service-search')).toHaveValue('');
   await expect(entries(page)).toHaveCount(37);
+  await expect(page.getByRole('button', { name: 'Income Certificate', exact: true })).toBeVisible();
 
   const sent = soapCounter(page);
   await openMenu(page);
