@@ -22,7 +22,7 @@ const ITEMS: [id: string, ready: string][] = [
   ['searchcsc', '#cscForm'],
   ['profile', '.profile-card'],
   ['about', '.about'],
-  ['allservices', '#service-list:not([data-emptied]) > li:nth-child(37)'],
+  ['allservices', '#service-list:not([data-laid-away]) > li:nth-child(37)'],
 ];
 
 async function soap(url: string, operation: string, params: [string, string][]): Promise<string> {

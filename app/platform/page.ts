@@ -85,6 +85,17 @@ export function disablePage(on: boolean): void {
   if (on && focused instanceof HTMLElement && focused !== vp && vp.contains(focused)) focused.blur();
 }
 
+/**
+ * Hides `el` and keeps its layout: it is neither drawn nor reachable (inert), and when it is shown
+ * again nothing in it that did not change is laid out anew. The look is `[data-laid-away]` in the
+ * stylesheet.
+ */
+export function layAway(el: HTMLElement, away: boolean): void {
+  if (el.hasAttribute('data-laid-away') === away) return;
+  el.toggleAttribute('data-laid-away', away);
+  el.inert = away;
+}
+
 export function isPageDisabled(): boolean {
   return disabled;
 }

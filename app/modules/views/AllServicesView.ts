@@ -7,6 +7,7 @@ import { config } from '../../config.js';
 import { openExternal } from '../../platform/bridge.js';
 import { confirm } from '../../platform/dialogs.js';
 import { ListFilter } from '../../platform/list-filter.js';
+import { layAway } from '../../platform/page.js';
 import { storage } from '../../platform/storage.js';
 import { keyedEntries, readKeyedList } from '../../server-lists.js';
 import {
@@ -155,9 +156,7 @@ export class AllServicesView extends HomePage {
 function showEntries(list: HTMLElement, entries: HTMLElement[]): void {
   const emptied = entries.length === 0;
   if (!emptied && !sameChildren(list, entries)) list.replaceChildren(...entries);
-  if (list.hasAttribute('data-emptied') === emptied) return;
-  list.toggleAttribute('data-emptied', emptied);
-  list.inert = emptied;
+  layAway(list, emptied);
 }
 
 function sameChildren(list: HTMLElement, entries: HTMLElement[]): boolean {

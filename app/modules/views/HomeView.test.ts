@@ -156,7 +156,7 @@ describe('the home screen', () => {
   it('a catalogue shown again keeps the entries it had drawn while they hold, and shows only the new answer', async () => {
     const list = () => document.getElementById('service-list') as HTMLElement;
     const shown = () =>
-      list().hasAttribute('data-emptied')
+      list().hasAttribute('data-laid-away')
         ? []
         : Array.from(
             list().querySelectorAll<HTMLElement>('li:not([hidden]) .service-name'),
@@ -180,7 +180,7 @@ describe('the home screen', () => {
     // Away, the catalogue is neither drawn nor reachable; the About page is what the content area shows.
     const catalogue = list().closest('section') as HTMLElement;
     expect(catalogue.inert).toBe(true);
-    expect(catalogue.hasAttribute('data-away')).toBe(true);
+    expect(catalogue.hasAttribute('data-laid-away')).toBe(true);
     tap('allservices');
     // Until its answer the page shows an empty list and an empty search field.
     expect(catalogue.inert).toBe(false);

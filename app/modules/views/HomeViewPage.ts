@@ -6,18 +6,12 @@
 // into again.
 import { App } from '../../App.js';
 import { Events } from '../../platform/events.js';
+import { layAway } from '../../platform/page.js';
 import { RequestTokens } from '../../platform/request-tokens.js';
 
 /** What an inner page needs of the home screen. */
 export interface HomeScreen extends Events {
   readonly content: HTMLElement;
-}
-
-/** A kept page while another page is shown: not drawn, not reachable, its layout kept. */
-function setAway(page: HTMLElement, away: boolean): void {
-  if (page.hasAttribute('data-away') === away) return;
-  page.toggleAttribute('data-away', away);
-  page.inert = away;
 }
 
 export abstract class HomePage extends Events {
@@ -45,11 +39,11 @@ export abstract class HomePage extends Events {
     this.el.className = `home-page page-${this.itemId}`;
     for (const page of Array.from(content.children)) {
       if (page === this.el) continue;
-      if (page.hasAttribute('data-kept')) setAway(page as HTMLElement, true);
+      if (page.hasAttribute('data-kept')) layAway(page as HTMLElement, true);
       else page.remove();
     }
     this.el.toggleAttribute('data-kept', this.keepsDrawing);
-    setAway(this.el, false);
+    layAway(this.el, false);
     if (this.el.parentElement !== content) content.append(this.el);
     this.render();
     this.load();
