@@ -41,7 +41,7 @@ export function copyOf<T extends Element = HTMLElement>(markup: string): T {
     const template = document.createElement('template');
     template.innerHTML = markup;
     const first = template.content.firstElementChild;
-    if (!first) throw new Error('a block markup without an element');
+    if (!first) throw new Error('a markup without an element');
     model = document.importNode(first, true);
     parsed.set(markup, model);
   }

@@ -1,7 +1,8 @@
 // The block of the kind "Data List": a text entry with a suggestion list `listview+<A>`; free text is
 // allowed. A suggestion from a QUERY row carries its DATA_ID as its item id.
 import type { BlockItem } from './index.js';
-import { copyOf, fillControl, fillLabel, first, MESSAGE, messageId, next } from './shared.js';
+import { copyOf } from '../../platform/dom.js';
+import { fillControl, fillLabel, first, MESSAGE, messageId, next } from './shared.js';
 
 const CONTROL = '<input type="text" autocomplete="off" class="form-control">';
 const BLOCK = `<div class="field form-block"><label class="form-label"></label>${CONTROL}<datalist></datalist>${MESSAGE}</div>`;

@@ -1,6 +1,6 @@
 // The empty block: a record of a kind the form does not know keeps its place and shows nothing.
 import type { BlockItem } from './index.js';
-import { copyOf } from './shared.js';
+import { copyOf } from '../../platform/dom.js';
 
 const BLOCK = '<div class="field form-block form-empty"></div>';
 

@@ -3,7 +3,8 @@
 // number entry would read half-typed text as empty and would ignore a rule's maximum length.
 // The column controls of a group reuse the control alone.
 import type { BlockItem } from './index.js';
-import { blockMarkup, controlBlock, copyOf, fillControl, MESSAGE, next } from './shared.js';
+import { copyOf } from '../../platform/dom.js';
+import { blockMarkup, controlBlock, fillControl, MESSAGE, next } from './shared.js';
 
 const CONTROLS = {
   number:

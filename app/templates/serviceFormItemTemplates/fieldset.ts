@@ -7,7 +7,8 @@ import { datalistControl } from './datalist.js';
 import { entryControl } from './entry.js';
 import type { BlockItem, BlockTexts } from './index.js';
 import { selectControl } from './select.js';
-import { copyOf, fillLabel, first, MESSAGE, messageId, next } from './shared.js';
+import { copyOf } from '../../platform/dom.js';
+import { fillLabel, first, MESSAGE, messageId, next } from './shared.js';
 import { textareaControl } from './textarea.js';
 
 /** What follows a column's title in a row box: two non-breaking spaces and a colon. */

@@ -1,6 +1,7 @@
 // The block of the kind "section lebel": a heading showing the label, nothing else.
 import type { BlockItem } from './index.js';
-import { copyOf, first } from './shared.js';
+import { copyOf } from '../../platform/dom.js';
+import { first } from './shared.js';
 
 const BLOCK = '<div class="field form-block form-section"><h2 class="form-section-title"></h2></div>';
 

@@ -3,7 +3,8 @@
 // page toolkit's list filler.
 import { fillSelect } from '../../platform/page.js';
 import type { BlockItem, BlockTexts } from './index.js';
-import { blockMarkup, controlBlock, copyOf, fillControl } from './shared.js';
+import { copyOf } from '../../platform/dom.js';
+import { blockMarkup, controlBlock, fillControl } from './shared.js';
 
 const CONTROL = '<select class="form-control"></select>';
 const BLOCK = blockMarkup(CONTROL);

@@ -6,8 +6,6 @@
 import { copyOf } from '../../platform/dom.js';
 import type { BlockItem } from './index.js';
 
-export { copyOf };
-
 /** The field name a control's value is gathered under: label, "~", attribute id. */
 export function fieldName(item: Pick<BlockItem, 'id' | 'label'>): string {
   return `${item.label}~${item.id}`;

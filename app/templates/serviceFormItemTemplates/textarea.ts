@@ -1,6 +1,7 @@
 // The block of the kind "textarea": a multi-line text control.
 import type { BlockItem } from './index.js';
-import { blockMarkup, controlBlock, copyOf, fillControl } from './shared.js';
+import { copyOf } from '../../platform/dom.js';
+import { blockMarkup, controlBlock, fillControl } from './shared.js';
 
 const CONTROL = '<textarea class="form-control" rows="3"></textarea>';
 const BLOCK = blockMarkup(CONTROL);
