@@ -258,35 +258,29 @@ export class ServiceFormView extends BaseView {
       await alert(M.dataNotAvailable(en));
       return;
     }
-    if (!this.checker.check()) {
-      await alert(M.fillMandatory(en));
-      revealFirstWrong(this.form());
-      return;
-    }
     const form = this.form();
+    if (!this.checker.check()) return this.refuse(M.fillMandatory(en), form);
     const empty = emptyMarker(en);
     if (gathersGroups(this.serviceId)) {
       const { pairs, groups: records } = gatherWithGroups(form);
-      if (!checkForm(this.serviceId)) {
-        await alert(M.correctErrors(en));
-        revealFirstWrong(this.form());
-        return;
-      }
+      if (!checkForm(this.serviceId)) return this.refuse(M.correctErrors(en), form);
       App.formItems = pairs;
       App.fieldSetObj = records;
       this.groupsWay = true;
       this.showPreview(previewListTemplate(groupPreview(records, empty), previewEntries(pairs, empty)));
     } else {
-      if (!checkForm(this.serviceId)) {
-        await alert(M.correctErrors(en));
-        revealFirstWrong(this.form());
-        return;
-      }
+      if (!checkForm(this.serviceId)) return this.refuse(M.correctErrors(en), form);
       const pairs: FieldPair[] = gatherPlain(form);
       App.formItems = pairs;
       this.groupsWay = false;
       this.showPreview(previewListTemplate([], previewEntries(pairs, empty)));
     }
+  }
+
+  /** A refused Submit: the message box, then the first wrong field brought into view. */
+  private async refuse(text: string, form: HTMLElement): Promise<void> {
+    await alert(text);
+    revealFirstWrong(form);
   }
 
   private showPreview(list: TemplateResult): void {
