@@ -49,19 +49,24 @@ export function envelope(op: string, params: [string, string][], namespace: stri
   );
 }
 
-/**
- * A parseXml envelope carrying `xml`, read by the envelope reader the way the service reads a body that
- * arrives in pieces of the given lengths (taken in turn).
- */
-export function readDocumentEnvelope(xml: string, cuts: readonly number[]): SoapRequest | Fault {
-  const body = envelope('parseXml', [['Xml', xml]], testSettings().namespace);
-  const reader = new EnvelopeReader({
+/** An envelope reader with small limits, so that a test's documents reach them with little text. */
+export function smallEnvelopeReader(): EnvelopeReader {
+  return new EnvelopeReader({
     maxDepth: 8,
     maxElements: 50,
     maxAttributesPerElement: 8,
     maxAttributes: 50,
     maxTextLength: 100,
   });
+}
+
+/**
+ * A parseXml envelope carrying `xml`, read by the envelope reader the way the service reads a body that
+ * arrives in pieces of the given lengths (taken in turn).
+ */
+export function readDocumentEnvelope(xml: string, cuts: readonly number[]): SoapRequest | Fault {
+  const body = envelope('parseXml', [['Xml', xml]], testSettings().namespace);
+  const reader = smallEnvelopeReader();
   for (let at = 0, i = 0; at < body.length; i++) {
     const next = Math.min(body.length, at + cuts[i % cuts.length]);
     reader.write(body.slice(at, next));

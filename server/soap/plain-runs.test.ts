@@ -4,10 +4,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readApplicationDocument } from '../operations/application-document.js';
-import { EnvelopeReader, type SoapRequest } from './envelope.js';
+import type { SoapRequest } from './envelope.js';
 import { isPlain, NOT_PLAIN, type SetAsideText } from './plain-runs.js';
 import { escapeText } from './xml.js';
-import { envelope } from '../testing.js';
+import { envelope, smallEnvelopeReader } from '../testing.js';
 
 const NS = 'urn:kavrin';
 
@@ -16,13 +16,7 @@ it.each([
   ['decimal references', '&#57344;0&#57345;'],
 ])('a document parameter holding %s keeps them as text', (_name, forged) => {
   const run = 'A'.repeat(2000);
-  const reader = new EnvelopeReader({
-    maxDepth: 8,
-    maxElements: 50,
-    maxAttributesPerElement: 8,
-    maxAttributes: 50,
-    maxTextLength: 100,
-  });
+  const reader = smallEnvelopeReader();
   reader.write(
     `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><parseXml xmlns="${NS}"><Xml>`,
   );
@@ -35,13 +29,7 @@ it.each([
 it('a document parameter written as CDATA is read whole, long runs right after its start included', () => {
   const run = 'A'.repeat(3000);
   const text = `${run}<b>${run}</b>&amp;${run}`;
-  const reader = new EnvelopeReader({
-    maxDepth: 8,
-    maxElements: 50,
-    maxAttributesPerElement: 8,
-    maxAttributes: 50,
-    maxTextLength: 100,
-  });
+  const reader = smallEnvelopeReader();
   const open = `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><parseXml xmlns="${NS}"><Xml>`;
   reader.write(open);
   reader.write(`<![CDATA[${text}]]>`);
@@ -55,13 +43,7 @@ it('sets the runs of a document parameter aside however the body arrives', () =>
   const start = body.indexOf('<Xml>') + '<Xml>'.length;
   // first cut at every place of the markup and references that open the document, then in small pieces
   for (let first = start; first < start + 40; first++) {
-    const reader = new EnvelopeReader({
-      maxDepth: 8,
-      maxElements: 50,
-      maxAttributesPerElement: 8,
-      maxAttributes: 50,
-      maxTextLength: 100,
-    });
+    const reader = smallEnvelopeReader();
     reader.write(body.slice(0, first));
     for (let at = first; at < body.length; at += 500) reader.write(body.slice(at, at + 500));
     const xml = (reader.end() as SoapRequest).params.get('Xml') as SetAsideText;
@@ -95,13 +77,7 @@ describe('a document parameter handed on with its runs set aside', () => {
     for (const run of [R, blank]) {
       const text = `${before}${run}${after}`;
       const [head, tail] = envelope('parseXml', [['Xml', text]], NS).split(escapeText(run));
-      const reader = new EnvelopeReader({
-        maxDepth: 8,
-        maxElements: 50,
-        maxAttributesPerElement: 8,
-        maxAttributes: 50,
-        maxTextLength: 100,
-      });
+      const reader = smallEnvelopeReader();
       reader.write(head); // the run begins a piece of its own, read from character data of the parameter
       reader.write(`${run}${tail}`);
       const xml = (reader.end() as SoapRequest).params.get('Xml') as SetAsideText;
