@@ -9,13 +9,12 @@ import {
   expectAccessible,
   logIn,
   messageBox,
-  openApp,
+  openForm,
   stored,
 } from './fixtures.js';
 import { noisePng } from './pictures.js';
 import { confirmedAccount } from './service.js';
 
-type Lang = 'en' | 'hi';
 const PASSWORD = 'civil road 7';
 
 const field = (page: Page, id: number | string) => page.locator(`[id="${id}"]`);
@@ -39,29 +38,6 @@ async function typeAndLeave(page: Page, id: number, value: string): Promise<void
 
 async function submitForm(page: Page): Promise<void> {
   await page.locator('#serviceFormSubmit').click();
-}
-
-/** Opens "serviceform" for a service as the applicant details screen leaves it, in a logged-in run. */
-async function openForm(page: Page, lang: Lang, serviceId: number, name: string): Promise<void> {
-  await openApp(page, { userLang: lang === 'en' ? 'true' : 'false', loginFlag: 'true' });
-  await page.evaluate(
-    async ({ serviceId, name }) => {
-      const src = document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '';
-      const ns = (await import(src)) as Record<string, unknown>;
-      const app = Object.values(ns).find(
-        (v) => typeof v === 'object' && v !== null && 'currentServiceId' in v,
-      ) as Record<string, unknown>;
-      const p = (x: number) => String(x).padStart(2, '0');
-      const d = new Date();
-      app.applicationDate = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 10:00:00`;
-      app.currentServiceId = serviceId;
-      app.currentServiceName = name;
-      location.hash = 'serviceform';
-    },
-    { serviceId, name },
-  );
-  await expect(page.locator('#serviceform .header-title')).toHaveText(name);
-  await expect(page.locator('#service-form-blocks > [id^="div-"]').first()).toBeAttached();
 }
 
 /** The fields of the birth form that every birth needs, the place and the dates left out. */
@@ -164,7 +140,7 @@ test('a home birth 40 days back: refused without the case number and date, then 
 test('a hospital birth in Hindi: the hospital is asked for, and no enclosure of a late registration', async ({
   page,
 }) => {
-  await openForm(page, 'hi', 1, 'जन्म का पंजीकरण');
+  await openForm(page, 'hi', 1, 'जन्म का पंजीकरण', { datedToday: true });
   await fillBirth(page);
   await field(page, 2).selectOption({ index: 1 });
   await expect(field(page, 4)).toHaveValue('-');
@@ -192,7 +168,7 @@ test('a hospital birth in Hindi: the hospital is asked for, and no enclosure of 
 });
 
 test('a marriage is refused while the groom is under 21, and taken once he is not', async ({ page }) => {
-  await openForm(page, 'en', 3, 'Registration of Marriage');
+  await openForm(page, 'en', 3, 'Registration of Marriage', { datedToday: true });
   await typeAndLeave(page, 132, '2015-01-10');
   await field(page, 133).fill('Community Hall, Rampur');
   await field(page, 135).selectOption({ label: 'No' });

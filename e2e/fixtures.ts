@@ -76,27 +76,36 @@ export async function closeMessageBox(page: Page, button?: string): Promise<void
   await expect(box).toHaveCount(0);
 }
 
-/** Opens "serviceform" for a service, in a language, and waits for its blocks (and groups). */
+/**
+ * Opens "serviceform" for a service, in a language, and waits for its blocks (and groups). With
+ * `datedToday` the application is dated today at 10:00, as the applicant details screen leaves it.
+ */
 export async function openForm(
   page: Page,
   lang: 'en' | 'hi',
   serviceId: number,
   name: string,
+  { datedToday = false } = {},
 ): Promise<void> {
   await openApp(page, { userLang: lang === 'en' ? 'true' : 'false', loginFlag: 'true' });
   await page.evaluate(
-    async ({ serviceId, name }) => {
+    async ({ serviceId, name, datedToday }) => {
       const src = document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '';
       const ns = (await import(src)) as Record<string, unknown>;
       const app = Object.values(ns).find(
         (v) => typeof v === 'object' && v !== null && 'currentServiceId' in v,
       ) as Record<string, unknown>;
+      if (datedToday) {
+        const p = (x: number) => String(x).padStart(2, '0');
+        const d = new Date();
+        app.applicationDate = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 10:00:00`;
+      }
       app.currentServiceId = serviceId;
       app.currentServiceName = name;
       (window as unknown as { kavrinApp: unknown }).kavrinApp = app;
       location.hash = 'serviceform';
     },
-    { serviceId, name },
+    { serviceId, name, datedToday },
   );
   await expect(page.locator('#serviceform .header-title')).toHaveText(name);
   await expect(page.locator('#service-form-blocks > [id^="div-"]').first()).toBeAttached();
