@@ -1,12 +1,12 @@
 // App benchmarks: the bytes of the first screen and of the whole app (from dist/), and envelope
 // building and flattening per second in Chromium.
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.js';
 import { bundleSizes } from '../scripts/bundle-size.js';
 
 /** The benchmark entry `entry` bundled as one script to add to a page. */
-export async function bundleEntry(entry = 'bench/soap-entry.ts'): Promise<string> {
+export async function bundleEntry(entry: string): Promise<string> {
   const out = await build({
     configFile: false,
     logLevel: 'silent',
@@ -23,29 +23,35 @@ export async function bundleEntry(entry = 'bench/soap-entry.ts'): Promise<string
   return chunk.code;
 }
 
-export async function benchApp(): Promise<Record<string, number>> {
-  const { firstScreen, wholeApp } = bundleSizes();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+/**
+ * Runs `use` on a phone-sized page in Chromium (360x740, an empty viewport) that holds the bundle of
+ * the benchmark entry `entry`; the browser is closed afterwards.
+ */
+export async function inBenchPage<T>(entry: string, use: (page: Page) => Promise<T>): Promise<T> {
+  const code = await bundleEntry(entry);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const page = await browser.newPage();
+    const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
     await page.setContent('<!doctype html><html><body><div id="viewport"></div></body></html>');
-    await page.addScriptTag({ content: await bundleEntry() });
-    const speed = await page.evaluate(() =>
-      (window as unknown as { runBench: () => Record<string, number> }).runBench(),
-    );
-    return {
-      firstScreenGzipBytes: firstScreen.gzip,
-      firstScreenBrotliBytes: firstScreen.brotli,
-      wholeAppGzipBytes: wholeApp.gzip,
-      wholeAppBrotliBytes: wholeApp.brotli,
-      ...speed,
-    };
+    await page.addScriptTag({ content: code });
+    return await use(page);
   } finally {
     await browser.close();
   }
+}
+
+export async function benchApp(): Promise<Record<string, number>> {
+  const { firstScreen, wholeApp } = bundleSizes();
+  const speed = await inBenchPage('bench/soap-entry.ts', (page) =>
+    page.evaluate(() => (window as unknown as { runBench: () => Record<string, number> }).runBench()),
+  );
+  return {
+    firstScreenGzipBytes: firstScreen.gzip,
+    firstScreenBrotliBytes: firstScreen.brotli,
+    wholeAppGzipBytes: wholeApp.gzip,
+    wholeAppBrotliBytes: wholeApp.brotli,
+    ...speed,
+  };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,28 +1,20 @@
 // Form checker benchmark: a service form of 300 (and 600) required fields, all empty, checked as on
 // Submit; median milliseconds of 20 checks, in Chromium at 360x740 and in jsdom. Run alone with
 // `npx tsx bench/form-checker.ts`, or through `npm run bench`.
-import { chromium } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.js';
-import { bundleEntry } from './app.js';
+import { inBenchPage } from './app.js';
 
 // jsdom ships no types; this is the part of its interface used here.
 const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
   JSDOM: new (html: string) => { window: Window };
 };
 
-async function inChromium(): Promise<Record<string, number>> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
-    await page.setContent('<!doctype html><html><body></body></html>');
-    await page.addScriptTag({ content: await bundleEntry('bench/form-checker-entry.ts') });
-    return await page.evaluate(() =>
+function inChromium(): Promise<Record<string, number>> {
+  return inBenchPage('bench/form-checker-entry.ts', (page) =>
+    page.evaluate(() =>
       (window as unknown as { runCheckerBench: () => Record<string, number> }).runCheckerBench(),
-    );
-  } finally {
-    await browser.close();
-  }
+    ),
+  );
 }
 
 async function inJsdom(): Promise<Record<string, number>> {

@@ -1,17 +1,11 @@
 // Upload benchmarks in Chromium at a phone's size: a photo of about 1.2 MB made ready for sending
 // (read, decoded, re-encoded as JPEG at quality 0.05, natural size), median of 11 runs, for a PNG of
 // noise and a camera-like JPEG, also with the CPU throttled 4×. Run alone with `npx tsx bench/upload.ts`, or through `npm run bench`.
-import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.js';
 import { noisePng } from '../e2e/pictures.js';
-import { bundleEntry } from './app.js';
+import { inBenchPage } from './app.js';
 
-export async function benchUpload(): Promise<Record<string, number>> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
-    await page.setContent('<!doctype html><html><body><div id="viewport"></div></body></html>');
-    await page.addScriptTag({ content: await bundleEntry('bench/reencode-entry.ts') });
+export function benchUpload(): Promise<Record<string, number>> {
+  return inBenchPage('bench/reencode-entry.ts', async (page) => {
     const png = noisePng(640, 640, 11).toString('base64');
     const run = () =>
       page.evaluate(
@@ -31,9 +25,7 @@ export async function benchUpload(): Promise<Record<string, number>> {
       pngNoise640x640MsCpu4x: slow.pngNoise640x640Ms,
       jpegPhoto2048x1536MsCpu4x: slow.jpegPhoto2048x1536Ms,
     };
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
