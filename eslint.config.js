@@ -2,6 +2,17 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+// The app's layers, as import rules: the app's product code reads no test support and nothing of the
+// service; templates draw records and know no screen; the platform knows nothing of the app.
+const PRODUCT = { message: 'App product code imports no test support and nothing of the service.' };
+const productRule = (more = []) => [
+  'error',
+  {
+    patterns: [{ group: ['**/testing/*', '**/testing.js', '**/server/*'], ...PRODUCT }, ...more],
+  },
+];
+const APP_TESTS = ['app/**/*.test.ts', 'app/testing/**'];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'android/', 'ios/'] },
   js.configs.recommended,
@@ -14,6 +25,35 @@ export default tseslint.config(
       globals: { require: 'readonly', module: 'writable', process: 'readonly' },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['app/**/*.ts'],
+    ignores: APP_TESTS,
+    rules: { 'no-restricted-imports': productRule() },
+  },
+  {
+    files: ['app/templates/**/*.ts'],
+    ignores: APP_TESTS,
+    rules: {
+      'no-restricted-imports': productRule([
+        {
+          group: ['**/modules/*'],
+          message: 'Templates draw records from below; they import no screen or model.',
+        },
+      ]),
+    },
+  },
+  {
+    files: ['app/platform/**/*.ts'],
+    ignores: APP_TESTS,
+    rules: {
+      'no-restricted-imports': productRule([
+        {
+          group: ['../*', '!./*'],
+          message: 'The platform knows nothing of the app: it imports only the platform.',
+        },
+      ]),
+    },
   },
   {
     rules: {

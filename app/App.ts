@@ -2,27 +2,27 @@
 // field validators. Created when this module is first loaded; lives for the whole run.
 import { config } from './config.js';
 import * as documentWriters from './form/document.js';
-import type { EnclosureEntry, LocationPairs, MetaValues } from './form/document.js';
+import type { EnclosureEntry, LocationPair, LocationPairs, MetaValues } from './form/document.js';
 import type { GroupRecord } from './form/groups.js';
 import type { FieldPair } from './form/types.js';
 import { isEmpty } from './is-empty.js';
-import type { OperationName, ParamPairs } from './operations.js';
+import type { OperationName, ParamPairs } from './service-interface.js';
 import { Events } from './platform/events.js';
 import type { Router } from './platform/router.js';
 import { storage } from './platform/storage.js';
 import {
   displayErrorMsg,
-  envelopeGenerator,
   getJsonObj,
   makeAjaxCall1,
   request,
   xmlToJson,
   type Answer,
   type FailureMessage,
-  type Params,
 } from './soap.js';
+import { envelopeGenerator, type Params } from './xml.js';
 import * as validators from './validators.js';
-import type { MandatoryFlag, ValidatorMode } from './validators.js';
+import type { ValidatorMode } from './validators.js';
+import type { Mark } from './form/ids.js';
 
 /** The user record; the app reads these four fields of it. */
 export interface UserRecord {
@@ -38,12 +38,6 @@ export interface MenuItem {
   id: string;
   title: string;
 }
-
-/**
- * One chosen location of the office cascade, as the application document's Locs hold it: the list's
- * name ("District", the office type's name or a level's label) and the chosen entry's shown name.
- */
-export type LocationPair = [name: string, value: string];
 
 /** A screen as the route table keeps it. */
 export interface Screen {
@@ -156,7 +150,7 @@ export class AppState extends Events {
   }
 
   /**
-   * Calls an operation with its parameters in the table's order (`app/operations.ts`); resolves with
+   * Calls an operation with its parameters in the table's order (`app/service-interface.ts`); resolves with
    * the overlay off and any failure already reported.
    */
   call<Op extends OperationName>(
@@ -173,27 +167,27 @@ export class AppState extends Events {
   }
 
   // The field validators of the service form.
-  alfabeticValidation(id: string, flag: MandatoryFlag, value: string, mode?: ValidatorMode): boolean {
+  alfabeticValidation(id: string, flag: Mark, value: string, mode?: ValidatorMode): boolean {
     return validators.alfabeticValidation(this.lang, id, flag, value, mode);
   }
 
-  alfaNumericValidation(id: string, flag: MandatoryFlag, value: string, mode?: ValidatorMode): boolean {
+  alfaNumericValidation(id: string, flag: Mark, value: string, mode?: ValidatorMode): boolean {
     return validators.alfaNumericValidation(this.lang, id, flag, value, mode);
   }
 
-  alfabeticNumericValidation(id: string, flag: MandatoryFlag, value: string): boolean {
+  alfabeticNumericValidation(id: string, flag: Mark, value: string): boolean {
     return validators.alfabeticNumericValidation(this.lang, id, flag, value);
   }
 
-  decimalValidation(id: string, flag: MandatoryFlag, value: string): boolean {
+  decimalValidation(id: string, flag: Mark, value: string): boolean {
     return validators.decimalValidation(this.lang, id, flag, value);
   }
 
-  specialCharactersValidation(id: string, flag: MandatoryFlag, value: string, mode?: ValidatorMode): boolean {
+  specialCharactersValidation(id: string, flag: Mark, value: string, mode?: ValidatorMode): boolean {
     return validators.specialCharactersValidation(this.lang, id, flag, value, mode);
   }
 
-  makeAttrMand(id: string, color: string, flag: MandatoryFlag): void {
+  makeAttrMand(id: string, color: string, flag: Mark): void {
     validators.makeAttrMand(id, color, flag);
   }
 

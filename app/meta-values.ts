@@ -2,7 +2,7 @@
 // that collect them (sign-up, applicant details) for their `maxlength` and checks, and by the service
 // when it takes a sign-up or an application document. No DOM here: the service imports it too.
 
-import { dayNumber } from './calendar.js';
+import { dayNumber } from './platform/calendar.js';
 
 export interface ValueRule {
   /** Longest value the service takes, in characters; a screen states it as `maxlength`. */

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isEmpty } from './is-empty.js';
 import { CallHandle, sendXml } from './platform/http.js';
 import { isLoading, isPageDisabled } from './platform/page.js';
-import { envelopeGenerator, getJsonObj, request, xmlToJson } from './soap.js';
+import { getJsonObj, request, xmlToJson } from './soap.js';
+import { envelopeGenerator } from './xml.js';
 
 const NS = 'http://service.kavrin.local/';
 const HEAD =

@@ -3,8 +3,8 @@
 import { alert } from './platform/dialogs.js';
 import { disablePage, loading } from './platform/page.js';
 import { sendXml, type CallHandle, type Failure } from './platform/http.js';
+import { envelopeGenerator, type Params } from './xml.js';
 
-export type Params = readonly (readonly [name: string, value: string])[];
 export type JsonNode = string | JsonRecord | JsonNode[];
 export interface JsonRecord {
   [name: string]: JsonNode;
@@ -12,20 +12,6 @@ export interface JsonRecord {
 export type FlatResponse = Record<string, string>;
 
 const BUSY_TEXT = 'communicating with server...';
-
-function escapeXml(value: string): string {
-  return value.replace(/[&<>]/g, (c) => (c === '&' ? '&amp;' : c === '<' ? '&lt;' : '&gt;'));
-}
-
-export function envelopeGenerator(params: Params, operation: string, namespace: string): string {
-  const body = params.map(([name, value]) => `<${name}>${escapeXml(value)}</${name}>`).join('');
-  return (
-    '<?xml version="1.0" encoding="utf-8"?>' +
-    '<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/" ' +
-    'xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance" xmlns:xsd="http://www.w3.org/2001/XMLSchema">' +
-    `<soap:Body><${operation} xmlns="${namespace}">${body}</${operation}></soap:Body></soap:Envelope>`
-  );
-}
 
 /** The busy overlay: one on/off state, not counted. */
 export function busy(on: boolean): void {

@@ -8,6 +8,7 @@ import {
   renameMessageElement,
   showFieldMessage,
 } from './platform/form-checker.js';
+import type { Mark } from './form/ids.js';
 
 const LATIN = 'A-Za-z';
 const DIGITS = '0-9';
@@ -35,8 +36,6 @@ const DECIMAL_DEVANAGARI = new RegExp(`^[${DEVANAGARI_DIGITS}]*\\.?[${DEVANAGARI
 
 type Bilingual = [english: string, hindi: string];
 
-/** Whether a service-form field is mandatory ("Y") or optional ("N"); it names its message element. */
-export type MandatoryFlag = 'Y' | 'N';
 /**
  * The fourth argument of a validator: for the letter and special-character checks "E" keeps a field
  * to Latin letters and "B" admits both scripts (absent: the language decides); for the number check
@@ -50,7 +49,7 @@ interface Verdict {
 }
 
 /** Writes the verdict into the message element `<id>_div_<flag>` (when there is one). */
-function report(id: string, flag: MandatoryFlag, value: string, verdict: () => Verdict): boolean {
+function report(id: string, flag: Mark, value: string, verdict: () => Verdict): boolean {
   const el = document.getElementById(`${id}_div_${flag}`);
   const control = document.getElementById(id);
   if (value === '') {
@@ -68,7 +67,7 @@ const pick = (lang: boolean, [en, hi]: Bilingual): string => (lang ? en : hi);
 export function alfabeticValidation(
   lang: boolean,
   id: string,
-  flag: MandatoryFlag,
+  flag: Mark,
   value: string,
   mode?: ValidatorMode,
 ): boolean {
@@ -97,7 +96,7 @@ export function alfabeticValidation(
 export function alfaNumericValidation(
   lang: boolean,
   id: string,
-  flag: MandatoryFlag,
+  flag: Mark,
   value: string,
   mode?: ValidatorMode,
 ): boolean {
@@ -107,12 +106,7 @@ export function alfaNumericValidation(
   }));
 }
 
-export function alfabeticNumericValidation(
-  lang: boolean,
-  id: string,
-  flag: MandatoryFlag,
-  value: string,
-): boolean {
+export function alfabeticNumericValidation(lang: boolean, id: string, flag: Mark, value: string): boolean {
   return report(id, flag, value, () => ({
     fits: lang ? ALNUM_EN.test(value) : fitsAny(value, [ALNUM_EN, ALNUM_D1, ALNUM_D2]),
     message: pick(lang, [
@@ -122,7 +116,7 @@ export function alfabeticNumericValidation(
   }));
 }
 
-export function decimalValidation(lang: boolean, id: string, flag: MandatoryFlag, value: string): boolean {
+export function decimalValidation(lang: boolean, id: string, flag: Mark, value: string): boolean {
   return report(id, flag, value, () => ({
     fits: lang ? DECIMAL_LATIN.test(value) : fitsAny(value, [DECIMAL_LATIN, DECIMAL_DEVANAGARI]),
     message: pick(lang, ['Please enter a valid decimal number.', 'एक वैध दशमलव संख्या दर्ज करें।']),
@@ -144,7 +138,7 @@ const SPECIAL_MESSAGES: Record<'absent' | 'E' | 'B', Bilingual> = {
 export function specialCharactersValidation(
   lang: boolean,
   id: string,
-  flag: MandatoryFlag,
+  flag: Mark,
   value: string,
   mode?: ValidatorMode,
 ): boolean {
@@ -161,7 +155,7 @@ export function specialCharactersValidation(
 type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
 /** Makes a service-form field mandatory (flag "Y") or optional (any other flag). */
-export function makeAttrMand(id: string, color: string, flag: MandatoryFlag): void {
+export function makeAttrMand(id: string, color: string, flag: Mark): void {
   const field = document.getElementById(id) as Field | null;
   const label = document.getElementById(`label_${id}`);
   const plain = label ? (label.textContent ?? '').split('*')[0] : '';

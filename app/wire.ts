@@ -1,6 +1,6 @@
 // The records and answers of the service as they travel, typed once for the app's readers and the
 // reference service's writers. Numbers may come as JSON numbers or as texts, so ids are `WireNumber`;
-// the app reads every answer defensively (`server-lists.ts`) and never trusts these shapes blindly.
+// the app reads every answer defensively (`answer-readers.ts`) and never trusts these shapes blindly.
 
 /** A whole number as the service writes it: a JSON number, or its decimal text. */
 export type WireNumber = number | string;

@@ -1,7 +1,7 @@
 // Runs in Chromium: writing the application document of a form of 300 fields, one group and three
 // photos of 1 MB (their Base64 made beforehand, as the re-encoder hands it over), then its parseXml
 // envelope; median milliseconds of 20 runs each.
-import { envelopeGenerator } from '../app/soap.js';
+import { envelopeGenerator } from '../app/xml.js';
 import {
   fieldSetXmlGenerator,
   formDataXmlGenerator1,

@@ -1,5 +1,6 @@
 // Runs in Chromium: envelope building and flattening, each for a fixed time, as operations per second.
-import { envelopeGenerator, getJsonObj } from '../app/soap.js';
+import { getJsonObj } from '../app/soap.js';
+import { envelopeGenerator } from '../app/xml.js';
 
 const NS = 'http://service.kavrin.local/';
 

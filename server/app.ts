@@ -14,7 +14,7 @@ import { handlers } from './operations/index.js';
 import type { Handler, OperationContext } from './operations/types.js';
 import { BodyTooLarge, EnvelopeMemo, readEnvelopeBody, type ReadBody } from './soap/request-body.js';
 import { fault, isFault, type Fault } from './soap/faults.js';
-import { isOperationName, OPERATIONS, type OperationName } from './soap/operations-table.js';
+import { isOperationName, OPERATIONS, type OperationName } from './soap/service-interface.js';
 import type { SetAsideText } from './soap/plain-runs.js';
 import { faultEnvelope, resultEnvelope } from './soap/response.js';
 import { wsdl } from './soap/wsdl.js';

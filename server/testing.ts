@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { DestinationStream } from 'pino';
 import { buildServer } from './app.js';
 import { freePort } from './free-port.js';
-import { META_NAMES, type MetaName } from './operations/application-document.js';
+import type { MetaName } from './operations/application-document.js';
 import { SERVICE_FORMS } from './store/seed/forms/index.js';
 import { generateLocations, SERVICE_OFFICE_TYPES } from './store/seed/offices.js';
 import { testSettings, type Settings } from './settings.js';
@@ -17,7 +17,15 @@ import { createSmsSender, type OutboxEntry, type SmsSender } from './sms.js';
 import { openStore, type Db } from './store/db.js';
 import { EnvelopeReader, type SoapRequest } from './soap/envelope.js';
 import type { Fault } from './soap/faults.js';
-import { escapeText } from './soap/xml.js';
+import {
+  anxDataXml,
+  applicationDocument,
+  groupColsXml,
+  metaXml,
+  plainColsXml,
+} from '../app/form/document.js';
+import { titlesText } from '../app/form/groups.js';
+import { envelopeGenerator } from '../app/xml.js';
 
 export interface TestService {
   app: FastifyInstance;
@@ -40,13 +48,9 @@ export interface SoapAnswer {
   code?: string;
 }
 
+/** A request written by the app's own envelope writer. */
 export function envelope(op: string, params: [string, string][], namespace: string): string {
-  const inner = params.map(([k, v]) => `<${k}>${escapeText(v)}</${k}>`).join('');
-  return (
-    '<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/" ' +
-    'xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance" xmlns:xsd="http://www.w3.org/2001/XMLSchema">' +
-    `<soap:Body><${op} xmlns="${namespace}">${inner}</${op}></soap:Body></soap:Envelope>`
-  );
+  return envelopeGenerator(params, op, namespace);
 }
 
 /** An envelope reader with small limits, so that a test's documents reach them with little text. */
@@ -267,36 +271,42 @@ export interface ApplicationDocumentParts {
   anx: DocumentEnclosure[];
 }
 
-const el = (name: string, text: string): string => `<${name}>${escapeText(text)}</${name}>`;
-
+/**
+ * The document as the app writes it, through the app's own writers: Meta, then one Col per entry of
+ * `cols` in its order (plain values and groups may alternate), then Anx_Data.
+ */
 export function writeApplicationDocument(d: ApplicationDocumentParts): string {
-  const meta =
-    '<Meta>' +
-    el('Mobile_App', 'Yes') +
-    META_NAMES.map((n) => el(n, d.meta[n])).join('') +
-    '<App_Ref_No/><Locs>' +
-    d.locs.map(([n, v]) => `<Loc>${el('Nm', n)}${el('Val', v)}</Loc>`).join('') +
-    '</Locs></Meta>';
   const cols = d.cols
-    .map((c) => {
-      const head = el('A_Id', c.id) + el('A_Nm', c.label);
-      if ('value' in c) return `<Col>${head}${el('A_Val', c.value)}</Col>`;
-      const heading = `<Heading>${c.titles.map((t) => `<Head>${el('Nm', t)}</Head>`).join('')}</Heading>`;
-      const rows = c.rows.map(
-        (r) => `<FieldSet>${r.map((v) => `<Val>${el('Nm', v)}</Val>`).join('')}</FieldSet>`,
-      );
-      return `<Col>${head}<A_Val attribute="">${heading}${rows.join('')}</A_Val></Col>`;
-    })
-    .join('');
-  const anx = d.anx
-    .map(
-      (a) =>
-        `<Anx>${el('Anx_Typ', a.type)}${el('Encl_ID', String(a.encId))}${el('Encl_Doc_ID', a.docId)}` +
-        `${el('Anx_Cont_Typ', a.contentType)}<Anx_Doc_No/>${el('Anx_File', typeof a.file === 'string' ? a.file : a.file.toString('base64'))}` +
-        `${el('Anx_flag', 'N')}</Anx>`,
+    .map((c) =>
+      'value' in c
+        ? plainColsXml([[`${c.label}~${c.id}`, c.value]])
+        : groupColsXml([
+            {
+              fieldSetId: c.id,
+              label: c.label,
+              titles: c.titles,
+              rows: c.rows,
+              fieldSetHeading: c.label,
+              heading: titlesText(c.titles),
+              values: c.rows.map((r) => '#' + r.join('')).join(''),
+            },
+          ]),
     )
     .join('');
-  return `<Appl_Data>${meta}<Form>${cols}</Form><Anx_Data>${anx}</Anx_Data></Appl_Data>`;
+  const enclosures = d.anx.map((a) => ({
+    Anx_Typ: a.type,
+    Encl_ID: String(a.encId),
+    Encl_Doc_ID: a.docId,
+    Anx_Cont_Typ: a.contentType,
+    Anx_Doc_No: '',
+    Anx_File: typeof a.file === 'string' ? a.file : a.file.toString('base64'),
+    Anx_flag: 'N',
+  }));
+  return applicationDocument(
+    metaXml(d.meta, d.locs),
+    `<Form>${cols}</Form>`,
+    anxDataXml(Object.fromEntries(enclosures.entries())),
+  );
 }
 
 /** Bytes that differ from one `seed` to the next, standing in for a photographed document. */

@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import {
   anxDataXml,
   documentComplete,
-  escapeText,
   fieldSetXmlGenerator,
   formDataXmlGenerator,
   formDataXmlGenerator1,
@@ -17,6 +16,7 @@ import {
   type MetaValues,
 } from './document.js';
 import { groupRecord } from './groups.js';
+import { escapeText } from '../xml.js';
 
 const META: MetaValues = {
   Serv_Id: '3',

@@ -5,12 +5,19 @@ import { META_NAMES, type MetaName } from '../meta-values.js';
 import { splitFieldName } from './entries.js';
 import type { GroupRecord } from './groups.js';
 import type { FieldPair } from './types.js';
+import { element } from '../xml.js';
 
 /** The thirteen Meta values, in the order the document writes them (the list the value rules check). */
 export { META_NAMES, type MetaName };
 export type MetaValues = Record<MetaName, string>;
 
-/** The location pairs (name, shown value) in level order. */
+/**
+ * One chosen location of the office cascade, as the application document's Locs hold it: the list's
+ * name ("District", the office type's name or a level's label) and the chosen entry's shown name.
+ */
+export type LocationPair = [name: string, value: string];
+
+/** The location pairs in level order. */
 export type LocationPairs = readonly (readonly [name: string, value: string])[];
 
 /** The Anx data of one chosen file, kept under the enclosure's place P. */
@@ -24,17 +31,7 @@ export interface EnclosureEntry {
   Anx_flag: string;
 }
 
-const SPECIAL = /[&<>]/;
-const SPECIALS = /[&<>]/g;
-const REPLACEMENT: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
-
-/** Character data: "&", "<" and ">" escaped, nothing else changed (blanks and Hindi as they are). */
-export function escapeText(value: string): string {
-  // The test first: a file's megabytes of Base64 hold none of the three, and are then taken as they are.
-  return SPECIAL.test(value) ? value.replace(SPECIALS, (c) => REPLACEMENT[c]) : value;
-}
-
-const el = (name: string, value: string): string => `<${name}>${escapeText(value)}</${name}>`;
+const el = element;
 
 /** The Meta part: Mobile_App, the thirteen values, App_Ref_No, and one Loc per location pair. */
 export function metaXml(meta: MetaValues, locations: LocationPairs): string {

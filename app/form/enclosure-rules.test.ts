@@ -9,7 +9,7 @@ import {
   shownEnclosures,
   type RuleFlags,
 } from './enclosure-rules.js';
-import { enclosuresAnswerText } from './fixtures.js';
+import { enclosuresAnswerText } from '../testing/fixtures.js';
 
 type Enclosure = { ENC_ID: number; MANDATORY: number };
 const lists: Record<number, Enclosure[]> = {};

@@ -1,7 +1,7 @@
 // Which enclosures the upload screen shows, and when its Submit may go on. For the birth, death and
 // marriage registrations the rule flags that their form rules left in storage decide; every other
 // service shows all its enclosures. One table of rules, read by one function.
-import { asText } from '../server-lists.js';
+import { asText } from '../answer-readers.js';
 
 /** The rule flags, as storage keys. */
 export const RULE_FLAG_KEYS = [

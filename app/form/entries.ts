@@ -1,6 +1,7 @@
 // What a control of the service form offers and how its value is named: the required mark, the fixed
 // entries or the server's QUERY rows of a list, and the field name `<label>~<A>` with its split.
-import { asText } from '../server-lists.js';
+import { asText } from '../answer-readers.js';
+import type { ListEntry } from '../platform/page.js';
 
 /** The texts that stand in `SPDV_STATIC_LIST_VALUES` for "no fixed entries". */
 const NO_FIXED_ENTRIES = new Set(['', 'LANG', 'NOLANG', '{null}', 'lang']);
@@ -17,13 +18,6 @@ export function requiredMark(flag: unknown): 'required' | '' {
 export function fixedEntries(staticListValues: unknown): string[] | undefined {
   if (typeof staticListValues !== 'string' || NO_FIXED_ENTRIES.has(staticListValues)) return undefined;
   return staticListValues.split(',');
-}
-
-/** One entry of a list or suggestion list. `dataId` is the QUERY row's `DATA_ID`, absent for fixed entries. */
-export interface ListEntry {
-  value: string;
-  text: string;
-  dataId?: string;
 }
 
 /** The members the entries are read from, in an attribute record and in a column record alike. */

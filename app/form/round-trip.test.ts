@@ -3,8 +3,8 @@
 // locations, plain values, groups' titles and cells (holding "_", "#" and "~"), and enclosures.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { enclosureBytes, readAnswer, startTestService, type TestService } from '../../server/testing.js';
-import { asText } from '../server-lists.js';
-import { envelopeGenerator } from '../soap.js';
+import { asText } from '../answer-readers.js';
+import { envelopeGenerator } from '../xml.js';
 import {
   formDataXmlGenerator,
   formDataXmlGenerator1,
@@ -20,7 +20,7 @@ import { fieldName, listEntries, splitFieldName } from './entries.js';
 import { gathersGroups } from './gather.js';
 import { groupRecord, type GroupRecord } from './groups.js';
 import { orderAttributes } from './order.js';
-import { SEED_SERVICE_IDS } from './fixtures.js';
+import { SEED_SERVICE_IDS } from '../testing/fixtures.js';
 import { readSubmissionAnswer } from './submission.js';
 import type { FieldPair } from './types.js';
 

@@ -26,7 +26,7 @@
 // both languages (the service form); otherwise `setDefaultMessage` (the app's current-language
 // "required") comes first. `defaultMessages` overrides either for one form.
 
-import { isCalendarDate } from '../calendar.js';
+import { isCalendarDate } from './calendar.js';
 import { attributeSelector, byId } from './dom.js';
 
 export type RuleValue = boolean | number | string | [number, number];

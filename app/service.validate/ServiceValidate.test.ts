@@ -11,7 +11,7 @@ import {
   loadServiceRules,
   ServiceValidate,
 } from './ServiceValidate.js';
-import { block, buildForm, typeAndLeave } from './test-form.js';
+import { block, buildForm, typeAndLeave } from '../testing/test-form.js';
 
 let release: () => void = () => undefined;
 vi.mock('./families/index.js', async (original) => {

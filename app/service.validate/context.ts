@@ -7,7 +7,8 @@ import { alert } from '../platform/dialogs.js';
 import type { Rules } from '../platform/form-checker.js';
 import { ListenerSet } from '../platform/listeners.js';
 import { storage } from '../platform/storage.js';
-import { FieldOps, type FieldId, type Mark } from './operations.js';
+import { FieldOps, type FieldId } from './field-ops.js';
+import type { Mark } from '../form/ids.js';
 import { ServiceValidate } from './table.js';
 
 export type Bilingual = readonly [english: string, hindi: string];

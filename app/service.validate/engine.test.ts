@@ -8,8 +8,8 @@ import { reactions, steps, type Kind } from './engine.js';
 import { aadhaar, pin } from './kinds/formats.js';
 import { groupPresence, mustBeFilled, sweep, upperCase, writeFlags } from './kinds/misc.js';
 import { checkForm, checkRow, groupBuilt, ServiceValidate } from './ServiceValidate.js';
-import { message, TEST_SERVICE, value } from './test-form.js';
-import { formView, openSeed } from './test-rules.js';
+import { message, TEST_SERVICE, value } from '../testing/test-form.js';
+import { formView, openSeed } from '../testing/test-rules.js';
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../platform/dialogs.js', () => ({

@@ -2,7 +2,8 @@
 // into the hooks of the `ServiceValidate` table: the set-up (property tables, then steps, then
 // reactions), the row check of each repeating group, and the check before the preview.
 import { currentForm, type Bilingual, type On, type RuleContext, type ValidatorName } from './context.js';
-import type { FieldId, Mark } from './operations.js';
+import type { FieldId } from './field-ops.js';
+import type { Mark } from '../form/ids.js';
 import type { Rules } from '../platform/form-checker.js';
 import { ServiceValidate } from './table.js';
 import type { ValidatorMode } from '../validators.js';

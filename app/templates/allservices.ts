@@ -3,7 +3,7 @@
 // the entries' taps and pictures' errors once, so that an entry is only its markup.
 import { html, type TemplateResult } from 'lit-html';
 import { copyOf } from '../platform/dom.js';
-import type { ServiceListFields } from '../modules/models/ServiceListModel.js';
+import type { ServiceListFields } from '../records.js';
 
 export interface AllServicesTexts {
   /** The alternative text of an entry's picture, from the entry's name. */

@@ -1,7 +1,7 @@
 // The upload screen's content: one enclosure block per enclosure shown (built by the form's one block
 // factory for a record without a kind), then Submit.
 import { html, type TemplateResult } from 'lit-html';
-import type { EnclosureFields } from '../modules/models/FileUploadPageModel.js';
+import type { EnclosureFields } from '../records.js';
 import { blockTemplate } from './serviceFormItemTemplates/index.js';
 
 export function fileUploadTemplate(

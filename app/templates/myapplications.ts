@@ -1,7 +1,7 @@
 // My Applications: one card per application (service name as heading, then the labelled values and
 // the status text with its mark), or the single line for a user without applications.
 import { html, svg, type TemplateResult } from 'lit-html';
-import type { ApplicationFields } from '../modules/models/ApplicationModel.js';
+import type { ApplicationFields } from '../records.js';
 import { ifCond, type Branch } from './helpers.js';
 
 export interface MyApplicationsTexts {

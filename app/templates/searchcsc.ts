@@ -1,7 +1,7 @@
 // The service-centre search: the district and block choices, the Search button and the result list,
 // one card per centre (name as heading, then e-mail, mobile number and postal address).
 import { html, type TemplateResult } from 'lit-html';
-import type { CSCOperatorFields } from '../modules/models/CSCOperatorModel.js';
+import type { CSCOperatorFields } from '../records.js';
 import { icon, type IconName } from './home-icons.js';
 
 export interface SearchCSCTexts {

@@ -3,7 +3,7 @@
 // list are drawn into their regions on their own.
 import { html, type TemplateResult } from 'lit-html';
 import type { GroupPreview } from '../form/preview.js';
-import type { PreviewPageModel } from '../modules/models/ServiceFormPageModel.js';
+import type { PreviewEntry } from '../form/preview.js';
 
 export interface ServiceFormTexts {
   submit: string;
@@ -45,7 +45,7 @@ function groupRowsTemplate(rows: GroupPreview['rows'], index: number): TemplateR
 }
 
 /** The preview list: the groups with rows first, then one entry per gathered pair. */
-export function previewListTemplate(groups: GroupPreview[], entries: PreviewPageModel[]): TemplateResult {
+export function previewListTemplate(groups: GroupPreview[], entries: PreviewEntry[]): TemplateResult {
   return html`${groups.map(
     (g) =>
       html`<li class="preview-entry preview-group">

@@ -21,7 +21,7 @@ const ANX_NAMES = [
   'Anx_flag',
 ] as const;
 
-export interface LocationPair {
+export interface FiledLocation {
   name: string;
   value: string;
 }
@@ -30,7 +30,7 @@ export type FormCol =
   | { kind: 'plain'; id: string; label: string; value: string }
   | { kind: 'group'; id: string; label: string; titles: string[]; rows: string[][] };
 
-export interface EnclosureEntry {
+export interface FiledEnclosure {
   type: string;
   encId: number;
   docId: string;
@@ -42,9 +42,9 @@ export interface EnclosureEntry {
 
 export interface ApplicationDocument {
   meta: Record<MetaName, string>;
-  locs: LocationPair[];
+  locs: FiledLocation[];
   cols: FormCol[];
-  enclosures: EnclosureEntry[];
+  enclosures: FiledEnclosure[];
 }
 
 export interface DocumentLimits {
@@ -244,7 +244,7 @@ function base64Bytes(el: El): Buffer | undefined {
 const WHOLE = /^[0-9]{1,9}$/;
 const CONTENT_TYPE = /^[A-Za-z0-9][\w.+-]*\/[\w.+-]+$/;
 
-function readAnx(anx: El, place: number, limits: DocumentLimits): EnclosureEntry {
+function readAnx(anx: El, place: number, limits: DocumentLimits): FiledEnclosure {
   const parts = exactly(anx, ANX_NAMES);
   const fileEl = parts[5];
   // The file alone may be long: the body limit bounds it, and its decoded size is checked below.

@@ -2,7 +2,7 @@
 // for a refused request; it never throws for a refusal.
 import type { FastifyBaseLogger } from 'fastify';
 import type { Fault } from '../soap/faults.js';
-import type { OperationName, ParamsOf } from '../soap/operations-table.js';
+import type { OperationName, ParamsOf } from '../soap/service-interface.js';
 import type { Settings } from '../settings.js';
 import type { Db } from '../store/db.js';
 import type { SmsSender } from '../sms.js';

@@ -5,7 +5,7 @@
 import { SaxesParser, type SaxesTagNS } from 'saxes';
 import { fault, type Fault } from './faults.js';
 import { PlainRuns, SetAsideText } from './plain-runs.js';
-import { isDocumentParameter } from './operations-table.js';
+import { isDocumentParameter } from './service-interface.js';
 import { SOAP11_NS } from './xml.js';
 
 export interface SoapRequest {

@@ -21,7 +21,7 @@ import {
   writeEnvelope,
 } from './hostile-envelopes.js';
 import type { SoapRequest } from './envelope.js';
-import { OPERATIONS } from './operations-table.js';
+import { OPERATIONS } from './service-interface.js';
 
 const BODY_LIMIT = 32 * 1024;
 const TIMEOUT_MS = 3000;

@@ -3,7 +3,7 @@
 import fc from 'fast-check';
 import { SaxesParser } from 'saxes';
 import { FAULTS } from './faults.js';
-import { OPERATIONS, type OperationName } from './operations-table.js';
+import { OPERATIONS, type OperationName } from './service-interface.js';
 import { escapeText, SOAP11_NS } from './xml.js';
 
 export const NS = 'http://service.kavrin.local/';

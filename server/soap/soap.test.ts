@@ -1,6 +1,6 @@
 // The SOAP endpoint over HTTP: faults for every kind of refused request, the WSDL, CORS.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { OPERATIONS } from '../../app/operations.js';
+import { OPERATIONS } from '../../app/service-interface.js';
 import { handlers } from '../operations/index.js';
 import { envelope, readAnswer, startTestService, type TestService } from '../testing.js';
 

@@ -1,6 +1,6 @@
 // The WSDL 1.1 description (document/literal, every parameter and result a string), written from the
 // operation table so that standard SOAP clients can call the service.
-import { OPERATIONS } from './operations-table.js';
+import { OPERATIONS } from './service-interface.js';
 import { escapeAttr } from './xml.js';
 
 export function wsdl(namespace: string, address: string): string {

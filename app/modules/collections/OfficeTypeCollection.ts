@@ -1,7 +1,7 @@
 // The office types of the chosen service, in the order the answer is read (whole-number ids first,
 // ascending, then the others as received).
 import { Collection } from '../../platform/model.js';
-import { keyedEntries, type JsonObject } from '../../server-lists.js';
+import { keyedEntries, type JsonObject } from '../../answer-readers.js';
 import { OFFICE_TYPE_DEFAULTS, type OfficeTypeFields } from '../models/OfficeTypeModel.js';
 
 export class OfficeTypeCollection extends Collection<OfficeTypeFields> {

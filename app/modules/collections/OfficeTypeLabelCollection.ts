@@ -1,7 +1,7 @@
 // The level labels of the chosen office type, ordered by label id; labels with equal ids keep the
 // answer's order. The first label is the first level of the cascade.
 import { Collection } from '../../platform/model.js';
-import { asText, type JsonObject } from '../../server-lists.js';
+import { asText, type JsonObject } from '../../answer-readers.js';
 import { OFFICE_TYPE_LABEL_DEFAULTS, type OfficeTypeLabelFields } from '../models/OfficeTypeLabelModel.js';
 
 /** A label id as the answer writes it: a base-10 whole number, as text or as a JSON number. */

@@ -1,15 +1,15 @@
 // The catalogue's entries, one list for the run: the services in id order, then the extra entry
 // "CSC Services", always last.
 import { Collection } from '../../platform/model.js';
-import { keyedEntries, type JsonObject } from '../../server-lists.js';
+import { keyedEntries, type JsonObject } from '../../answer-readers.js';
 import { AllServicesPageModel } from '../models/AllServicesPageModel.js';
 import {
   CSC_PICTURE_ID,
   CSC_SERVICE_ID,
   iconLocation,
   SERVICE_LIST_DEFAULTS,
-  type ServiceListFields,
 } from '../models/ServiceListModel.js';
+import type { ServiceListFields } from '../../records.js';
 
 export class ServiceListCollection extends Collection<ServiceListFields> {
   constructor() {

@@ -3,18 +3,9 @@
 // answer arrives; any other missing member is an empty text.
 import { isEmpty } from '../../is-empty.js';
 import type { Model } from '../../platform/model.js';
-import { asText, isJsonObject } from '../../server-lists.js';
+import { asText, isJsonObject } from '../../answer-readers.js';
 import { MyApplicationsPageModel } from './MyApplicationsPageModel.js';
-
-export interface ApplicationFields {
-  serviceName: string;
-  appId: string;
-  appDate: string;
-  actionDate: string;
-  remarks: string;
-  action: string;
-  status: string;
-}
+import type { ApplicationFields } from '../../records.js';
 
 export type ApplicationModel = Model<ApplicationFields>;
 

@@ -1,14 +1,8 @@
 // A service centre (CSC or TAV) of a block: name, e-mail address (member `EmailId`), mobile number
 // and postal address; a member the answer lacks is an empty text.
 import type { Model } from '../../platform/model.js';
-import { asText, isJsonObject } from '../../server-lists.js';
-
-export interface CSCOperatorFields {
-  Name: string;
-  EmailId: string;
-  MobileNo: string;
-  Address: string;
-}
+import { asText, isJsonObject } from '../../answer-readers.js';
+import type { CSCOperatorFields } from '../../records.js';
 
 export type CSCOperatorModel = Model<CSCOperatorFields>;
 

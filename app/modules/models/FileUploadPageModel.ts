@@ -1,20 +1,6 @@
 // The upload screen: the enclosure record as the server sends it (with its place in the server's list),
 // the enclosure entry that a chosen file becomes, and the screen's texts, taking the language flag.
-
-/** One accepted document of an enclosure. */
-export interface EnclosureDocument {
-  DOC_ID: number | string;
-  DOC_NAME: string;
-}
-
-/** An enclosure record; `POSITION` is its place P in the server's list, counted from 0. */
-export interface EnclosureFields {
-  ENC_NAME: string;
-  ENC_ID: number | string;
-  MANDATORY: unknown;
-  DOCUMENT: EnclosureDocument[];
-  POSITION: number;
-}
+import type { EnclosureFields } from '../../records.js';
 
 export const ENCLOSURE_DEFAULTS: EnclosureFields = {
   ENC_NAME: 'no name',

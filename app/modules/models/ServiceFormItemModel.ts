@@ -2,7 +2,7 @@
 // required mark and list entries. Column records of a repeating group are read into the same shape.
 import { listEntries, requiredMark } from '../../form/entries.js';
 import { position } from '../../form/order.js';
-import { asText, isJsonObject, parseAnswer } from '../../server-lists.js';
+import { asText, isJsonObject, parseAnswer } from '../../answer-readers.js';
 import type { BlockItem } from '../../templates/serviceFormItemTemplates/index.js';
 
 export interface ServiceFormItemFields {

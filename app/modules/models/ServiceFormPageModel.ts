@@ -11,6 +11,3 @@ export const ServiceFormPageModel = {
   fillMandatory: (en: boolean) => (en ? 'Please fill all mandatory fields' : 'सभी अनिवार्य क्षेत्रों भरें'),
   correctErrors: (en: boolean) => (en ? 'Please correct errors' : 'त्रुटियों को ठीक करें'),
 };
-
-/** One entry of the preview list: the label (`name`) and the value shown. */
-export type { PreviewEntry as PreviewPageModel } from '../../form/preview.js';

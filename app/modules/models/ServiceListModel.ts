@@ -1,12 +1,7 @@
 // A catalogue entry: the service id as received (decimal digits; "0" for the extra CSC entry), its
 // name in the language of the request and the path of its picture.
 import type { Model } from '../../platform/model.js';
-
-export interface ServiceListFields {
-  serviceId: string;
-  serviceName: string;
-  icon_location: string;
-}
+import type { ServiceListFields } from '../../records.js';
 
 export type ServiceListModel = Model<ServiceListFields>;
 

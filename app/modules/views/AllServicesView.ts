@@ -9,7 +9,7 @@ import { confirm } from '../../platform/dialogs.js';
 import { ListFilter } from '../../platform/list-filter.js';
 import { layAway } from '../../platform/page.js';
 import { storage } from '../../platform/storage.js';
-import { keyedEntries, readKeyedList } from '../../server-lists.js';
+import { keyedEntries, readKeyedList } from '../../answer-readers.js';
 import {
   allServicesTemplate,
   serviceEntry,
@@ -19,7 +19,8 @@ import {
 import { serviceListCollection, type ServiceListCollection } from '../collections/ServiceListCollection.js';
 import { AllServicesPageModel as M } from '../models/AllServicesPageModel.js';
 import type { DistrictModel } from '../models/DistrictModel.js';
-import { CSC_SERVICE_ID, type ServiceListFields } from '../models/ServiceListModel.js';
+import { CSC_SERVICE_ID } from '../models/ServiceListModel.js';
+import type { ServiceListFields } from '../../records.js';
 import { HomePage } from './HomeViewPage.js';
 
 /**

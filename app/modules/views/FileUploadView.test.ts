@@ -4,7 +4,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { App, type AppState } from '../../App.js';
 import * as bridge from '../../platform/bridge.js';
-import { enclosuresAnswerText, seedCall } from '../../form/fixtures.js';
+import { enclosuresAnswerText, seedCall } from '../../testing/fixtures.js';
 import { isLoading, isPageDisabled } from '../../platform/page.js';
 import type { Answer } from '../../soap.js';
 import { FileUploadView, readEnclosures } from './FileUploadView.js';

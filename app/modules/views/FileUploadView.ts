@@ -8,14 +8,11 @@ import { decodePicture, readAsDataUrl, reencodeJpeg } from '../../platform/bridg
 import { alert } from '../../platform/dialogs.js';
 import { disablePage, loading } from '../../platform/page.js';
 import { storage } from '../../platform/storage.js';
-import { asText, isJsonObject, parseAnswer } from '../../server-lists.js';
+import { asText, isJsonObject, parseAnswer } from '../../answer-readers.js';
 import { fileUploadTemplate } from '../../templates/fileupload.js';
 import { fileUploadCollection, type FileUploadCollection } from '../collections/FileUploadCollection.js';
-import {
-  FileUploadPageModel as M,
-  type EnclosureDocument,
-  type EnclosureFields,
-} from '../models/FileUploadPageModel.js';
+import { FileUploadPageModel as M } from '../models/FileUploadPageModel.js';
+import type { EnclosureDocument, EnclosureFields } from '../../records.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { pageTexts } from './abstract/FormView.js';
 import { allMandatorySatisfied, readRuleFlags, shownEnclosures } from '../../form/enclosure-rules.js';

@@ -3,7 +3,7 @@
 import { MOBILE_NUMBER_RULES, mobileNumberMessages } from '../models/MobileNumberCheck.js';
 import type { TemplateResult } from 'lit-html';
 import { App, readUserRecord, type UserRecord } from '../../App.js';
-import { paramsInOrder } from '../../operations.js';
+import { paramsInOrder } from '../../service-interface.js';
 import { alert } from '../../platform/dialogs.js';
 import { storage } from '../../platform/storage.js';
 import { loginTemplate } from '../../templates/login.js';

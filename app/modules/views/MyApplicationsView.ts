@@ -3,7 +3,7 @@
 import { render } from 'lit-html';
 import { App } from '../../App.js';
 import { isEmpty } from '../../is-empty.js';
-import { parseAnswer, readMemberArray } from '../../server-lists.js';
+import { parseAnswer, readMemberArray } from '../../answer-readers.js';
 import {
   applicationItemTemplate,
   myApplicationsTemplate,

@@ -1,7 +1,7 @@
 // The profile page ("profile"): the logged-in user's record and the current language, read-only.
 import { render } from 'lit-html';
 import { App, type UserRecord } from '../../App.js';
-import { asText } from '../../server-lists.js';
+import { asText } from '../../answer-readers.js';
 import { profileTemplate, type ProfileLines } from '../../templates/profile.js';
 import { MyProfilePageModel as M } from '../models/MyProfilePageModel.js';
 import { HomePage } from './HomeViewPage.js';

@@ -2,7 +2,7 @@
 // validateUser. Once verified the user record is stored and the home route opens.
 import type { TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
-import { paramsInOrder } from '../../operations.js';
+import { paramsInOrder } from '../../service-interface.js';
 import { alert } from '../../platform/dialogs.js';
 import { storage } from '../../platform/storage.js';
 import { otpTemplate } from '../../templates/otp.js';

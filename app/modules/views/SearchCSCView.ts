@@ -4,7 +4,7 @@ import { render } from 'lit-html';
 import { App } from '../../App.js';
 import { alert } from '../../platform/dialogs.js';
 import { fillSelect } from '../../platform/page.js';
-import { asText, isJsonObject, keyedEntries, readKeyedList, readMemberArray } from '../../server-lists.js';
+import { asText, isJsonObject, keyedEntries, readKeyedList, readMemberArray } from '../../answer-readers.js';
 import {
   centreItemTemplate,
   centreResultsTemplate,
@@ -12,7 +12,8 @@ import {
   type SearchCSCTexts,
 } from '../../templates/searchcsc.js';
 import { cscOperatorCollection, type CSCOperatorCollection } from '../collections/CSCOperatorCollection.js';
-import { centreFromServer, type CSCOperatorFields } from '../models/CSCOperatorModel.js';
+import { centreFromServer } from '../models/CSCOperatorModel.js';
+import type { CSCOperatorFields } from '../../records.js';
 import { SearchCSCPageModel as M } from '../models/SearchCSCPageModel.js';
 import { HomePage } from './HomeViewPage.js';
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../App.js';
-import { attributesAnswerText, fieldSetAnswerText, seedCall, type Lang } from '../../form/fixtures.js';
-import type { Answer, Params } from '../../soap.js';
+import { attributesAnswerText, fieldSetAnswerText, seedCall, type Lang } from '../../testing/fixtures.js';
+import type { Answer } from '../../soap.js';
+import type { Params } from '../../xml.js';
 import * as rules from '../../service.validate/ServiceValidate.js';
 import { builderFor, BUILDERS, WITHOUT_KIND } from '../../templates/serviceFormItemTemplates/index.js';
 import { emptyBlock } from '../../templates/serviceFormItemTemplates/empty.js';

@@ -3,7 +3,7 @@
 import { MOBILE_NUMBER_RULES, mobileNumberMessages } from '../models/MobileNumberCheck.js';
 import type { TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
-import { paramsInOrder } from '../../operations.js';
+import { paramsInOrder } from '../../service-interface.js';
 import { alert } from '../../platform/dialogs.js';
 import type { FormCheckerOptions } from '../../platform/form-checker.js';
 import { signupTemplate } from '../../templates/signup.js';

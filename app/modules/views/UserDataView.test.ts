@@ -5,7 +5,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockIn
 import { App, type AppState } from '../../App.js';
 import { refusedMetaValue } from '../../meta-values.js';
 import { alert } from '../../platform/dialogs.js';
-import type { Answer, Params } from '../../soap.js';
+import type { Answer } from '../../soap.js';
+import type { Params } from '../../xml.js';
 import { registerNamedChecks } from '../../validators.js';
 import { OfficeTypeLabelCollection } from '../collections/OfficeTypeLabelCollection.js';
 import {

@@ -2,14 +2,15 @@
 // date of application from the phone's clock, and the office cascade (district, office type, then one
 // list per level of the office type). Submit checks the fields, writes the Meta part and opens the form.
 import type { TemplateResult } from 'lit-html';
-import { App, type LocationPair } from '../../App.js';
+import { App } from '../../App.js';
+import type { LocationPair } from '../../form/document.js';
 import type { MetaValues } from '../../form/document.js';
 import { alert } from '../../platform/dialogs.js';
 import { byId } from '../../platform/dom.js';
 import { fillSelect, type ListEntry } from '../../platform/page.js';
 import { FormChecker, revealFirstWrong, type Messages, type Rules } from '../../platform/form-checker.js';
-import { isJsonObject, keyedEntries, parseAnswer, type JsonObject } from '../../server-lists.js';
-import type { ParamPairs, RestPairs } from '../../operations.js';
+import { isJsonObject, keyedEntries, parseAnswer, type JsonObject } from '../../answer-readers.js';
+import type { ParamPairs, RestPairs } from '../../service-interface.js';
 import { cascadeTemplate, userDataTemplate, type CascadeList } from '../../templates/userdata.js';
 import { officeTypeCollection, type OfficeTypeCollection } from '../collections/OfficeTypeCollection.js';
 import {

@@ -3,8 +3,8 @@
 // decides at Submit.
 import { describe, expect, it, vi } from 'vitest';
 import { checkForm, ServiceValidate } from '../ServiceValidate.js';
-import { typeAndLeave, value } from '../test-form.js';
-import { openService } from '../test-rules.js';
+import { typeAndLeave, value } from '../../testing/test-form.js';
+import { openService } from '../../testing/test-rules.js';
 import { landAmounts } from './amounts.js';
 
 vi.mock('../../platform/dialogs.js', () => ({ alert: () => Promise.resolve() }));

@@ -15,10 +15,10 @@ import {
   setValue,
   typeAndLeave,
   value,
-} from '../test-form.js';
-import { formView, openService } from '../test-rules.js';
+} from '../../testing/test-form.js';
+import { formView, openService } from '../../testing/test-rules.js';
 
-vi.mock('../../platform/dialogs.js', async () => (await import('../test-form.js')).caughtDialogs);
+vi.mock('../../platform/dialogs.js', async () => (await import('../../testing/test-form.js')).caughtDialogs);
 
 beforeEach(() => {
   alerts.length = 0;

@@ -13,7 +13,8 @@ import {
   type ServiceRules,
   type SweepCall,
 } from '../engine.js';
-import type { FieldId, Mark } from '../operations.js';
+import type { FieldId } from '../field-ops.js';
+import type { Mark } from '../../form/ids.js';
 import {
   BIRTH_IN_FUTURE,
   casteCodes,

@@ -3,8 +3,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '../../platform/storage.js';
 import { checkForm, checkRow, groupBuilt, ServiceValidate } from '../ServiceValidate.js';
-import { choose, message, typeAndLeave, value } from '../test-form.js';
-import { openService } from '../test-rules.js';
+import { choose, message, typeAndLeave, value } from '../../testing/test-form.js';
+import { openService } from '../../testing/test-rules.js';
 import { twoDecimals } from './civil.js';
 
 const el = (id: number) => document.getElementById(String(id)) as HTMLInputElement;

@@ -3,7 +3,7 @@
 // address; the event date gives the registration-delay category, which asks for a case number and
 // date when the registration is late, and leaves the rule flags from which the upload screen chooses
 // the enclosures to ask for.
-import { dayCount } from '../../calendar.js';
+import { dayCount } from '../../platform/calendar.js';
 import type { Bilingual, RuleContext } from '../context.js';
 import { reactions, runSteps, steps, type Family, type Kind, type Step, type SweepCall } from '../engine.js';
 import {
@@ -27,7 +27,8 @@ import {
   type Checked,
   type Effect,
 } from '../kinds/index.js';
-import type { FieldId, Mark } from '../operations.js';
+import type { FieldId } from '../field-ops.js';
+import type { Mark } from '../../form/ids.js';
 
 const HOSPITAL = 'opt_706';
 const ELSEWHERE = ['opt_707', 'opt_708'] as const;

@@ -2,12 +2,12 @@
 // Service 16 keeps its hearing dates in order: the first hearing not before the application date, the
 // last not before the first, a further hearing (asked for by list 1083) not before the last; it joins
 // the case's serial number and year into one reference, and takes applicants and respondents as rows.
-import { dayCount } from '../../calendar.js';
+import { dayCount } from '../../platform/calendar.js';
 import type { Bilingual } from '../context.js';
 import { reactions, steps, type Family, type Kind } from '../engine.js';
 import { futureDate, groupPresence, listSwitch, sweep } from '../kinds/index.js';
 import { accept, refuse, type Checked } from '../kinds/verdict.js';
-import type { FieldId } from '../operations.js';
+import type { FieldId } from '../field-ops.js';
 
 const FILL: Bilingual = ['Fill correct details', 'कृपया सही जानकारी भरें'];
 const FUTURE: Bilingual = ["Can't Be Future Date.", 'भविष्य की तारीख नहीं हो सकता'];

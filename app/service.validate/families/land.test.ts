@@ -3,10 +3,10 @@
 // looked at; the rows of plots and of buyers with their modal messages; service 29 taking every row.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceValidate, checkForm, checkRow } from '../ServiceValidate.js';
-import { alerts, message, typeAndLeave, value } from '../test-form.js';
-import { formView, openService } from '../test-rules.js';
+import { alerts, message, typeAndLeave, value } from '../../testing/test-form.js';
+import { formView, openService } from '../../testing/test-rules.js';
 
-vi.mock('../../platform/dialogs.js', async () => (await import('../test-form.js')).caughtDialogs);
+vi.mock('../../platform/dialogs.js', async () => (await import('../../testing/test-form.js')).caughtDialogs);
 
 beforeEach(() => {
   alerts.length = 0;

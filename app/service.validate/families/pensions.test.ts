@@ -3,8 +3,8 @@
 // account number, the PIN, the Aadhaar number and the IFSC.
 import { describe, expect, it } from 'vitest';
 import { checkForm, ServiceValidate } from '../ServiceValidate.js';
-import { choose, field, leave, message, setValue, typeAndLeave, value } from '../test-form.js';
-import { openService } from '../test-rules.js';
+import { choose, field, leave, message, setValue, typeAndLeave, value } from '../../testing/test-form.js';
+import { openService } from '../../testing/test-rules.js';
 import { AGE, PERCENTAGE } from './pensions.js';
 
 const bounds = (id: number) => [field(id).getAttribute('min'), field(id).getAttribute('max')];

@@ -21,7 +21,7 @@ import {
   upperCase,
   yearDifferenceAge,
 } from '../kinds/index.js';
-import type { FieldId } from '../operations.js';
+import type { FieldId } from '../field-ops.js';
 
 const BIRTH_IN_FUTURE: Bilingual = [
   "Date Of Birth Can't Be Future Date.",

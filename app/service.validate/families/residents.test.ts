@@ -3,10 +3,10 @@
 // 24's pension scheme switched by the list's value; which checks refuse while the verdict is false.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceValidate, checkForm } from '../ServiceValidate.js';
-import { alerts, choose, field, message, setValue, typeAndLeave, value } from '../test-form.js';
-import { formView, openService } from '../test-rules.js';
+import { alerts, choose, field, message, setValue, typeAndLeave, value } from '../../testing/test-form.js';
+import { formView, openService } from '../../testing/test-rules.js';
 
-vi.mock('../../platform/dialogs.js', async () => (await import('../test-form.js')).caughtDialogs);
+vi.mock('../../platform/dialogs.js', async () => (await import('../../testing/test-form.js')).caughtDialogs);
 
 beforeEach(() => {
   alerts.length = 0;

@@ -6,8 +6,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../App.js';
 import type { Answer } from '../../soap.js';
 import { checkForm, ServiceValidate } from '../ServiceValidate.js';
-import { choose, message } from '../test-form.js';
-import { openService } from '../test-rules.js';
+import { choose, message } from '../../testing/test-form.js';
+import { openService } from '../../testing/test-rules.js';
 import { subSections } from './sections.js';
 
 vi.mock('../../platform/dialogs.js', () => ({ alert: () => Promise.resolve() }));

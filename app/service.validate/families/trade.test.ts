@@ -3,10 +3,19 @@
 // licence year shown by its list, its partners' rows, and its check refused at once by a wrong PIN.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceValidate, checkRow } from '../ServiceValidate.js';
-import { alerts, choose, field, message, rowCount, setValue, typeAndLeave, value } from '../test-form.js';
-import { formView, openService } from '../test-rules.js';
+import {
+  alerts,
+  choose,
+  field,
+  message,
+  rowCount,
+  setValue,
+  typeAndLeave,
+  value,
+} from '../../testing/test-form.js';
+import { formView, openService } from '../../testing/test-rules.js';
 
-vi.mock('../../platform/dialogs.js', async () => (await import('../test-form.js')).caughtDialogs);
+vi.mock('../../platform/dialogs.js', async () => (await import('../../testing/test-form.js')).caughtDialogs);
 
 beforeEach(() => {
   alerts.length = 0;

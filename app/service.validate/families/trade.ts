@@ -12,7 +12,7 @@ import {
   sweep,
   twoDigitAge,
 } from '../kinds/index.js';
-import type { FieldId } from '../operations.js';
+import type { FieldId } from '../field-ops.js';
 
 const PLEASE_FILL: Bilingual = ['Please fill correct details', 'सही जानकारी भरें'];
 const FILL_LOWER: Bilingual = ['fill correct details', 'fill correct details'];

@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { reactions } from '../engine.js';
 import { ServiceValidate } from '../ServiceValidate.js';
-import { choose, message, typeAndLeave, value } from '../test-form.js';
-import { openSeed } from '../test-rules.js';
+import { choose, message, typeAndLeave, value } from '../../testing/test-form.js';
+import { openSeed } from '../../testing/test-rules.js';
 import { completedYearsAge, yearDifferenceAge } from './age.js';
 
 const OLD = ['Date of Birth should be 60 or greater than 60 year', 'hi'] as const;

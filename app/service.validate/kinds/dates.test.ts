@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { reactions, steps } from '../engine.js';
 import { checkForm, ServiceValidate } from '../ServiceValidate.js';
-import { message, TEST_SERVICE, typeAndLeave, value } from '../test-form.js';
-import { openSeed } from '../test-rules.js';
+import { message, TEST_SERVICE, typeAndLeave, value } from '../../testing/test-form.js';
+import { openSeed } from '../../testing/test-rules.js';
 import { BIRTH_IN_FUTURE, caseDate, dateFirst, dateFirstOnEvent, futureDate } from './dates.js';
 import { chain } from './misc.js';
 

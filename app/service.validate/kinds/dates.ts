@@ -1,9 +1,10 @@
 // The date rules: a date that must not lie after the application date, the guard of a rule that needs
 // an event date first, and a case date between the event date and the application date.
-import { dayCount } from '../../calendar.js';
+import { dayCount } from '../../platform/calendar.js';
 import type { Bilingual, RuleContext } from '../context.js';
 import type { Kind } from '../engine.js';
-import type { FieldId, Mark } from '../operations.js';
+import type { FieldId } from '../field-ops.js';
+import type { Mark } from '../../form/ids.js';
 import { accept, refuse, type Checked } from './verdict.js';
 
 export const BIRTH_IN_FUTURE: Bilingual = [

@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import { reactions, steps, type Kind } from '../engine.js';
 import { checkForm, ServiceValidate } from '../ServiceValidate.js';
-import { message, TEST_SERVICE, typeAndLeave, value } from '../test-form.js';
-import { openSeed } from '../test-rules.js';
+import { message, TEST_SERVICE, typeAndLeave, value } from '../../testing/test-form.js';
+import { openSeed } from '../../testing/test-rules.js';
 import { sweep } from './misc.js';
 import type { Checked } from './verdict.js';
 import {

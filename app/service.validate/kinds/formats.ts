@@ -2,7 +2,7 @@
 // a two-digit age, a land-record (Khasra) number. A refused value is cleared, except the plain Aadhaar check, which keeps it.
 import type { Bilingual, RuleContext } from '../context.js';
 import type { Kind } from '../engine.js';
-import type { FieldId } from '../operations.js';
+import type { FieldId } from '../field-ops.js';
 import { accept, refuse, type Checked } from './verdict.js';
 
 type FormatRow = Checked & { message?: Bilingual };

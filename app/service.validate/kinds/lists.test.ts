@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { reactions } from '../engine.js';
 import { ServiceValidate } from '../ServiceValidate.js';
 import { currentForm } from '../context.js';
-import { choose, message, value } from '../test-form.js';
-import { formView, openSeed } from '../test-rules.js';
+import { choose, message, value } from '../../testing/test-form.js';
+import { formView, openSeed } from '../../testing/test-rules.js';
 import { casteCodes, sameAddress } from './lists.js';
 import { listSwitch } from './switch.js';
 

@@ -1,7 +1,7 @@
 // Rules on the chosen entry of a list: codes carried in the entry's id copied into fields, and the
 // copy of one address into another on a yes-choice.
 import type { Kind } from '../engine.js';
-import { chosenOption, type FieldId } from '../operations.js';
+import { chosenOption, type FieldId } from '../field-ops.js';
 
 /**
  * Caste-code fill: an entry id `opt_<A>~<B>~<C>` puts A, B, C into `codes` in order (a missing code

@@ -10,7 +10,8 @@ import {
   type SweepCall,
 } from '../engine.js';
 import type { Bilingual } from '../context.js';
-import type { FieldId, Mark } from '../operations.js';
+import type { FieldId } from '../field-ops.js';
+import type { Mark } from '../../form/ids.js';
 
 /** The field's text turned into upper case (on every key release), the caret kept where it was. */
 export const upperCase: Kind<{ field: FieldId }> = (c, row) => {

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { reactions } from '../engine.js';
 import { ServiceValidate } from '../ServiceValidate.js';
-import { message, typeAndLeave, value } from '../test-form.js';
-import { openSeed } from '../test-rules.js';
+import { message, typeAndLeave, value } from '../../testing/test-form.js';
+import { openSeed } from '../../testing/test-rules.js';
 import { numberOf, numberRange } from './numbers.js';
 
 const MIN18 = ['Age of Mother must be greater then 18', 'hi'] as const;

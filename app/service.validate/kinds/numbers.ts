@@ -1,7 +1,7 @@
 // Number rules: the leading whole number of a value compared with bounds.
 import type { Bilingual, RuleContext } from '../context.js';
 import type { Kind } from '../engine.js';
-import type { FieldId } from '../operations.js';
+import type { FieldId } from '../field-ops.js';
 import { accept, leadingNumber, refuse, type Checked } from './verdict.js';
 
 /**

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../App.js';
 import { reactions } from '../engine.js';
 import { formLeft } from '../ServiceValidate.js';
-import { choose } from '../test-form.js';
-import { openSeed } from '../test-rules.js';
+import { choose } from '../../testing/test-form.js';
+import { openSeed } from '../../testing/test-rules.js';
 import { serverList } from './server-list.js';
 
 const rules = {

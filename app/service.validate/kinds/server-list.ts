@@ -2,8 +2,8 @@
 import { App } from '../../App.js';
 import type { Bilingual } from '../context.js';
 import type { Kind } from '../engine.js';
-import type { OperationName, ParamPairs } from '../../operations.js';
-import type { FieldId } from '../operations.js';
+import type { OperationName, ParamPairs } from '../../service-interface.js';
+import type { FieldId } from '../field-ops.js';
 
 export interface ServerListRow<Op extends OperationName = OperationName> {
   /** The parent list. */

@@ -4,7 +4,8 @@
 import { App } from '../../App.js';
 import type { Bilingual, RuleContext } from '../context.js';
 import type { Kind } from '../engine.js';
-import type { FieldId, Mark } from '../operations.js';
+import type { FieldId } from '../field-ops.js';
+import type { Mark } from '../../form/ids.js';
 
 export type FieldEffect =
   | 'clear'

@@ -2,7 +2,8 @@
 // (clearing the field unless it keeps its value) and writes `serviceFlag` false; a pass hides the
 // message and writes true. A rule run from a check hook with `flag: false` leaves `serviceFlag` alone.
 import type { Bilingual, RuleContext } from '../context.js';
-import type { FieldId, Mark } from '../operations.js';
+import type { FieldId } from '../field-ops.js';
+import type { Mark } from '../../form/ids.js';
 
 export interface Checked {
   field: FieldId;

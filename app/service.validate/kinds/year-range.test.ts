@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { reactions } from '../engine.js';
 import { formBuilt, formLeft, ServiceValidate } from '../ServiceValidate.js';
-import { message, TEST_SERVICE, typeAndLeave, value } from '../test-form.js';
-import { openSeed } from '../test-rules.js';
+import { message, TEST_SERVICE, typeAndLeave, value } from '../../testing/test-form.js';
+import { openSeed } from '../../testing/test-rules.js';
 import { setYearBound, YEAR_MESSAGES, yearFrom, yearTo, type YearPair } from './year-range.js';
 
 const FROM4 = [

@@ -3,7 +3,8 @@
 // state, per pair, and starts at the pair's initial year.
 import type { Bilingual, RuleContext } from '../context.js';
 import type { Kind } from '../engine.js';
-import type { FieldId, Mark } from '../operations.js';
+import type { FieldId } from '../field-ops.js';
+import type { Mark } from '../../form/ids.js';
 import { year } from './verdict.js';
 
 /** A message that names a number: English text then the number; Hindi before, the number, after. */

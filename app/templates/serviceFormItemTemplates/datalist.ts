@@ -11,7 +11,7 @@ const BLOCK = `<div class="field form-block"><label class="form-label"></label>$
 function suggestion(entry: BlockItem['entries'][number]): HTMLOptionElement {
   const option = document.createElement('option');
   option.value = entry.value;
-  if (entry.dataId !== undefined) option.dataset.itemId = entry.dataId;
+  if (entry.dataId !== undefined) option.dataset.itemId = String(entry.dataId);
   return option;
 }
 

@@ -5,7 +5,7 @@
 // it stays focusable and labelled, and the phone still offers its camera. Identifiers: `doc-no-<P>`, `manual-select_<P>`,
 // the document list by the enclosure id, the chooser by P.
 import { html, type TemplateResult } from 'lit-html';
-import { asText, isJsonObject } from '../../server-lists.js';
+import { asText, isJsonObject } from '../../answer-readers.js';
 import type { BlockItem, BlockTexts } from './index.js';
 
 export interface EnclosureTexts {

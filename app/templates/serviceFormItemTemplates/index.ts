@@ -2,7 +2,7 @@
 // kind gives the empty block. A record without a kind is an enclosure on the upload screen and an empty
 // block on the service form.
 import type { TemplateResult } from 'lit-html';
-import type { ListEntry } from '../../form/entries.js';
+import type { ListEntry } from '../../platform/page.js';
 import { datalistBlock } from './datalist.js';
 import { emptyBlock } from './empty.js';
 import { enclosureBlock, type EnclosureTexts } from './enclosure.js';

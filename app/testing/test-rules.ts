@@ -3,10 +3,10 @@
 // and the language set.
 import { vi } from 'vitest';
 import { App } from '../App.js';
-import { seedCall } from '../form/fixtures.js';
+import { seedCall } from './fixtures.js';
 import { ServiceFormView } from '../modules/views/ServiceFormView.js';
-import type { Params } from '../soap.js';
-import { install, type ServiceRules } from './engine.js';
+import type { Params } from '../xml.js';
+import { install, type ServiceRules } from '../service.validate/engine.js';
 import { TEST_SERVICE } from './test-form.js';
 
 let shown: ServiceFormView | undefined;

@@ -5,9 +5,9 @@
 import { byId } from '../platform/dom.js';
 import { hideFieldMessage, showFieldMessage } from '../platform/form-checker.js';
 import { refreshSelect } from '../platform/page.js';
+import type { Mark } from '../form/ids.js';
 
 export type FieldId = number | string;
-export type Mark = 'Y' | 'N';
 export type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
 const isControl = (el: Element | null): el is Control =>

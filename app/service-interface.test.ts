@@ -1,7 +1,7 @@
 // The operations table types every call: parameter names and their order are checked when the app is
 // compiled (the lines marked @ts-expect-error must stay errors), and pairs built from values follow it.
 import { describe, expect, it } from 'vitest';
-import { paramsInOrder, type ParamPairs } from './operations.js';
+import { paramsInOrder, type ParamPairs } from './service-interface.js';
 
 describe('the operations table', () => {
   it('builds the parameters of a call in the order the table gives, whatever the order of the values', () => {

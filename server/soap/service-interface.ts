@@ -1,7 +1,7 @@
 // The service interface as the service sees it: the operations table shared with the app, and the
 // parameters that carry a whole document. The dispatcher checks requests against it and the WSDL is
 // written from it.
-import { isOperationName, OPERATIONS, type OperationName } from '../../app/operations.js';
+import { isOperationName, OPERATIONS, type OperationName } from '../../app/service-interface.js';
 import type { SetAsideText } from './plain-runs.js';
 
 export { isOperationName, OPERATIONS, type OperationName };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asText, keyedEntries, orderedMembers, readKeyedList, readMemberArray } from './server-lists.js';
+import { asText, keyedEntries, orderedMembers, readKeyedList, readMemberArray } from './answer-readers.js';
 
 const keysOf = (text: string) => orderedMembers(JSON.parse(text) as Record<string, unknown>).map(([k]) => k);
 

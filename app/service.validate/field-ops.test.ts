@@ -3,9 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { currentForm } from './context.js';
 import { reactions, type Kind } from './engine.js';
-import type { FieldOps } from './operations.js';
-import { message, value } from './test-form.js';
-import { openSeed } from './test-rules.js';
+import type { FieldOps } from './field-ops.js';
+import { message, value } from '../testing/test-form.js';
+import { openSeed } from '../testing/test-rules.js';
 
 const el = (id: number) => document.getElementById(String(id)) as HTMLInputElement;
 const list = (id: number) => document.getElementById(String(id)) as HTMLSelectElement;

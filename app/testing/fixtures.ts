@@ -9,7 +9,8 @@ import {
 } from '../../server/operations/forms.js';
 import { openStore, type Db } from '../../server/store/db.js';
 import { SERVICE_FORMS } from '../../server/store/seed/forms/index.js';
-import type { Answer, Params } from '../soap.js';
+import type { Answer } from '../soap.js';
+import type { Params } from '../xml.js';
 
 export type Lang = 'en' | 'hi';
 

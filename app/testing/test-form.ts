@@ -77,7 +77,7 @@ export const rowCount = (group: string) =>
 /**
  * The texts of the message boxes shown, in order. A test file puts `caughtDialogs` in place of the
  * platform's dialogs with `vi.mock('../../platform/dialogs.js', async () => (await
- * import('../test-form.js')).caughtDialogs)` and empties `alerts` before each test.
+ * import('../../testing/test-form.js')).caughtDialogs)` and empties `alerts` before each test.
  */
 export const alerts: string[] = [];
 export const caughtDialogs = {
