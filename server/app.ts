@@ -10,6 +10,7 @@ import { Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import type { DestinationStream } from 'pino';
 import { SOAP_PATH } from '../app/defaults.js';
+import { LookupAnswers, lookupKey } from './http/lookup-cache.js';
 import { handlers } from './operations/index.js';
 import type { Handler, OperationContext } from './operations/types.js';
 import { BodyTooLarge, EnvelopeMemo, readEnvelopeBody, type ReadBody } from './soap/request-body.js';
@@ -21,7 +22,6 @@ import { wsdl } from './soap/wsdl.js';
 import type { Settings } from './settings.js';
 import type { SmsSender } from './sms.js';
 import type { Db } from './store/db.js';
-import type { Statement } from 'better-sqlite3';
 
 export interface ServerParts {
   settings: Settings;
@@ -38,68 +38,6 @@ declare module 'fastify' {
     soapOperation?: string;
     soapOutcome?: string;
     soapBytes?: number;
-  }
-}
-
-/**
- * Operations whose answer follows from their parameters and the store alone (the catalogue, offices,
- * forms and centres): their answers are kept until the store changes.
- */
-const LOOKUPS: ReadonlySet<OperationName> = new Set<OperationName>([
-  'getAllService',
-  'getDistrictList',
-  'getBlockList',
-  'findNearestCSC',
-  'getOfficeTypeList',
-  'getOfficeTypeLables',
-  'getSubList',
-  'getAllAttributesOfService',
-  'getFieldSetData',
-  'getEnclosures',
-  'getSubSection',
-]);
-const LOOKUPS_KEPT = 2000;
-/** How stale a lookup answer may be after a commit by another process (an operator's script). */
-const OUTSIDE_WRITES_SEEN_WITHIN_MS = 100;
-
-/**
- * Answers of lookups, valid while the store is unchanged. total_changes() moves with every write on
- * this connection and is read on every call (it costs next to nothing); data_version moves with every
- * commit of another connection and, costing a look at the shared log index, is read every 100 ms. The
- * stamp is read before the handler reads the store, so a write in between is seen on the next call.
- */
-class LookupAnswers {
-  private readonly ownWrites: Statement<[], number>;
-  private readonly outsideWrites: Statement<[], number>;
-  private own = -1;
-  private outside = -1;
-  private outsideCheckedAt = 0;
-  private readonly answers = new Map<string, string | Fault>();
-
-  constructor(db: Db) {
-    this.ownWrites = db.prepare<[], number>('SELECT total_changes()').pluck();
-    this.outsideWrites = db.prepare<[], number>('PRAGMA data_version').pluck();
-  }
-
-  get(key: string): string | Fault | undefined {
-    const own = this.ownWrites.get() ?? 0;
-    const now = Date.now();
-    let outside = this.outside;
-    if (now - this.outsideCheckedAt >= OUTSIDE_WRITES_SEEN_WITHIN_MS) {
-      outside = this.outsideWrites.get() ?? 0;
-      this.outsideCheckedAt = now;
-    }
-    if (own !== this.own || outside !== this.outside) {
-      this.own = own;
-      this.outside = outside;
-      this.answers.clear();
-    }
-    return this.answers.get(key);
-  }
-
-  set(key: string, answer: string | Fault): void {
-    if (this.answers.size >= LOOKUPS_KEPT) this.answers.clear();
-    this.answers.set(key, answer);
   }
 }
 
@@ -299,9 +237,7 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
     }
     const handler = handlers[operation] as Handler<OperationName> | undefined;
     if (!handler) return sendFault(reply, fault('OPERATION_NOT_AVAILABLE', operation));
-    const key = LOOKUPS.has(operation)
-      ? `${operation}\u0000${Object.values(values).join('\u0000')}`
-      : undefined;
+    const key = lookupKey(operation, values);
     const known = key === undefined ? undefined : lookups.get(key);
     if (known !== undefined) return isFault(known) ? sendFault(reply, known) : sendXml(reply, known);
     const result = await handler(values as never, ctx);
