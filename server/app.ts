@@ -2,15 +2,13 @@
 // development outbox, and the built app as static files, all on one origin.
 import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import { randomUUID } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Socket } from 'node:net';
-import { join, resolve } from 'node:path';
 import type { DestinationStream } from 'pino';
 import { SOAP_PATH } from '../app/defaults.js';
 import { LookupAnswers, lookupKey } from './http/lookup-cache.js';
+import { serveStatic } from './http/static.js';
 import { handlers } from './operations/index.js';
 import type { Handler, OperationContext } from './operations/types.js';
 import { BodyTooLarge, EnvelopeMemo, readEnvelopeBody, type ReadBody } from './soap/request-body.js';
@@ -39,29 +37,6 @@ declare module 'fastify' {
     soapOutcome?: string;
     soapBytes?: number;
   }
-}
-
-const FAVICON = 'assets/img/logo.png';
-const YEAR_S = 365 * 24 * 60 * 60;
-
-/**
- * The Cache-Control of a static file (`path` as sent, a .br or .gz copy included): a file the build
- * named after its content (the manifest lists them) never changes, so it is kept a year; anything else,
- * index.html first, is asked again each time (with its ETag, so unchanged means 304).
- */
-function staticCacheControl(root: string): (path: string) => string {
-  const hashed = new Set<string>();
-  const manifest = join(root, '.vite', 'manifest.json');
-  if (existsSync(manifest)) {
-    const entries = JSON.parse(readFileSync(manifest, 'utf8')) as Record<
-      string,
-      { file: string; css?: string[]; assets?: string[] }
-    >;
-    for (const e of Object.values(entries))
-      for (const file of [e.file, ...(e.css ?? []), ...(e.assets ?? [])]) hashed.add(join(root, file));
-  }
-  return (path) =>
-    hashed.has(path.replace(/\.(br|gz)$/, '')) ? `public, max-age=${YEAR_S}, immutable` : 'no-cache';
 }
 
 /** Whether a response has begun on the socket (node keeps the response in flight as _httpMessage). */
@@ -251,23 +226,7 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
     app.get('/dev/outbox', async () => outbox);
   }
 
-  const root = resolve(settings.staticDir);
-  if (existsSync(root)) {
-    const cacheControl = staticCacheControl(root);
-    await app.register(fastifyStatic, {
-      root,
-      index: ['index.html'],
-      // the .br and .gz copies written at build time, chosen by the request's Accept-Encoding
-      preCompressed: true,
-      cacheControl: false,
-      etag: true,
-      setHeaders: (reply, path) => {
-        reply.header('cache-control', cacheControl(path));
-      },
-    });
-    // Browsers ask for it on every page load of the web build; it is the app's icon.
-    app.get('/favicon.ico', (_req, reply) => reply.sendFile(FAVICON));
-  }
+  await serveStatic(app, settings);
 
   return app;
 }
