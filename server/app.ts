@@ -4,10 +4,11 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance, type F
 import cors from '@fastify/cors';
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { Socket } from 'node:net';
+import type { Socket } from 'node:net';
 import type { DestinationStream } from 'pino';
 import { SOAP_PATH } from '../app/defaults.js';
 import { LookupAnswers, lookupKey } from './http/lookup-cache.js';
+import { Connections, responseStarted } from './http/sockets.js';
 import { serveStatic } from './http/static.js';
 import { handlers } from './operations/index.js';
 import type { Handler, OperationContext } from './operations/types.js';
@@ -39,18 +40,6 @@ declare module 'fastify' {
   }
 }
 
-/** Whether a response has begun on the socket (node keeps the response in flight as _httpMessage). */
-function responseStarted(socket: Socket): boolean {
-  const res = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
-  return Boolean(res?.headersSent);
-}
-
-/** Whether the socket has no answer on its way (node detaches a response once it has gone out). */
-function answered(socket: Socket): boolean {
-  const res = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
-  return !res || res.writableFinished;
-}
-
 export async function buildServer({ settings, db, sms, logStream }: ServerParts): Promise<FastifyInstance> {
   const timeoutFault = fault(
     'REQUEST_TIMEOUT',
@@ -63,6 +52,7 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
   const requestTimeout =
     settings.requestTimeoutMs > 0 ? Math.max(settings.requestTimeoutMs, settings.headersTimeoutMs) : 0;
 
+  const connections = new Connections();
   const app = Fastify({
     logger: logStream ? { level: settings.logLevel, stream: logStream } : { level: settings.logLevel },
     // fastify's own request lines are off: the one line per call below says what is needed.
@@ -100,26 +90,14 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
   // text/plain); a JSON or form parser must never see an envelope.
   app.removeAllContentTypeParsers();
   const memo = new EnvelopeMemo();
-  let closing = false;
-  // Connections whose answer went out while the body was still arriving (a refusal, then its body
-  // thrown away). node never counts them idle again, so closing would wait for them until the grace
-  // period ends; once the body has been read they are closed like idle ones.
-  const answeredEarly = new Set<Socket>();
   app.addContentTypeParser('*', (req, payload, done) => {
-    const socket = req.raw.socket;
-    // (a request made in-process, by inject, has no socket of its own)
-    req.raw.once('end', () => {
-      if (!(socket instanceof Socket) || !answered(socket)) return;
-      if (closing) return socket.destroy();
-      answeredEarly.add(socket);
-      socket.once('close', () => answeredEarly.delete(socket));
-    });
+    connections.watchBody(req.raw);
     readEnvelopeBody(payload, req.headers['content-length'], settings, memo, done);
   });
 
   /** Sends a SOAP answer; one sent while the service closes ends its connection. */
   const sendXml = (reply: FastifyReply, xml: string): FastifyReply => {
-    if (closing) reply.header('connection', 'close');
+    if (connections.closing) reply.header('connection', 'close');
     return reply.type(XML_TYPE).send(xml);
   };
   const sendFault = (reply: FastifyReply, f: Fault): FastifyReply => {
@@ -127,11 +105,7 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
     return sendXml(reply.code(500), faultEnvelope(f, settings.namespace));
   };
 
-  app.addHook('preClose', (done) => {
-    closing = true;
-    for (const socket of answeredEarly) if (answered(socket)) socket.destroy();
-    done();
-  });
+  connections.closeWith(app);
 
   // Requests in flight per client address; over the limit a request is refused before its body is read.
   const inFlight = new Map<string, number>();
@@ -142,7 +116,7 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
   };
   app.addHook('onRequest', (req, reply, done) => {
     if (req.method !== 'POST' || !req.url.startsWith(SOAP_PATH)) return done();
-    if (closing) return sendFault(reply.header('connection', 'close'), fault('SHUTTING_DOWN'));
+    if (connections.closing) return sendFault(reply.header('connection', 'close'), fault('SHUTTING_DOWN'));
     const address = req.ip;
     const n = (inFlight.get(address) ?? 0) + 1;
     if (n > settings.maxConcurrentPerClient)
