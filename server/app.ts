@@ -7,12 +7,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { DestinationStream } from 'pino';
 import { SOAP_PATH } from '../app/defaults.js';
+import { readBodies } from './http/body.js';
 import { LookupAnswers, lookupKey } from './http/lookup-cache.js';
 import { Connections, responseStarted } from './http/sockets.js';
 import { serveStatic } from './http/static.js';
 import { handlers } from './operations/index.js';
 import type { Handler, OperationContext } from './operations/types.js';
-import { BodyTooLarge, EnvelopeMemo, readEnvelopeBody, type ReadBody } from './soap/request-body.js';
+import { BodyTooLarge, type ReadBody } from './soap/request-body.js';
 import { fault, isFault, type Fault } from './soap/faults.js';
 import { isOperationName, OPERATIONS, type OperationName } from './soap/operations-table.js';
 import type { SetAsideText } from './soap/plain-runs.js';
@@ -86,14 +87,7 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
     allowedHeaders: ['SOAPAction', 'Content-Type'],
   });
 
-  // Every body is read as raw bytes and decoded as UTF-8, whatever its content type (the app sends
-  // text/plain); a JSON or form parser must never see an envelope.
-  app.removeAllContentTypeParsers();
-  const memo = new EnvelopeMemo();
-  app.addContentTypeParser('*', (req, payload, done) => {
-    connections.watchBody(req.raw);
-    readEnvelopeBody(payload, req.headers['content-length'], settings, memo, done);
-  });
+  readBodies(app, settings, connections);
 
   /** Sends a SOAP answer; one sent while the service closes ends its connection. */
   const sendXml = (reply: FastifyReply, xml: string): FastifyReply => {
