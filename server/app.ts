@@ -1,6 +1,6 @@
 // The HTTP side of the reference service: the SOAP endpoint (POST /soap, WSDL at GET /soap?wsdl), the
 // development outbox, and the built app as static files, all on one origin.
-import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -10,11 +10,12 @@ import { SOAP_PATH } from '../app/defaults.js';
 import { readBodies } from './http/body.js';
 import { LookupAnswers, lookupKey } from './http/lookup-cache.js';
 import { Connections, responseStarted } from './http/sockets.js';
+import { SoapReplies, XML_TYPE } from './http/replies.js';
 import { serveStatic } from './http/static.js';
 import { handlers } from './operations/index.js';
 import type { Handler, OperationContext } from './operations/types.js';
 import { BodyTooLarge, type ReadBody } from './soap/request-body.js';
-import { fault, isFault, type Fault } from './soap/faults.js';
+import { fault, isFault } from './soap/faults.js';
 import { isOperationName, OPERATIONS, type OperationName } from './soap/operations-table.js';
 import type { SetAsideText } from './soap/plain-runs.js';
 import { faultEnvelope, resultEnvelope } from './soap/response.js';
@@ -30,8 +31,6 @@ export interface ServerParts {
   /** Where the log lines go (standard output when absent); tests pass a stream they read. */
   logStream?: DestinationStream;
 }
-
-const XML_TYPE = 'text/xml; charset=utf-8';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -89,16 +88,7 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
 
   readBodies(app, settings, connections);
 
-  /** Sends a SOAP answer; one sent while the service closes ends its connection. */
-  const sendXml = (reply: FastifyReply, xml: string): FastifyReply => {
-    if (connections.closing) reply.header('connection', 'close');
-    return reply.type(XML_TYPE).send(xml);
-  };
-  const sendFault = (reply: FastifyReply, f: Fault): FastifyReply => {
-    reply.request.soapOutcome = f.fault;
-    return sendXml(reply.code(500), faultEnvelope(f, settings.namespace));
-  };
-
+  const replies = new SoapReplies(settings, connections);
   connections.closeWith(app);
 
   // Requests in flight per client address; over the limit a request is refused before its body is read.
@@ -110,11 +100,12 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
   };
   app.addHook('onRequest', (req, reply, done) => {
     if (req.method !== 'POST' || !req.url.startsWith(SOAP_PATH)) return done();
-    if (connections.closing) return sendFault(reply.header('connection', 'close'), fault('SHUTTING_DOWN'));
+    if (connections.closing)
+      return replies.sendFault(reply.header('connection', 'close'), fault('SHUTTING_DOWN'));
     const address = req.ip;
     const n = (inFlight.get(address) ?? 0) + 1;
     if (n > settings.maxConcurrentPerClient)
-      return sendFault(
+      return replies.sendFault(
         reply.header('connection', 'close'),
         fault('TOO_MANY_CONCURRENT_REQUESTS', `limit ${settings.maxConcurrentPerClient}`),
       );
@@ -126,13 +117,13 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     if (err instanceof BodyTooLarge || err.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
-      return sendFault(reply, fault('BODY_TOO_LARGE', `limit ${settings.bodyLimit} bytes`));
+      return replies.sendFault(reply, fault('BODY_TOO_LARGE', `limit ${settings.bodyLimit} bytes`));
     if (err.statusCode && err.statusCode < 500 && !req.url.startsWith(SOAP_PATH)) return reply.send(err);
     // The client went away or broke off the body: nothing is wrong with the service.
     if (err.statusCode && err.statusCode < 500)
-      return sendFault(reply, fault('MALFORMED_ENVELOPE', 'the request body broke off'));
+      return replies.sendFault(reply, fault('MALFORMED_ENVELOPE', 'the request body broke off'));
     req.log.error({ err }, 'request failed');
-    return sendFault(reply, fault('INTERNAL'));
+    return replies.sendFault(reply, fault('INTERNAL'));
   });
 
   app.addHook('onResponse', async (req, reply) => {
@@ -162,31 +153,32 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
 
   app.post(SOAP_PATH, async (req, reply) => {
     const body = req.body as ReadBody | undefined;
-    if (!body) return sendFault(reply, fault('MALFORMED_ENVELOPE', 'empty body'));
+    if (!body) return replies.sendFault(reply, fault('MALFORMED_ENVELOPE', 'empty body'));
     req.soapBytes = body.bytes;
     req.soapOperation = body.operation;
     const parsed = body.envelope;
-    if (isFault(parsed)) return sendFault(reply, parsed);
+    if (isFault(parsed)) return replies.sendFault(reply, parsed);
     const { operation, namespace, params } = parsed;
     req.soapOperation = operation;
     if (!isOperationName(operation) || namespace !== settings.namespace) {
-      return sendFault(reply, fault('UNKNOWN_OPERATION', `${operation} in namespace "${namespace}"`));
+      return replies.sendFault(reply, fault('UNKNOWN_OPERATION', `${operation} in namespace "${namespace}"`));
     }
     const values: Record<string, string | SetAsideText> = {};
     for (const name of OPERATIONS[operation]) {
       const value = params.get(name);
-      if (value === undefined) return sendFault(reply, fault('MISSING_PARAMETER', name));
+      if (value === undefined) return replies.sendFault(reply, fault('MISSING_PARAMETER', name));
       values[name] = value;
     }
     const handler = handlers[operation] as Handler<OperationName> | undefined;
-    if (!handler) return sendFault(reply, fault('OPERATION_NOT_AVAILABLE', operation));
+    if (!handler) return replies.sendFault(reply, fault('OPERATION_NOT_AVAILABLE', operation));
     const key = lookupKey(operation, values);
     const known = key === undefined ? undefined : lookups.get(key);
-    if (known !== undefined) return isFault(known) ? sendFault(reply, known) : sendXml(reply, known);
+    if (known !== undefined)
+      return isFault(known) ? replies.sendFault(reply, known) : replies.sendXml(reply, known);
     const result = await handler(values as never, ctx);
     const answer = isFault(result) ? result : resultEnvelope(operation, settings.namespace, result);
     if (key !== undefined) lookups.set(key, answer);
-    return isFault(answer) ? sendFault(reply, answer) : sendXml(reply, answer);
+    return isFault(answer) ? replies.sendFault(reply, answer) : replies.sendXml(reply, answer);
   });
 
   if (sms.outbox) {
