@@ -1,20 +1,21 @@
 // The HTTP side of the reference service: the SOAP endpoint (POST /soap, WSDL at GET /soap?wsdl), the
 // development outbox, and the built app as static files, all on one origin.
-import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import { randomUUID } from 'node:crypto';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { DestinationStream } from 'pino';
 import { SOAP_PATH } from '../app/defaults.js';
 import { readBodies } from './http/body.js';
+import { limitPerClient } from './http/client-limit.js';
+import { answerErrors } from './http/errors.js';
 import { LookupAnswers, lookupKey } from './http/lookup-cache.js';
 import { Connections, responseStarted } from './http/sockets.js';
 import { SoapReplies, XML_TYPE } from './http/replies.js';
 import { serveStatic } from './http/static.js';
 import { handlers } from './operations/index.js';
 import type { Handler, OperationContext } from './operations/types.js';
-import { BodyTooLarge, type ReadBody } from './soap/request-body.js';
+import type { ReadBody } from './soap/request-body.js';
 import { fault, isFault } from './soap/faults.js';
 import { isOperationName, OPERATIONS, type OperationName } from './soap/operations-table.js';
 import type { SetAsideText } from './soap/plain-runs.js';
@@ -91,40 +92,9 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
   const replies = new SoapReplies(settings, connections);
   connections.closeWith(app);
 
-  // Requests in flight per client address; over the limit a request is refused before its body is read.
-  const inFlight = new Map<string, number>();
-  const release = (address: string): void => {
-    const n = (inFlight.get(address) ?? 1) - 1;
-    if (n > 0) inFlight.set(address, n);
-    else inFlight.delete(address);
-  };
-  app.addHook('onRequest', (req, reply, done) => {
-    if (req.method !== 'POST' || !req.url.startsWith(SOAP_PATH)) return done();
-    if (connections.closing)
-      return replies.sendFault(reply.header('connection', 'close'), fault('SHUTTING_DOWN'));
-    const address = req.ip;
-    const n = (inFlight.get(address) ?? 0) + 1;
-    if (n > settings.maxConcurrentPerClient)
-      return replies.sendFault(
-        reply.header('connection', 'close'),
-        fault('TOO_MANY_CONCURRENT_REQUESTS', `limit ${settings.maxConcurrentPerClient}`),
-      );
-    inFlight.set(address, n);
-    // 'close' comes once, whether the answer was sent or the client went away.
-    (reply.raw as ServerResponse<IncomingMessage>).once('close', () => release(address));
-    done();
-  });
+  limitPerClient(app, settings, connections, replies);
 
-  app.setErrorHandler((err: FastifyError, req, reply) => {
-    if (err instanceof BodyTooLarge || err.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
-      return replies.sendFault(reply, fault('BODY_TOO_LARGE', `limit ${settings.bodyLimit} bytes`));
-    if (err.statusCode && err.statusCode < 500 && !req.url.startsWith(SOAP_PATH)) return reply.send(err);
-    // The client went away or broke off the body: nothing is wrong with the service.
-    if (err.statusCode && err.statusCode < 500)
-      return replies.sendFault(reply, fault('MALFORMED_ENVELOPE', 'the request body broke off'));
-    req.log.error({ err }, 'request failed');
-    return replies.sendFault(reply, fault('INTERNAL'));
-  });
+  answerErrors(app, settings, replies);
 
   app.addHook('onResponse', async (req, reply) => {
     if (!req.url.startsWith(SOAP_PATH) || req.method !== 'POST') return;
