@@ -1,25 +1,26 @@
 // The HTTP side of the reference service: the SOAP endpoint (POST /soap, WSDL at GET /soap?wsdl), the
 // development outbox, and the built app as static files, all on one origin.
-import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
-import { randomUUID } from 'node:crypto';
-import type { Socket } from 'node:net';
 import type { DestinationStream } from 'pino';
 import { SOAP_PATH } from '../app/defaults.js';
 import { readBodies } from './http/body.js';
+import { clientErrorHandler } from './http/client-errors.js';
 import { limitPerClient } from './http/client-limit.js';
 import { answerErrors } from './http/errors.js';
+import { loggerOptions, logCalls } from './http/logging.js';
 import { LookupAnswers, lookupKey } from './http/lookup-cache.js';
-import { Connections, responseStarted } from './http/sockets.js';
+import { Connections } from './http/sockets.js';
 import { SoapReplies, XML_TYPE } from './http/replies.js';
 import { serveStatic } from './http/static.js';
+import { timeoutOptions } from './http/timeouts.js';
 import { handlers } from './operations/index.js';
 import type { Handler, OperationContext } from './operations/types.js';
 import type { ReadBody } from './soap/request-body.js';
 import { fault, isFault } from './soap/faults.js';
 import { isOperationName, OPERATIONS, type OperationName } from './soap/operations-table.js';
 import type { SetAsideText } from './soap/plain-runs.js';
-import { faultEnvelope, resultEnvelope } from './soap/response.js';
+import { resultEnvelope } from './soap/response.js';
 import { wsdl } from './soap/wsdl.js';
 import type { Settings } from './settings.js';
 import type { SmsSender } from './sms.js';
@@ -33,52 +34,15 @@ export interface ServerParts {
   logStream?: DestinationStream;
 }
 
-declare module 'fastify' {
-  interface FastifyRequest {
-    soapOperation?: string;
-    soapOutcome?: string;
-    soapBytes?: number;
-  }
-}
-
 export async function buildServer({ settings, db, sms, logStream }: ServerParts): Promise<FastifyInstance> {
-  const timeoutFault = fault(
-    'REQUEST_TIMEOUT',
-    `headers within ${settings.headersTimeoutMs} ms, the whole request within ${settings.requestTimeoutMs} ms`,
-  );
-  // node checks its time-outs every connectionsCheckingInterval (30 s unless set), so the interval is
-  // kept well below the shorter time-out; 0 turns a time-out off.
-  const timeouts = [settings.headersTimeoutMs, settings.requestTimeoutMs].filter((t) => t > 0);
-  const checkEvery = Math.max(25, Math.min(1000, Math.floor(Math.min(...timeouts, 4000) / 4)));
-  const requestTimeout =
-    settings.requestTimeoutMs > 0 ? Math.max(settings.requestTimeoutMs, settings.headersTimeoutMs) : 0;
-
   const connections = new Connections();
   const app = Fastify({
-    logger: logStream ? { level: settings.logLevel, stream: logStream } : { level: settings.logLevel },
-    // fastify's own request lines are off: the one line per call below says what is needed.
-    logController: new LogController({ disableRequestLogging: true }),
-    genReqId: () => randomUUID(),
+    ...loggerOptions(settings, logStream),
+    ...timeoutOptions(settings),
     bodyLimit: settings.bodyLimit,
-    requestTimeout,
-    http: { headersTimeout: settings.headersTimeoutMs, connectionsCheckingInterval: checkEvery },
-    // Requests arriving while the service closes are answered with a SOAP Fault below.
+    // Requests arriving while the service closes are answered with a SOAP Fault instead.
     return503OnClosing: false,
-    clientErrorHandler(err: Error & { code?: string }, socket: Socket) {
-      if (err.code === 'ECONNRESET' || socket.destroyed) return;
-      if (socket.writable && !responseStarted(socket)) {
-        const timedOut = err.code === 'ERR_HTTP_REQUEST_TIMEOUT';
-        const body = timedOut ? faultEnvelope(timeoutFault, settings.namespace) : 'Bad Request';
-        const status = timedOut ? '500 Internal Server Error' : '400 Bad Request';
-        const type = timedOut ? XML_TYPE : 'text/plain';
-        socket.write(
-          `HTTP/1.1 ${status}\r\nContent-Type: ${type}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
-            `Connection: close\r\n\r\n${body}`,
-        );
-        if (timedOut) app.log.info({ op: null, outcome: timeoutFault.fault }, 'soap');
-      }
-      socket.destroy();
-    },
+    clientErrorHandler: clientErrorHandler(settings),
   });
 
   await app.register(cors, {
@@ -96,20 +60,7 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
 
   answerErrors(app, settings, replies);
 
-  app.addHook('onResponse', async (req, reply) => {
-    if (!req.url.startsWith(SOAP_PATH) || req.method !== 'POST') return;
-    // One line per call: never parameters, only the operation, the outcome, the size and the time taken.
-    req.log.info(
-      {
-        // reqId comes from the request's logger
-        op: req.soapOperation ?? null,
-        outcome: req.soapOutcome ?? 'ok',
-        bytes: req.soapBytes ?? 0,
-        ms: Math.round(reply.elapsedTime * 10) / 10,
-      },
-      'soap',
-    );
-  });
+  logCalls(app);
 
   app.get(SOAP_PATH, async (req, reply) => {
     const query = req.query as Record<string, unknown>;
