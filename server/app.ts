@@ -1,13 +1,14 @@
 // The HTTP side of the reference service: the SOAP endpoint (POST /soap, WSDL at GET /soap?wsdl), the
 // development outbox, and the built app as static files, all on one origin.
 import Fastify, { type FastifyInstance } from 'fastify';
-import cors from '@fastify/cors';
 import type { DestinationStream } from 'pino';
 import { readBodies } from './http/body.js';
 import { clientErrorHandler } from './http/client-errors.js';
 import { limitPerClient } from './http/client-limit.js';
+import { allowOrigins } from './http/cors.js';
 import { answerErrors } from './http/errors.js';
 import { loggerOptions, logCalls } from './http/logging.js';
+import { serveOutbox } from './http/outbox.js';
 import { SoapReplies } from './http/replies.js';
 import { serveSoap } from './http/soap-route.js';
 import { Connections } from './http/sockets.js';
@@ -37,21 +38,14 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
   const connections = new Connections();
   const replies = new SoapReplies(settings, connections);
 
-  await app.register(cors, {
-    origin: settings.corsOrigins,
-    methods: ['GET', 'POST'],
-    allowedHeaders: ['SOAPAction', 'Content-Type'],
-  });
+  await allowOrigins(app, settings);
   readBodies(app, settings, connections);
   connections.closeWith(app);
   limitPerClient(app, settings, connections, replies);
   answerErrors(app, settings, replies);
   logCalls(app);
   serveSoap(app, { db, settings, sms }, replies);
-  if (sms.outbox) {
-    const outbox = sms.outbox;
-    app.get('/dev/outbox', async () => outbox);
-  }
+  serveOutbox(app, sms);
   await serveStatic(app, settings);
   return app;
 }
