@@ -1,5 +1,5 @@
-// What a failed request is answered with: on the SOAP endpoint always a Fault, so a client reads every
-// failure the same way, and only a fault of the service itself is logged as an error.
+// What a failed request is answered with: a SOAP Fault, unless it is a client's mistake off the SOAP
+// endpoint; only a failure of the service itself is logged as an error.
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { SOAP_PATH } from '../../app/defaults.js';
 import type { Settings } from '../settings.js';
