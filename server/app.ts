@@ -1,27 +1,22 @@
 // The HTTP side of the reference service: the SOAP endpoint (POST /soap, WSDL at GET /soap?wsdl), the
 // development outbox, and the built app as static files, all on one origin.
-import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
-import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
-import { randomUUID } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { Socket } from 'node:net';
-import { join, resolve } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
-import { SOAP_PATH } from '../app/defaults.js';
-import { handlers } from './operations/index.js';
-import type { Handler, OperationContext } from './operations/types.js';
-import { BodyTooLarge, EnvelopeMemo, readEnvelopeBody, type ReadBody } from './soap/request-body.js';
-import { fault, isFault, type Fault } from './soap/faults.js';
-import { isOperationName, OPERATIONS, type OperationName } from './soap/service-interface.js';
-import type { SetAsideText } from './soap/plain-runs.js';
-import { faultEnvelope, resultEnvelope } from './soap/response.js';
-import { wsdl } from './soap/wsdl.js';
+import { readBodies } from './http/body.js';
+import { clientErrorHandler } from './http/client-errors.js';
+import { limitPerClient } from './http/client-limit.js';
+import { allowOrigins } from './http/cors.js';
+import { answerErrors } from './http/errors.js';
+import { loggerOptions, logCalls } from './http/logging.js';
+import { serveOutbox } from './http/outbox.js';
+import { SoapReplies } from './http/replies.js';
+import { serveSoap } from './http/soap-route.js';
+import { Connections } from './http/sockets.js';
+import { serveStatic } from './http/static.js';
+import { timeoutOptions } from './http/timeouts.js';
 import type { Settings } from './settings.js';
 import type { SmsSender } from './sms.js';
 import type { Db } from './store/db.js';
-import type { Statement } from 'better-sqlite3';
 
 export interface ServerParts {
   settings: Settings;
@@ -31,307 +26,26 @@ export interface ServerParts {
   logStream?: DestinationStream;
 }
 
-const XML_TYPE = 'text/xml; charset=utf-8';
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    soapOperation?: string;
-    soapOutcome?: string;
-    soapBytes?: number;
-  }
-}
-
-/**
- * Operations whose answer follows from their parameters and the store alone (the catalogue, offices,
- * forms and centres): their answers are kept until the store changes.
- */
-const LOOKUPS: ReadonlySet<OperationName> = new Set<OperationName>([
-  'getAllService',
-  'getDistrictList',
-  'getBlockList',
-  'findNearestCSC',
-  'getOfficeTypeList',
-  'getOfficeTypeLables',
-  'getSubList',
-  'getAllAttributesOfService',
-  'getFieldSetData',
-  'getEnclosures',
-  'getSubSection',
-]);
-const LOOKUPS_KEPT = 2000;
-/** How stale a lookup answer may be after a commit by another process (an operator's script). */
-const OUTSIDE_WRITES_SEEN_WITHIN_MS = 100;
-
-/**
- * Answers of lookups, valid while the store is unchanged. total_changes() moves with every write on
- * this connection and is read on every call (it costs next to nothing); data_version moves with every
- * commit of another connection and, costing a look at the shared log index, is read every 100 ms. The
- * stamp is read before the handler reads the store, so a write in between is seen on the next call.
- */
-class LookupAnswers {
-  private readonly ownWrites: Statement<[], number>;
-  private readonly outsideWrites: Statement<[], number>;
-  private own = -1;
-  private outside = -1;
-  private outsideCheckedAt = 0;
-  private readonly answers = new Map<string, string | Fault>();
-
-  constructor(db: Db) {
-    this.ownWrites = db.prepare<[], number>('SELECT total_changes()').pluck();
-    this.outsideWrites = db.prepare<[], number>('PRAGMA data_version').pluck();
-  }
-
-  get(key: string): string | Fault | undefined {
-    const own = this.ownWrites.get() ?? 0;
-    const now = Date.now();
-    let outside = this.outside;
-    if (now - this.outsideCheckedAt >= OUTSIDE_WRITES_SEEN_WITHIN_MS) {
-      outside = this.outsideWrites.get() ?? 0;
-      this.outsideCheckedAt = now;
-    }
-    if (own !== this.own || outside !== this.outside) {
-      this.own = own;
-      this.outside = outside;
-      this.answers.clear();
-    }
-    return this.answers.get(key);
-  }
-
-  set(key: string, answer: string | Fault): void {
-    if (this.answers.size >= LOOKUPS_KEPT) this.answers.clear();
-    this.answers.set(key, answer);
-  }
-}
-
-const FAVICON = 'assets/img/logo.png';
-const YEAR_S = 365 * 24 * 60 * 60;
-
-/**
- * The Cache-Control of a static file (`path` as sent, a .br or .gz copy included): a file the build
- * named after its content (the manifest lists them) never changes, so it is kept a year; anything else,
- * index.html first, is asked again each time (with its ETag, so unchanged means 304).
- */
-function staticCacheControl(root: string): (path: string) => string {
-  const hashed = new Set<string>();
-  const manifest = join(root, '.vite', 'manifest.json');
-  if (existsSync(manifest)) {
-    const entries = JSON.parse(readFileSync(manifest, 'utf8')) as Record<
-      string,
-      { file: string; css?: string[]; assets?: string[] }
-    >;
-    for (const e of Object.values(entries))
-      for (const file of [e.file, ...(e.css ?? []), ...(e.assets ?? [])]) hashed.add(join(root, file));
-  }
-  return (path) =>
-    hashed.has(path.replace(/\.(br|gz)$/, '')) ? `public, max-age=${YEAR_S}, immutable` : 'no-cache';
-}
-
-/** Whether a response has begun on the socket (node keeps the response in flight as _httpMessage). */
-function responseStarted(socket: Socket): boolean {
-  const res = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
-  return Boolean(res?.headersSent);
-}
-
-/** Whether the socket has no answer on its way (node detaches a response once it has gone out). */
-function answered(socket: Socket): boolean {
-  const res = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
-  return !res || res.writableFinished;
-}
-
 export async function buildServer({ settings, db, sms, logStream }: ServerParts): Promise<FastifyInstance> {
-  const timeoutFault = fault(
-    'REQUEST_TIMEOUT',
-    `headers within ${settings.headersTimeoutMs} ms, the whole request within ${settings.requestTimeoutMs} ms`,
-  );
-  // node checks its time-outs every connectionsCheckingInterval (30 s unless set), so the interval is
-  // kept well below the shorter time-out; 0 turns a time-out off.
-  const timeouts = [settings.headersTimeoutMs, settings.requestTimeoutMs].filter((t) => t > 0);
-  const checkEvery = Math.max(25, Math.min(1000, Math.floor(Math.min(...timeouts, 4000) / 4)));
-  const requestTimeout =
-    settings.requestTimeoutMs > 0 ? Math.max(settings.requestTimeoutMs, settings.headersTimeoutMs) : 0;
-
   const app = Fastify({
-    logger: logStream ? { level: settings.logLevel, stream: logStream } : { level: settings.logLevel },
-    // fastify's own request lines are off: the one line per call below says what is needed.
-    logController: new LogController({ disableRequestLogging: true }),
-    genReqId: () => randomUUID(),
+    ...loggerOptions(settings, logStream),
+    ...timeoutOptions(settings),
     bodyLimit: settings.bodyLimit,
-    requestTimeout,
-    http: { headersTimeout: settings.headersTimeoutMs, connectionsCheckingInterval: checkEvery },
-    // Requests arriving while the service closes are answered with a SOAP Fault below.
+    // Requests arriving while the service closes are answered with a SOAP Fault instead.
     return503OnClosing: false,
-    clientErrorHandler(err: Error & { code?: string }, socket: Socket) {
-      if (err.code === 'ECONNRESET' || socket.destroyed) return;
-      if (socket.writable && !responseStarted(socket)) {
-        const timedOut = err.code === 'ERR_HTTP_REQUEST_TIMEOUT';
-        const body = timedOut ? faultEnvelope(timeoutFault, settings.namespace) : 'Bad Request';
-        const status = timedOut ? '500 Internal Server Error' : '400 Bad Request';
-        const type = timedOut ? XML_TYPE : 'text/plain';
-        socket.write(
-          `HTTP/1.1 ${status}\r\nContent-Type: ${type}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
-            `Connection: close\r\n\r\n${body}`,
-        );
-        if (timedOut) app.log.info({ op: null, outcome: timeoutFault.fault }, 'soap');
-      }
-      socket.destroy();
-    },
+    clientErrorHandler: clientErrorHandler(settings),
   });
+  const connections = new Connections();
+  const replies = new SoapReplies(settings, connections);
 
-  await app.register(cors, {
-    origin: settings.corsOrigins,
-    methods: ['GET', 'POST'],
-    allowedHeaders: ['SOAPAction', 'Content-Type'],
-  });
-
-  // Every body is read as raw bytes and decoded as UTF-8, whatever its content type (the app sends
-  // text/plain); a JSON or form parser must never see an envelope.
-  app.removeAllContentTypeParsers();
-  const memo = new EnvelopeMemo();
-  let closing = false;
-  // Connections whose answer went out while the body was still arriving (a refusal, then its body
-  // thrown away). node never counts them idle again, so closing would wait for them until the grace
-  // period ends; once the body has been read they are closed like idle ones.
-  const answeredEarly = new Set<Socket>();
-  app.addContentTypeParser('*', (req, payload, done) => {
-    const socket = req.raw.socket;
-    // (a request made in-process, by inject, has no socket of its own)
-    req.raw.once('end', () => {
-      if (!(socket instanceof Socket) || !answered(socket)) return;
-      if (closing) return socket.destroy();
-      answeredEarly.add(socket);
-      socket.once('close', () => answeredEarly.delete(socket));
-    });
-    readEnvelopeBody(payload, req.headers['content-length'], settings, memo, done);
-  });
-
-  /** Sends a SOAP answer; one sent while the service closes ends its connection. */
-  const sendXml = (reply: FastifyReply, xml: string): FastifyReply => {
-    if (closing) reply.header('connection', 'close');
-    return reply.type(XML_TYPE).send(xml);
-  };
-  const sendFault = (reply: FastifyReply, f: Fault): FastifyReply => {
-    reply.request.soapOutcome = f.fault;
-    return sendXml(reply.code(500), faultEnvelope(f, settings.namespace));
-  };
-
-  app.addHook('preClose', (done) => {
-    closing = true;
-    for (const socket of answeredEarly) if (answered(socket)) socket.destroy();
-    done();
-  });
-
-  // Requests in flight per client address; over the limit a request is refused before its body is read.
-  const inFlight = new Map<string, number>();
-  const release = (address: string): void => {
-    const n = (inFlight.get(address) ?? 1) - 1;
-    if (n > 0) inFlight.set(address, n);
-    else inFlight.delete(address);
-  };
-  app.addHook('onRequest', (req, reply, done) => {
-    if (req.method !== 'POST' || !req.url.startsWith(SOAP_PATH)) return done();
-    if (closing) return sendFault(reply.header('connection', 'close'), fault('SHUTTING_DOWN'));
-    const address = req.ip;
-    const n = (inFlight.get(address) ?? 0) + 1;
-    if (n > settings.maxConcurrentPerClient)
-      return sendFault(
-        reply.header('connection', 'close'),
-        fault('TOO_MANY_CONCURRENT_REQUESTS', `limit ${settings.maxConcurrentPerClient}`),
-      );
-    inFlight.set(address, n);
-    // 'close' comes once, whether the answer was sent or the client went away.
-    (reply.raw as ServerResponse<IncomingMessage>).once('close', () => release(address));
-    done();
-  });
-
-  app.setErrorHandler((err: FastifyError, req, reply) => {
-    if (err instanceof BodyTooLarge || err.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
-      return sendFault(reply, fault('BODY_TOO_LARGE', `limit ${settings.bodyLimit} bytes`));
-    if (err.statusCode && err.statusCode < 500 && !req.url.startsWith(SOAP_PATH)) return reply.send(err);
-    // The client went away or broke off the body: nothing is wrong with the service.
-    if (err.statusCode && err.statusCode < 500)
-      return sendFault(reply, fault('MALFORMED_ENVELOPE', 'the request body broke off'));
-    req.log.error({ err }, 'request failed');
-    return sendFault(reply, fault('INTERNAL'));
-  });
-
-  app.addHook('onResponse', async (req, reply) => {
-    if (!req.url.startsWith(SOAP_PATH) || req.method !== 'POST') return;
-    // One line per call: never parameters, only the operation, the outcome, the size and the time taken.
-    req.log.info(
-      {
-        // reqId comes from the request's logger
-        op: req.soapOperation ?? null,
-        outcome: req.soapOutcome ?? 'ok',
-        bytes: req.soapBytes ?? 0,
-        ms: Math.round(reply.elapsedTime * 10) / 10,
-      },
-      'soap',
-    );
-  });
-
-  app.get(SOAP_PATH, async (req, reply) => {
-    const query = req.query as Record<string, unknown>;
-    if (!('wsdl' in query) && !('WSDL' in query)) return reply.code(404).send('Not found');
-    const address = `${req.protocol}://${req.host}${SOAP_PATH}`;
-    return reply.type(XML_TYPE).send(wsdl(settings.namespace, address));
-  });
-
-  const ctx: OperationContext = { db, settings, sms, log: app.log };
-  const lookups = new LookupAnswers(db);
-
-  app.post(SOAP_PATH, async (req, reply) => {
-    const body = req.body as ReadBody | undefined;
-    if (!body) return sendFault(reply, fault('MALFORMED_ENVELOPE', 'empty body'));
-    req.soapBytes = body.bytes;
-    req.soapOperation = body.operation;
-    const parsed = body.envelope;
-    if (isFault(parsed)) return sendFault(reply, parsed);
-    const { operation, namespace, params } = parsed;
-    req.soapOperation = operation;
-    if (!isOperationName(operation) || namespace !== settings.namespace) {
-      return sendFault(reply, fault('UNKNOWN_OPERATION', `${operation} in namespace "${namespace}"`));
-    }
-    const values: Record<string, string | SetAsideText> = {};
-    for (const name of OPERATIONS[operation]) {
-      const value = params.get(name);
-      if (value === undefined) return sendFault(reply, fault('MISSING_PARAMETER', name));
-      values[name] = value;
-    }
-    const handler = handlers[operation] as Handler<OperationName> | undefined;
-    if (!handler) return sendFault(reply, fault('OPERATION_NOT_AVAILABLE', operation));
-    const key = LOOKUPS.has(operation)
-      ? `${operation}\u0000${Object.values(values).join('\u0000')}`
-      : undefined;
-    const known = key === undefined ? undefined : lookups.get(key);
-    if (known !== undefined) return isFault(known) ? sendFault(reply, known) : sendXml(reply, known);
-    const result = await handler(values as never, ctx);
-    const answer = isFault(result) ? result : resultEnvelope(operation, settings.namespace, result);
-    if (key !== undefined) lookups.set(key, answer);
-    return isFault(answer) ? sendFault(reply, answer) : sendXml(reply, answer);
-  });
-
-  if (sms.outbox) {
-    const outbox = sms.outbox;
-    app.get('/dev/outbox', async () => outbox);
-  }
-
-  const root = resolve(settings.staticDir);
-  if (existsSync(root)) {
-    const cacheControl = staticCacheControl(root);
-    await app.register(fastifyStatic, {
-      root,
-      index: ['index.html'],
-      // the .br and .gz copies written at build time, chosen by the request's Accept-Encoding
-      preCompressed: true,
-      cacheControl: false,
-      etag: true,
-      setHeaders: (reply, path) => {
-        reply.header('cache-control', cacheControl(path));
-      },
-    });
-    // Browsers ask for it on every page load of the web build; it is the app's icon.
-    app.get('/favicon.ico', (_req, reply) => reply.sendFile(FAVICON));
-  }
-
+  await allowOrigins(app, settings);
+  readBodies(app, settings, connections);
+  connections.closeWith(app);
+  limitPerClient(app, settings, connections, replies);
+  answerErrors(app, settings, replies);
+  logCalls(app);
+  serveSoap(app, { db, settings, sms }, replies);
+  serveOutbox(app, sms);
+  await serveStatic(app, settings);
   return app;
 }

@@ -1,0 +1,51 @@
+// The service's connections as it closes: whether it is closing, and the connections that would keep
+// it waiting because their answer went out before their body had all arrived.
+import type { FastifyInstance } from 'fastify';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Socket } from 'node:net';
+
+/** Whether a response has begun on the socket (node keeps the response in flight as _httpMessage). */
+export function responseStarted(socket: Socket): boolean {
+  const res = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
+  return Boolean(res?.headersSent);
+}
+
+/** Whether the socket has no answer on its way (node detaches a response once it has gone out). */
+function answered(socket: Socket): boolean {
+  const res = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
+  return !res || res.writableFinished;
+}
+
+export class Connections {
+  private closingNow = false;
+  // Connections whose answer went out while the body was still arriving (a refusal, then its body
+  // thrown away). node never counts them idle again, so closing would wait for them until the grace
+  // period ends; once the body has been read they are closed like idle ones.
+  private readonly answeredEarly = new Set<Socket>();
+
+  /** Whether the service has begun to close. */
+  get closing(): boolean {
+    return this.closingNow;
+  }
+
+  /** Follows a request whose body is about to be read, to catch it being answered before its end. */
+  watchBody(req: IncomingMessage): void {
+    const socket = req.socket;
+    // (a request made in-process, by inject, has no socket of its own)
+    req.once('end', () => {
+      if (!(socket instanceof Socket) || !answered(socket)) return;
+      if (this.closingNow) return socket.destroy();
+      this.answeredEarly.add(socket);
+      socket.once('close', () => this.answeredEarly.delete(socket));
+    });
+  }
+
+  /** Marks the service closing when `app` begins to close, and ends the connections answered early. */
+  closeWith(app: FastifyInstance): void {
+    app.addHook('preClose', (done) => {
+      this.closingNow = true;
+      for (const socket of this.answeredEarly) if (answered(socket)) socket.destroy();
+      done();
+    });
+  }
+}
