@@ -1,0 +1,72 @@
+// A form's typed values as plain data, and back: a snapshot holds, for each control with an id inside a
+// root, what the user typed or chose, so that it can be kept on the phone and put back into the same
+// form built again. Controls without an id, buttons, file inputs and passwords are never kept.
+
+/** What one control holds: its text (entries, lists, text areas) or whether it is ticked. */
+export type ControlValue = { value: string } | { checked: boolean };
+
+export type Snapshot = Record<string, ControlValue>;
+
+type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+const NEVER_KEPT = new Set(['button', 'submit', 'reset', 'image', 'file', 'password', 'hidden']);
+
+const isControl = (el: Element): el is Control =>
+  el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement;
+
+const ticks = (el: Control): el is HTMLInputElement =>
+  el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio');
+
+function kept(el: Element): el is Control {
+  if (!isControl(el) || el.id === '') return false;
+  return !(el instanceof HTMLInputElement && NEVER_KEPT.has(el.type));
+}
+
+/** The values of every kept control under `root`, by control id. */
+export function takeSnapshot(root: ParentNode): Snapshot {
+  const out: Snapshot = {};
+  for (const el of Array.from(root.querySelectorAll('input, select, textarea'))) {
+    if (!kept(el)) continue;
+    out[el.id] = ticks(el) ? { checked: el.checked } : { value: el.value };
+  }
+  return out;
+}
+
+export interface Restored {
+  /** Ids whose value was put back, in the snapshot's order. */
+  restored: string[];
+  /**
+   * Ids of the snapshot that could not be put back: no such control any more, a control of another
+   * kind, or a list that no longer has the value.
+   */
+  dropped: string[];
+}
+
+/**
+ * Puts the values of `snapshot` back into the controls under `root` that have their ids. No event is
+ * sent: the caller decides what the form must do about the values (a check, a rule's reaction).
+ */
+export function restoreSnapshot(root: ParentNode, snapshot: Snapshot): Restored {
+  const restored: string[] = [];
+  const dropped: string[] = [];
+  const byId = new Map<string, Control>();
+  for (const el of Array.from(root.querySelectorAll('input, select, textarea')))
+    if (kept(el)) byId.set(el.id, el);
+  for (const [id, saved] of Object.entries(snapshot)) {
+    const el = byId.get(id);
+    if (!el || ticks(el) !== 'checked' in saved) {
+      dropped.push(id);
+      continue;
+    }
+    if ('checked' in saved) (el as HTMLInputElement).checked = saved.checked;
+    else if (el instanceof HTMLSelectElement) {
+      if (!Array.from(el.options).some((o) => o.value === saved.value)) {
+        dropped.push(id);
+        continue;
+      }
+      el.value = saved.value;
+    } else el.value = saved.value;
+    restored.push(id);
+  }
+  return { restored, dropped };
+}
