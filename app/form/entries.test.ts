@@ -1,6 +1,7 @@
 // The required mark, the entries of a list (fixed or from QUERY) and the field name's split.
 import { describe, expect, it } from 'vitest';
-import { fieldName, fixedEntries, listEntries, requiredMark, splitFieldName } from './entries.js';
+import { fixedEntries, listEntries, requiredMark } from './entries.js';
+import { fieldName, splitFieldName } from './ids.js';
 
 describe('reading an attribute', () => {
   it.each([

@@ -1,5 +1,5 @@
-// What a control of the service form offers and how its value is named: the required mark, the fixed
-// entries or the server's QUERY rows of a list, and the field name `<label>~<A>` with its split.
+// What a control of the service form offers: the required mark, and the fixed entries or the server's
+// QUERY rows of a list.
 import { asText } from '../answer-readers.js';
 import type { ListEntry } from '../platform/page.js';
 
@@ -40,23 +40,4 @@ export function listEntries(record: Listed): ListEntry[] {
     const value = asText(DATA_VALUE);
     return [{ value, text: value, dataId: asText(DATA_ID) }];
   });
-}
-
-/** The identifier of the single-choice list entry made from QUERY row D. */
-export function optionId(dataId: string): string {
-  return `opt_${dataId}`;
-}
-
-/** The name under which a control's value is gathered: label, "~", attribute id. */
-export function fieldName(label: string, attributeId: number | string): string {
-  return `${label}~${attributeId}`;
-}
-
-/**
- * A field name split into label and attribute id at its LAST "~": attribute ids never hold one, so a
- * label that does keeps its whole text. A name without "~" is all label, with an empty id.
- */
-export function splitFieldName(name: string): { label: string; id: string } {
-  const at = name.lastIndexOf('~');
-  return at < 0 ? { label: name, id: '' } : { label: name.slice(0, at), id: name.slice(at + 1) };
 }

@@ -28,10 +28,10 @@ import {
   type Effect,
 } from '../kinds/index.js';
 import type { FieldId } from '../field-ops.js';
-import type { Mark } from '../../form/ids.js';
+import { optionId, type Mark } from '../../form/ids.js';
 
-const HOSPITAL = 'opt_706';
-const ELSEWHERE = ['opt_707', 'opt_708'] as const;
+const HOSPITAL = optionId(706);
+const ELSEWHERE = [optionId(707), optionId(708)] as const;
 
 const atPlace =
   (list: FieldId, ids: readonly string[]) =>
@@ -695,7 +695,7 @@ export default {
         kind: listSwitch,
         cases: [
           {
-            when: { id: 'opt_760' },
+            when: { id: optionId(760) },
             then: [
               ['disable', 136],
               ['clear', 136],

@@ -7,8 +7,18 @@ import { datalistControl } from './datalist.js';
 import { entryControl } from './entry.js';
 import type { BlockItem, BlockTexts } from './index.js';
 import { selectControl } from './select.js';
+import {
+  addId,
+  blockId,
+  groupHolderId,
+  groupHolderName,
+  removeId,
+  rowHolderId,
+  rowId,
+  rowsId,
+} from '../../form/ids.js';
 import { copyOf } from '../../platform/dom.js';
-import { fillLabel, first, MESSAGE, messageId, next } from './shared.js';
+import { fillLabel, first, itemMessageId, MESSAGE, next } from './shared.js';
 import { textareaControl } from './textarea.js';
 
 /** What follows a column's title in a row box: two non-breaking spaces and a colon. */
@@ -30,7 +40,7 @@ export interface GroupRow {
 /** The block of a group before its columns have arrived: empty, with the place they go. */
 export function fieldsetBlock(item: BlockItem): HTMLElement {
   const block = copyOf(BLOCK);
-  block.id = `div-${item.id}`;
+  block.id = blockId(item.id);
   block.dataset.fieldsetBlock = item.fieldsetId;
   return block;
 }
@@ -56,11 +66,11 @@ function columnControl(column: BlockItem, texts: BlockTexts): Node | undefined {
 /** A column's block: label, control and message element. */
 function columnBlock(column: BlockItem, texts: BlockTexts): HTMLElement {
   const block = copyOf(COLUMN);
-  block.id = `div-${column.id}`;
+  block.id = blockId(column.id);
   const label = first(block);
   const message = next(label);
   fillLabel(label, column);
-  message.id = messageId(column);
+  message.id = itemMessageId(column);
   const control = columnControl(column, texts);
   if (control) label.after(control);
   return block;
@@ -78,21 +88,21 @@ export function groupBox(
   const rows = next(add);
   const holder = next(rows) as HTMLInputElement;
   legend.textContent = group.label;
-  add.id = `append-fieldset-data-${f}`;
+  add.id = addId(f);
   add.textContent = texts.add;
-  rows.id = `fieldsetdatacontainer-${f}`;
-  holder.id = `fieldSetMasterValues_${f}`;
-  holder.name = `fieldSetMasterValues_${f}_${group.label}`;
+  rows.id = rowsId(f);
+  holder.id = groupHolderId(f);
+  holder.name = groupHolderName(f, group.label);
   add.before(...group.columns.map((c) => columnBlock(c, texts)));
   return box;
 }
 
 /** One row box; its row value holder gets the row's value text when the row is added. */
 export function groupRowTemplate(fieldsetId: string, row: GroupRow, texts: BlockTexts): TemplateResult {
-  return html`<div id="${fieldsetId}-${row.n}" class="group-row">
+  return html`<div id=${rowId(fieldsetId, row.n)} class="group-row">
     <button
       type="button"
-      id="deleteBtn_${fieldsetId}-${row.n}"
+      id=${removeId(fieldsetId, row.n)}
       class="icon-btn row-remove"
       aria-label="${texts.removeRow}"
     >
@@ -108,6 +118,6 @@ export function groupRowTemplate(fieldsetId: string, row: GroupRow, texts: Block
         html`<p class="row-title">${c.title}${TITLE_END}</p>
           <p class="row-value">${c.value}</p>`,
     )}
-    <input type="hidden" id="abc_${fieldsetId}" value="" />
+    <input type="hidden" id=${rowHolderId(fieldsetId)} value="" />
   </div>`;
 }
