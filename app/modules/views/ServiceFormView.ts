@@ -26,11 +26,12 @@ import {
   rowsId,
   SUBMIT_ID,
 } from '../../form/ids.js';
+import { ServiceFormChecker } from '../../form/service-checker.js';
 import { emptyMarker, groupPreview, previewEntries } from '../../form/preview.js';
 import type { FieldPair } from '../../form/types.js';
 import { alert } from '../../platform/dialogs.js';
 import { byId } from '../../platform/dom.js';
-import { FormChecker, revealFirstWrong } from '../../platform/form-checker.js';
+import { revealFirstWrong, type FormChecker } from '../../platform/form-checker.js';
 import {
   checkForm,
   checkRow,
@@ -195,7 +196,7 @@ export class ServiceFormView extends BaseView {
     this.columns.clear();
     this.checker?.destroy();
     // The checker's standard English messages in both languages; the form's own message elements.
-    this.checker = new FormChecker(this.form(), { defaults: 'standard' });
+    this.checker = new ServiceFormChecker(this.form(), { defaults: 'standard' });
     this.built = true;
     formBuilt(this.form(), this.serviceId, this.checker);
     const groups = items.filter((item) => item.SPDV_INPUT_TYPE_NAME === 'fieldset');
