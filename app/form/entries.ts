@@ -1,7 +1,8 @@
 // What a control of the service form offers: the required mark, and the fixed entries or the server's
-// QUERY rows of a list.
+// QUERY rows of a list, with the list filler that names each QUERY entry by its data id.
 import { asText } from '../answer-readers.js';
-import type { ListEntry } from '../platform/page.js';
+import { fillSelect, type ListEntry } from '../platform/page.js';
+import { optionId } from './ids.js';
 
 /** The texts that stand in `SPDV_STATIC_LIST_VALUES` for "no fixed entries". */
 const NO_FIXED_ENTRIES = new Set(['', 'LANG', 'NOLANG', '{null}', 'lang']);
@@ -40,4 +41,14 @@ export function listEntries(record: Listed): ListEntry[] {
     const value = asText(DATA_VALUE);
     return [{ value, text: value, dataId: asText(DATA_ID) }];
   });
+}
+
+/** The element id of a list entry: `optionId` of its data id; none for a fixed entry (no data id). */
+export function entryOptionId(entry: ListEntry): string | undefined {
+  return entry.dataId === undefined || entry.dataId === '' ? undefined : optionId(entry.dataId);
+}
+
+/** Fills a list of the service form with the page toolkit's filler, each QUERY entry identified. */
+export function fillEntries(select: HTMLSelectElement, entries: readonly ListEntry[], chosen?: string): void {
+  fillSelect(select, entries, chosen, entryOptionId);
 }
