@@ -3,10 +3,7 @@
 // group's hidden value holder. A row box shows each column's title and value and keeps the row's value
 // text in its hidden row value holder.
 import { html, type TemplateResult } from 'lit-html';
-import { datalistControl } from './datalist.js';
-import { entryControl } from './entry.js';
-import type { BlockItem, BlockTexts } from './index.js';
-import { selectControl } from './select.js';
+import { controlBuilderFor, type BlockItem, type BlockTexts } from './index.js';
 import {
   addId,
   blockId,
@@ -19,7 +16,6 @@ import {
 } from '../../form/ids.js';
 import { copyOf } from '../../platform/dom.js';
 import { fillLabel, first, itemMessageId, MESSAGE, next } from './shared.js';
-import { textareaControl } from './textarea.js';
 
 /** What follows a column's title in a row box: two non-breaking spaces and a colon. */
 const TITLE_END = '\u00a0\u00a0: ';
@@ -45,25 +41,7 @@ export function fieldsetBlock(item: BlockItem): HTMLElement {
   return block;
 }
 
-function columnControl(column: BlockItem, texts: BlockTexts): Node | undefined {
-  switch (column.kind) {
-    case 'text':
-    case 'number':
-    case 'date':
-      return entryControl(column);
-    case 'textarea':
-      return textareaControl(column);
-    case 'search':
-    case 'drop down':
-      return selectControl(column, texts);
-    case 'Data List':
-      return datalistControl(column);
-    default:
-      return undefined;
-  }
-}
-
-/** A column's block: label, control and message element. */
+/** A column's block: label, control (when its kind has one) and message element. */
 function columnBlock(column: BlockItem, texts: BlockTexts): HTMLElement {
   const block = copyOf(COLUMN);
   block.id = blockId(column.id);
@@ -71,7 +49,7 @@ function columnBlock(column: BlockItem, texts: BlockTexts): HTMLElement {
   const message = next(label);
   fillLabel(label, column);
   message.id = itemMessageId(column);
-  const control = columnControl(column, texts);
+  const control = controlBuilderFor(column.kind)?.(column, texts);
   if (control) label.after(control);
   return block;
 }
