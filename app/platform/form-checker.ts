@@ -17,9 +17,10 @@
 //
 // The message element of a control is, in this order: the one the form's `messageOf` option names (a
 // form with message elements of its own, such as the service form), an element with
-// `data-error-for="<name or id>"`, or a `<p>` the checker makes right after the control. `showFieldMessage` / `hideFieldMessage` are the one way to write such an element
-// (the validators and the service rules use them too): they keep `aria-invalid` and `aria-describedby`
-// on the control; `renameMessageElement` keeps the link when the element changes its id.
+// `data-error-for="<name or id>"`, or a `<p>` the checker makes right after the control.
+// `showFieldMessage` / `hideFieldMessage` are the one way to write such an element (the validators and
+// the service rules use them too): they keep `aria-invalid` and `aria-describedby` on the control;
+// `renameMessageElement` keeps the link when the element changes its id.
 // `revealFirstWrong` brings the first of them into view after a refused Submit.
 //
 // Default messages: a form made with `defaults: 'standard'` shows the standard English messages in

@@ -141,7 +141,7 @@ export class FieldOps {
     if (label) label.textContent = text;
   }
 
-  /** The id of a list's chosen entry (`optionId` of its DATA_ID), or "" for the placeholder and static entries. */
+  /** The id of a list's chosen entry (`optionId` of its DATA_ID); "" for the placeholder and fixed entries. */
   chosenId(id: FieldId): string {
     const c = this.control(id);
     return c instanceof HTMLSelectElement ? (chosenOption(c)?.id ?? '') : '';
