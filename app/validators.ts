@@ -1,14 +1,14 @@
 // The field validators of the service form, `makeAttrMand`, and the four named checks of the fixed
 // forms. Each validator tests the whole value against fixed character sets chosen by the language
-// flag and a mode, writes its bilingual message into the field's message element `<id>_div_<Y|N>`,
-// and returns whether the value passed.
+// flag and a mode, writes its bilingual message into the field's message element (`messageId` of the
+// field and the mark it is given), and returns whether the value passed.
 import {
   addCheck,
   hideFieldMessage,
   renameMessageElement,
   showFieldMessage,
 } from './platform/form-checker.js';
-import type { Mark } from './form/ids.js';
+import { labelId, messageId, type Mark } from './form/ids.js';
 
 const LATIN = 'A-Za-z';
 const DIGITS = '0-9';
@@ -48,9 +48,9 @@ interface Verdict {
   message: string;
 }
 
-/** Writes the verdict into the message element `<id>_div_<flag>` (when there is one). */
+/** Writes the verdict into the field's message element of mark `flag` (when there is one). */
 function report(id: string, flag: Mark, value: string, verdict: () => Verdict): boolean {
-  const el = document.getElementById(`${id}_div_${flag}`);
+  const el = document.getElementById(messageId(id, flag));
   const control = document.getElementById(id);
   if (value === '') {
     hideFieldMessage(el, control);
@@ -157,12 +157,12 @@ type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 /** Makes a service-form field mandatory (flag "Y") or optional (any other flag). */
 export function makeAttrMand(id: string, color: string, flag: Mark): void {
   const field = document.getElementById(id) as Field | null;
-  const label = document.getElementById(`label_${id}`);
+  const label = document.getElementById(labelId(id));
   const plain = label ? (label.textContent ?? '').split('*')[0] : '';
   if (flag === 'Y') {
     field?.setAttribute('required', '');
-    const msg = document.getElementById(`${id}_div_N`);
-    if (msg) renameMessageElement(msg, `${id}_div_Y`, field);
+    const msg = document.getElementById(messageId(id, 'N'));
+    if (msg) renameMessageElement(msg, messageId(id, 'Y'), field);
     if (label) {
       const star = document.createElement('span');
       star.className = 'required-mark';
@@ -176,8 +176,8 @@ export function makeAttrMand(id: string, color: string, flag: Mark): void {
     }
   } else {
     field?.removeAttribute('required');
-    const msg = document.getElementById(`${id}_div_Y`);
-    if (msg) renameMessageElement(msg, `${id}_div_N`, field);
+    const msg = document.getElementById(messageId(id, 'Y'));
+    if (msg) renameMessageElement(msg, messageId(id, 'N'), field);
     if (label) label.textContent = plain;
     if (field) field.value = '';
   }

@@ -2,7 +2,7 @@
 // (the service form and its groups) and Anx_Data (the enclosures), joined into Appl_Data when the
 // application is submitted. No blanks between elements, no XML declaration; values as character data.
 import { META_NAMES, type MetaName } from '../meta-values.js';
-import { splitFieldName } from './entries.js';
+import { splitFieldName } from './ids.js';
 import type { GroupRecord } from './groups.js';
 import type { FieldPair } from './types.js';
 import { element } from '../xml.js';

@@ -2,21 +2,14 @@
 // marriage registrations the rule flags that their form rules left in storage decide; every other
 // service shows all its enclosures. One table of rules, read by one function.
 import { asText } from '../answer-readers.js';
-
-/** The rule flags, as storage keys. */
-export const RULE_FLAG_KEYS = [
-  'testValue10',
-  'testValue11',
-  'testValue12',
-  'testValue13',
-  'testValue20',
-  'testValue21',
-  'testValue22',
-  'testValue23',
-  'days3',
-] as const;
-
-export type RuleFlagKey = (typeof RULE_FLAG_KEYS)[number];
+import {
+  BIRTH_DELAY_FLAGS,
+  DEATH_DELAY_FLAGS,
+  MARRIAGE_DAYS_FLAG,
+  RULE_FLAG_KEYS,
+  type DelayCategory,
+  type RuleFlagKey,
+} from './rule-flags.js';
 
 /** The flags as read once per opening of the screen; an absent key is undefined. */
 export type RuleFlags = Partial<Record<RuleFlagKey, string>>;
@@ -33,6 +26,12 @@ export function readRuleFlags(get: (key: RuleFlagKey) => string | null | undefin
 type Condition =
   { flag: RuleFlagKey; is: string } | { days: 'below' | 'from'; limit: number } | { always: true };
 
+/** A registration's delay flag holds the category. */
+const delayed = (
+  flags: typeof BIRTH_DELAY_FLAGS | typeof DEATH_DELAY_FLAGS,
+  category: DelayCategory,
+): Condition => ({ flag: flags[category], is: category });
+
 interface EnclosureRule {
   /** The rule's service, or every service that has no rules of its own. */
   service: number | 'other';
@@ -43,14 +42,14 @@ interface EnclosureRule {
 // A marriage exactly 30 days before the application counts with the later group, as the birth and
 // death rules count 30 days (rule "from" 30 rather than "above").
 export const ENCLOSURE_RULES: readonly EnclosureRule[] = [
-  { service: 1, when: { flag: 'testValue13', is: '13(3)' }, excluded: [] },
-  { service: 1, when: { flag: 'testValue12', is: '13(2)' }, excluded: [754] },
-  { service: 1, when: { flag: 'testValue11', is: '13(1)' }, excluded: [754, 214] },
-  { service: 1, when: { flag: 'testValue10', is: '12' }, excluded: [754, 214] },
-  { service: 2, when: { flag: 'testValue23', is: '13(3)' }, excluded: [755, 2000, 2141] },
-  { service: 2, when: { flag: 'testValue22', is: '13(2)' }, excluded: [754, 2028, 755] },
-  { service: 2, when: { flag: 'testValue21', is: '13(1)' }, excluded: [755, 2000, 2141, 754, 214] },
-  { service: 2, when: { flag: 'testValue20', is: '12' }, excluded: [754, 214, 755, 2000, 2141] },
+  { service: 1, when: delayed(BIRTH_DELAY_FLAGS, '13(3)'), excluded: [] },
+  { service: 1, when: delayed(BIRTH_DELAY_FLAGS, '13(2)'), excluded: [754] },
+  { service: 1, when: delayed(BIRTH_DELAY_FLAGS, '13(1)'), excluded: [754, 214] },
+  { service: 1, when: delayed(BIRTH_DELAY_FLAGS, '12'), excluded: [754, 214] },
+  { service: 2, when: delayed(DEATH_DELAY_FLAGS, '13(3)'), excluded: [755, 2000, 2141] },
+  { service: 2, when: delayed(DEATH_DELAY_FLAGS, '13(2)'), excluded: [754, 2028, 755] },
+  { service: 2, when: delayed(DEATH_DELAY_FLAGS, '13(1)'), excluded: [755, 2000, 2141, 754, 214] },
+  { service: 2, when: delayed(DEATH_DELAY_FLAGS, '12'), excluded: [754, 214, 755, 2000, 2141] },
   { service: 3, when: { days: 'below', limit: 30 }, excluded: [2032] },
   { service: 3, when: { days: 'from', limit: 30 }, excluded: [] },
   { service: 'other', when: { always: true }, excluded: [] },
@@ -58,9 +57,9 @@ export const ENCLOSURE_RULES: readonly EnclosureRule[] = [
 
 const RULED_SERVICES = new Set(ENCLOSURE_RULES.flatMap((r) => (r.service === 'other' ? [] : [r.service])));
 
-/** "days3" as a number: absent counts as 0, a text that is no decimal number as no number. */
+/** The marriage's day count as a number: absent counts as 0, a text that is no decimal number as no number. */
 function days(flags: RuleFlags): number {
-  const text = flags.days3;
+  const text = flags[MARRIAGE_DAYS_FLAG];
   if (text === undefined) return 0;
   return /^\s*[+-]?\d+(\.\d+)?\s*$/.test(text) ? Number(text) : NaN;
 }

@@ -1,6 +1,8 @@
-// The required mark, the entries of a list (fixed or from QUERY) and the field name's split.
+// The required mark, the entries of a list (fixed or from QUERY), the list filler (entries as text,
+// `opt_<id>` entry ids, the chosen entry, the display refreshed) and the field name's split.
 import { describe, expect, it } from 'vitest';
-import { fieldName, fixedEntries, listEntries, requiredMark, splitFieldName } from './entries.js';
+import { fillEntries as fillSelect, fixedEntries, listEntries, requiredMark } from './entries.js';
+import { fieldName, splitFieldName } from './ids.js';
 
 describe('reading an attribute', () => {
   it.each([
@@ -53,6 +55,44 @@ describe('reading an attribute', () => {
     { what: 'no list at all gives no entries', record: { SPDV_STATIC_LIST_VALUES: 'LANG' }, entries: [] },
   ])('$what', ({ record, entries }) => {
     expect(listEntries(record)).toEqual(entries);
+  });
+});
+
+describe('fillSelect', () => {
+  it.each([
+    { chosen: undefined, selected: '' },
+    { chosen: 'Jaipur', selected: 'Jaipur' },
+    { chosen: 'nowhere', selected: '' },
+  ])('fills entries with their ids and chooses $chosen', ({ chosen, selected }) => {
+    document.body.innerHTML = '<select id="706"><option>old</option></select>';
+    const select = document.getElementById('706') as HTMLSelectElement;
+    let refreshed = 0;
+    select.addEventListener('refresh', () => refreshed++);
+    fillSelect(
+      select,
+      [
+        { value: '', text: 'Select' },
+        { value: 'Jaipur', text: 'Jaipur', dataId: 760 },
+        { value: 'Fixed, entry', text: '<b>Fixed</b>' },
+        { value: 'अजमेर', text: 'अजमेर', dataId: '0' },
+      ],
+      chosen,
+    );
+    expect(Array.from(select.options, (o) => [o.id, o.value, o.text])).toEqual([
+      ['', '', 'Select'],
+      ['opt_760', 'Jaipur', 'Jaipur'],
+      ['', 'Fixed, entry', '<b>Fixed</b>'],
+      ['opt_0', 'अजमेर', 'अजमेर'],
+    ]);
+    expect(select.querySelector('b')).toBeNull();
+    expect(select.value).toBe(selected);
+    // Only the chosen entry is marked selected, so that a reset of the form returns to it.
+    expect(
+      Array.from(select.options)
+        .filter((o) => o.hasAttribute('selected'))
+        .map((o) => o.value),
+    ).toEqual([selected]);
+    expect(refreshed).toBe(1);
   });
 });
 

@@ -1,7 +1,8 @@
-// What a control of the service form offers and how its value is named: the required mark, the fixed
-// entries or the server's QUERY rows of a list, and the field name `<label>~<A>` with its split.
+// What a control of the service form offers: the required mark, and the fixed entries or the server's
+// QUERY rows of a list, with the list filler that names each QUERY entry by its data id.
 import { asText } from '../answer-readers.js';
-import type { ListEntry } from '../platform/page.js';
+import { fillSelect, type ListEntry } from '../platform/page.js';
+import { optionId } from './ids.js';
 
 /** The texts that stand in `SPDV_STATIC_LIST_VALUES` for "no fixed entries". */
 const NO_FIXED_ENTRIES = new Set(['', 'LANG', 'NOLANG', '{null}', 'lang']);
@@ -42,21 +43,12 @@ export function listEntries(record: Listed): ListEntry[] {
   });
 }
 
-/** The identifier of the single-choice list entry made from QUERY row D. */
-export function optionId(dataId: string): string {
-  return `opt_${dataId}`;
+/** The element id of a list entry: `optionId` of its data id; none for a fixed entry (no data id). */
+export function entryOptionId(entry: ListEntry): string | undefined {
+  return entry.dataId === undefined || entry.dataId === '' ? undefined : optionId(entry.dataId);
 }
 
-/** The name under which a control's value is gathered: label, "~", attribute id. */
-export function fieldName(label: string, attributeId: number | string): string {
-  return `${label}~${attributeId}`;
-}
-
-/**
- * A field name split into label and attribute id at its LAST "~": attribute ids never hold one, so a
- * label that does keeps its whole text. A name without "~" is all label, with an empty id.
- */
-export function splitFieldName(name: string): { label: string; id: string } {
-  const at = name.lastIndexOf('~');
-  return at < 0 ? { label: name, id: '' } : { label: name.slice(0, at), id: name.slice(at + 1) };
+/** Fills a list of the service form with the page toolkit's filler, each QUERY entry identified. */
+export function fillEntries(select: HTMLSelectElement, entries: readonly ListEntry[], chosen?: string): void {
+  fillSelect(select, entries, chosen, entryOptionId);
 }

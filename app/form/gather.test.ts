@@ -3,7 +3,8 @@
 // serialisation (enabled named controls only).
 import { beforeEach, describe, expect, it } from 'vitest';
 import { gatherPlain, gatherWithGroups, gathersGroups, markColumnControl } from './gather.js';
-import { groupHolderName, setHolderTitles, setRowCells } from './groups.js';
+import { setHolderTitles, setRowCells } from './groups.js';
+import { groupHolderName } from './ids.js';
 
 let form: HTMLFormElement;
 

@@ -2,13 +2,8 @@
 // with repeating groups walk every control (disabled ones included), skip the groups' column
 // controls, fold each row value holder into its group's value holder and take a group record where
 // that holder stands; the others take the standard serialisation of the enabled named controls.
-import {
-  GROUP_HOLDER_PREFIX,
-  ROW_HOLDER_PREFIX,
-  holderTitles,
-  rowCells,
-  type GroupRecord,
-} from './groups.js';
+import { holderTitles, rowCells, type GroupRecord } from './groups.js';
+import { groupOfRowHolder, readGroupHolderName } from './ids.js';
 import type { FieldPair } from './types.js';
 
 /** The services whose forms have repeating groups, gathered the way that recognises them. */
@@ -57,21 +52,22 @@ export interface Gathered {
  */
 export function gatherWithGroups(form: ParentNode): Gathered {
   const all = controls(form);
-  const holders = all.filter((c) => c.name.startsWith(GROUP_HOLDER_PREFIX));
+  const holders = all.filter((c) => readGroupHolderName(c.name) !== undefined);
   for (const h of holders) h.value = '';
   const folded = new Map<string, { values: string; rows: string[][] }>();
   const pairs: FieldPair[] = [];
   const groups: GroupRecord[] = [];
   for (const c of all) {
     if (c.hasAttribute(COLUMN_MARK)) continue;
-    if (c instanceof HTMLInputElement && c.id.startsWith(ROW_HOLDER_PREFIX)) {
-      const f = c.id.slice(ROW_HOLDER_PREFIX.length);
+    const f = c instanceof HTMLInputElement ? groupOfRowHolder(c.id) : undefined;
+    const holder = f === undefined ? readGroupHolderName(c.name) : undefined;
+    if (f !== undefined) {
       const group = folded.get(f) ?? { values: '', rows: [] };
       group.values += '#' + c.value;
-      group.rows.push(rowCells(c));
+      group.rows.push(rowCells(c as HTMLInputElement));
       folded.set(f, group);
-    } else if (c.name.startsWith(GROUP_HOLDER_PREFIX)) {
-      groups.push(groupOf(c as HTMLInputElement, folded));
+    } else if (holder) {
+      groups.push(groupOf(c as HTMLInputElement, holder, folded));
     } else if (c.name !== '') {
       pairs.push([c.name, c.value]);
     }
@@ -79,15 +75,12 @@ export function gatherWithGroups(form: ParentNode): Gathered {
   return { pairs, groups };
 }
 
-/** The record of a group value holder "fieldSetMasterValues_<F>_<L>", with the rows folded into it. */
+/** The record of group F's value holder (named `groupHolderName(F, L)`), with the rows folded into it. */
 function groupOf(
   holder: HTMLInputElement,
+  { fieldSetId, label }: { fieldSetId: string; label: string },
   folded: Map<string, { values: string; rows: string[][] }>,
 ): GroupRecord {
-  const rest = holder.name.slice(GROUP_HOLDER_PREFIX.length);
-  const cut = rest.indexOf('_');
-  const fieldSetId = cut < 0 ? rest : rest.slice(0, cut);
-  const label = cut < 0 ? '' : rest.slice(cut + 1);
   const rows = folded.get(fieldSetId) ?? { values: '', rows: [] };
   holder.value = rows.values;
   return {

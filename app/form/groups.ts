@@ -54,14 +54,6 @@ export function rowsFromText(values: string): string[][] {
   return pieces(values, '#').map((row) => pieces(row, '_'));
 }
 
-/** The group value holder's field name: "fieldSetMasterValues_" + F + "_" + L. */
-export function groupHolderName(fieldSetId: string, label: string): string {
-  return `fieldSetMasterValues_${fieldSetId}_${label}`;
-}
-
-export const GROUP_HOLDER_PREFIX = 'fieldSetMasterValues_';
-export const ROW_HOLDER_PREFIX = 'abc_';
-
 /** The record of a group from its whole label, its titles and its rows. */
 export function groupRecord(
   fieldSetId: string,

@@ -1,6 +1,6 @@
 // What the preview of a service form lists: the groups' rows first, title over cell, then one entry
 // per gathered pair, label over value; an empty value shows the empty marker.
-import { splitFieldName } from './entries.js';
+import { splitFieldName } from './ids.js';
 import type { GroupRecord } from './groups.js';
 import type { FieldPair } from './types.js';
 

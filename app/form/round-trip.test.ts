@@ -16,7 +16,8 @@ import {
   type MetaValues,
 } from './document.js';
 import { shownEnclosures, type RuleFlags } from './enclosure-rules.js';
-import { fieldName, listEntries, splitFieldName } from './entries.js';
+import { listEntries } from './entries.js';
+import { fieldName, splitFieldName } from './ids.js';
 import { gathersGroups } from './gather.js';
 import { groupRecord, type GroupRecord } from './groups.js';
 import { orderAttributes } from './order.js';

@@ -1,7 +1,6 @@
 // The form checker's behaviour on a small form: first failing rule, message under the field, cleared
 // on focus, re-checked after a failed check, disabled skipped, attribute rules read at check time.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeAttrMand } from '../validators.js';
 import {
   addCheck,
   FormChecker,
@@ -102,6 +101,28 @@ describe('FormChecker', () => {
     expect(c.failures()).toEqual([{ field: 'password', rule: 'required', message: 'give a password' }]);
     c.removeRules('password', 'required');
     expect(c.check()).toBe(true);
+  });
+
+  it("writes into the element the form's messageOf names, before a data-error-for one, in a check and on focus", () => {
+    document.body.innerHTML = `<form>
+      <input id="a" name="a" required><p data-error-for="a"></p><p id="own"></p>
+      <input id="b" name="b" required><p id="b_div_Y"></p>
+    </form>`;
+    form = document.querySelector('form')!;
+    const own = document.getElementById('own')!;
+    const c = new FormChecker(form, {
+      defaults: 'standard',
+      messageOf: (ctl) => (ctl.id === 'a' ? own : null),
+    });
+    c.check();
+    expect([own.textContent, msg('a')]).toEqual(['This field is required.', '']);
+    // Without a message element named by the form, a control gets one made for it.
+    expect([document.getElementById('b_div_Y')?.textContent, msg('b')]).toEqual([
+      '',
+      'This field is required.',
+    ]);
+    field('a').dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(own.hidden).toBe(true);
   });
 });
 
@@ -217,58 +238,5 @@ describe('FormChecker rules', () => {
     expect(first({ defaults: 'standard' })).toBe('This field is required.');
     expect(first({ defaults: 'standard', defaultMessages: { required: 'own' } })).toBe('own');
     setDefaultMessage('required', 'This field is required.');
-  });
-});
-
-describe('FormChecker on the service form', () => {
-  beforeEach(() => {
-    document.body.innerHTML = `<form>
-      <div id="div-706"><label id="label_706" for="706">Name*</label>
-        <input id="706" name="Name~706" required><p id="706_div_Y" hidden></p>
-        <p id="706_div_Y_interFieldValidationDiv"></p></div>
-      <div id="div-82"><label id="label_82" for="82">Age</label>
-        <input id="82" name="Age ~ years~82" type="number"><p id="82_div_N" hidden></p></div>
-    </form>`;
-    form = document.querySelector('form')!;
-  });
-  const byId = (id: string) => document.getElementById(id)!;
-
-  it("writes into the form's own message elements and takes rules by control id", () => {
-    const c = new FormChecker(form, { defaults: 'standard', rules: { '82': { max: 120 } } });
-    (byId('82') as HTMLInputElement).value = '121';
-    expect(c.failures()).toEqual([
-      { field: 'Name~706', rule: 'required', message: 'This field is required.' },
-      { field: 'Age ~ years~82', rule: 'max', message: 'Please enter a value less than or equal to 120.' },
-    ]);
-    expect(byId('706_div_Y').textContent).toBe('This field is required.');
-    expect(byId('706_div_Y').hidden).toBe(false);
-    expect(byId('706').getAttribute('aria-describedby')).toBe('706_div_Y');
-    expect(byId('82_div_N').textContent).toBe('Please enter a value less than or equal to 120.');
-    expect(byId('706_div_Y_interFieldValidationDiv').textContent).toBe('');
-    expect(form.querySelectorAll('.field-error')).toHaveLength(0);
-    c.removeRules('82');
-    expect(c.failures().map((f) => f.field)).toEqual(['Name~706']);
-    expect(byId('82_div_N').hidden).toBe(true);
-  });
-
-  it('keeps the link to the message element when makeAttrMand renames it', () => {
-    const c = new FormChecker(form, { defaults: 'standard' });
-    makeAttrMand('82', 'red', 'Y');
-    c.check();
-    expect(byId('82_div_Y').textContent).toBe('This field is required.');
-    expect(byId('82').getAttribute('aria-describedby')).toBe('82_div_Y');
-    makeAttrMand('82', 'red', 'N');
-    expect(byId('82').getAttribute('aria-describedby')).toBe('82_div_N');
-    // A failed field is checked again as it is edited, and the message found under its new id.
-    byId('82').dispatchEvent(new Event('input', { bubbles: true }));
-    expect(byId('82_div_N').hidden).toBe(true);
-    expect(byId('82').hasAttribute('aria-invalid')).toBe(false);
-  });
-
-  it("clears the message on focus through the form's own element", () => {
-    const c = new FormChecker(form);
-    c.check();
-    byId('706').dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
-    expect([byId('706_div_Y').textContent, byId('706_div_Y').hidden]).toEqual(['', true]);
   });
 });

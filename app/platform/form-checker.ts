@@ -15,11 +15,12 @@
 // skipped. A message goes when its field gets the focus; a field found wrong is checked again on input,
 // on change and when it is left. Named checks (`addCheck`) are registered once, for every form.
 //
-// The message element of a control is, in this order: the service form's own `<id>_div_Y` or
-// `<id>_div_N`, an element with `data-error-for="<name or id>"`, or a `<p>` the checker makes right
-// after the control. `showFieldMessage` / `hideFieldMessage` are the one way to write such an element
-// (the validators and the service rules use them too): they keep `aria-invalid` and `aria-describedby`
-// on the control; `renameMessageElement` keeps the link when the element changes its id.
+// The message element of a control is, in this order: the one the form's `messageOf` option names (a
+// form with message elements of its own, such as the service form), an element with
+// `data-error-for="<name or id>"`, or a `<p>` the checker makes right after the control.
+// `showFieldMessage` / `hideFieldMessage` are the one way to write such an element (the validators and
+// the service rules use them too): they keep `aria-invalid` and `aria-describedby` on the control;
+// `renameMessageElement` keeps the link when the element changes its id.
 // `revealFirstWrong` brings the first of them into view after a refused Submit.
 //
 // Default messages: a form made with `defaults: 'standard'` shows the standard English messages in
@@ -217,19 +218,19 @@ export interface FormCheckerOptions {
   defaults?: 'app' | 'standard';
   /** This form's own messages per rule, for fields that name none. */
   defaultMessages?: Record<string, MessageText>;
+  /** The form's own message element of a control, looked up first; null or undefined when it has none. */
+  messageOf?: (control: Control) => HTMLElement | null | undefined;
 }
-
-const SERVICE_SUFFIXES = ['_div_Y', '_div_N'] as const;
-const MESSAGE_SELECTOR = '[data-error-for], [id$="_div_Y"], [id$="_div_N"]';
 
 export class FormChecker {
   private rules: Record<string, Rules>;
   private messages: Record<string, Messages>;
   private readonly standard: boolean;
   private readonly formMessages: Record<string, MessageText>;
+  private readonly ownMessage: (control: Control) => HTMLElement | null | undefined;
   /** Fields found wrong by the last check: they are checked again as they are edited. */
   private watched = new Set<string>();
-  /** The message elements by "id:<control id>" and "for:<key>", built once per whole check. */
+  /** The `data-error-for` message elements by "for:<key>", built once per whole check. */
   private index: Map<string, HTMLElement> | undefined;
   private readonly onFocus = (e: Event): void => {
     const c = this.controlOf(e.target);
@@ -248,6 +249,7 @@ export class FormChecker {
     this.messages = { ...(options.messages ?? {}) };
     this.standard = options.defaults === 'standard';
     this.formMessages = { ...(options.defaultMessages ?? {}) };
+    this.ownMessage = options.messageOf ?? (() => undefined);
     form.addEventListener('focusin', this.onFocus);
     form.addEventListener('input', this.onEdit);
     form.addEventListener('change', this.onEdit);
@@ -372,12 +374,7 @@ export class FormChecker {
 
   private indexMessages(): Map<string, HTMLElement> {
     const index = new Map<string, HTMLElement>();
-    for (const el of this.form.querySelectorAll<HTMLElement>(MESSAGE_SELECTOR)) {
-      const suffix = SERVICE_SUFFIXES.find((s) => el.id.endsWith(s));
-      if (suffix) {
-        const key = `id:${el.id.slice(0, -suffix.length)}`;
-        if (!index.has(key)) index.set(key, el);
-      }
+    for (const el of this.form.querySelectorAll<HTMLElement>('[data-error-for]')) {
       const target = el.dataset.errorFor;
       if (target !== undefined && !index.has(`for:${target}`)) index.set(`for:${target}`, el);
     }
@@ -387,16 +384,10 @@ export class FormChecker {
   /** The message element of a control (see the note at the top), made when `create` and there is none. */
   private messageElement(c: Control, create: boolean): HTMLElement | undefined {
     const key = this.keyOf(c);
-    let found: HTMLElement | null | undefined;
+    let found = this.ownMessage(c);
     if (this.index) {
-      found =
-        (c.id ? this.index.get(`id:${c.id}`) : undefined) ??
-        this.index.get(`for:${key}`) ??
-        (c.id ? this.index.get(`for:${c.id}`) : undefined);
+      found ??= this.index.get(`for:${key}`) ?? (c.id ? this.index.get(`for:${c.id}`) : undefined);
     } else {
-      if (c.id) {
-        for (const s of SERVICE_SUFFIXES) found ??= byId(c.id + s, this.form);
-      }
       found ??= this.form.querySelector<HTMLElement>(attributeSelector('data-error-for', key));
     }
     if (found || !create) return found ?? undefined;

@@ -111,7 +111,7 @@ export function refreshSelect(select: HTMLSelectElement): void {
   select.dispatchEvent(new Event('refresh'));
 }
 
-/** One entry of a choice list. `dataId`, when given, makes the entry's id `opt_<dataId>`. */
+/** One entry of a choice list; `dataId` is the id of the record it was made from, if any. */
 export interface ListEntry {
   value: string;
   text: string;
@@ -120,16 +120,23 @@ export interface ListEntry {
 
 /**
  * Fills a choice list with `entries` (texts written as text, never as markup), chooses the entry of
- * value `chosen` (the first entry when none matches or none is given) and refreshes the display.
+ * value `chosen` (the first entry when none matches or none is given) and refreshes the display. An
+ * entry for which `idOf` gives a non-empty text gets it as its element id; the others have none.
  */
-export function fillSelect(select: HTMLSelectElement, entries: readonly ListEntry[], chosen?: string): void {
+export function fillSelect(
+  select: HTMLSelectElement,
+  entries: readonly ListEntry[],
+  chosen?: string,
+  idOf?: (entry: ListEntry) => string | undefined,
+): void {
   const found = chosen === undefined ? -1 : entries.findIndex((e) => e.value === chosen);
   const pick = Math.max(found, 0);
   // The chosen entry is made selected, and marked so, as it is made: the display needs no pass over
   // the list afterwards (a form fills a hundred lists at once).
   const options = entries.map((e, i) => {
     const option = new Option(e.text, e.value, i === pick, i === pick);
-    if (e.dataId !== undefined && e.dataId !== '') option.id = `opt_${e.dataId}`;
+    const id = idOf?.(e);
+    if (id) option.id = id;
     return option;
   });
   select.replaceChildren(...options);

@@ -1,11 +1,11 @@
-// The operations that rules perform on the fields of one service form, reached by the form's control
-// identifiers: `<id>` the control, `label_<id>`, `div-<id>` the block, `<id>_div_Y|N` the message element.
+// The operations that rules perform on the fields of one service form, reached by the form's element
+// ids (form/ids.ts): the control, its label, its block and its message element of either mark.
 // Ids are numbers, so elements are found by id, never through a selector. A field that is not on the
 // form makes every operation on it do nothing.
 import { byId } from '../platform/dom.js';
 import { hideFieldMessage, showFieldMessage } from '../platform/form-checker.js';
 import { refreshSelect } from '../platform/page.js';
-import type { Mark } from '../form/ids.js';
+import { blockId, controlId, labelId, messageId, type Mark } from '../form/ids.js';
 
 export type FieldId = number | string;
 export type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
@@ -22,7 +22,7 @@ export class FieldOps {
   }
 
   control(id: FieldId): Control | null {
-    const el = this.byId(String(id));
+    const el = this.byId(controlId(id));
     return isControl(el) ? el : null;
   }
 
@@ -75,7 +75,7 @@ export class FieldOps {
   }
 
   messageElement(id: FieldId, mark: Mark): HTMLElement | null {
-    return this.byId(`${String(id)}_div_${mark}`);
+    return this.byId(messageId(id, mark));
   }
 
   showMessage(id: FieldId, mark: Mark, text: string): void {
@@ -127,9 +127,8 @@ export class FieldOps {
 
   /** Hides the control; with `label`, its label too; with `block`, the whole block. */
   hide(id: FieldId, parts: { label?: boolean; block?: boolean } = {}, on = true): void {
-    const key = String(id);
-    const targets = [this.control(id), parts.label ? this.byId(`label_${key}`) : null];
-    if (parts.block) targets.push(this.byId(`div-${key}`));
+    const targets = [this.control(id), parts.label ? this.byId(labelId(id)) : null];
+    if (parts.block) targets.push(this.byId(blockId(id)));
     for (const el of targets) if (el) el.hidden = on;
   }
 
@@ -138,11 +137,11 @@ export class FieldOps {
   }
 
   setLabel(id: FieldId, text: string): void {
-    const label = this.byId(`label_${String(id)}`);
+    const label = this.byId(labelId(id));
     if (label) label.textContent = text;
   }
 
-  /** The id of a list's chosen entry: "opt_<DATA_ID>", or "" for the placeholder and static entries. */
+  /** The id of a list's chosen entry (`optionId` of its DATA_ID); "" for the placeholder and fixed entries. */
   chosenId(id: FieldId): string {
     const c = this.control(id);
     return c instanceof HTMLSelectElement ? (chosenOption(c)?.id ?? '') : '';

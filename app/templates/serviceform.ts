@@ -4,6 +4,16 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { GroupPreview } from '../form/preview.js';
 import type { PreviewEntry } from '../form/preview.js';
+import {
+  BLOCKS_ID,
+  CONFIRM_ID,
+  EDIT_ID,
+  FORM_ID,
+  PREVIEW_ID,
+  PREVIEW_LIST_ID,
+  PREVIEW_TITLE_ID,
+  SUBMIT_ID,
+} from '../form/ids.js';
 
 export interface ServiceFormTexts {
   submit: string;
@@ -13,17 +23,15 @@ export interface ServiceFormTexts {
 }
 
 export function serviceFormTemplate(t: ServiceFormTexts): TemplateResult {
-  return html`<form id="serviceForm" class="service-form" novalidate>
-      <div id="service-form-blocks"></div>
-      <button id="serviceFormSubmit" class="btn btn-primary btn-block" type="submit">${t.submit}</button>
+  return html`<form id=${FORM_ID} class="service-form" novalidate>
+      <div id=${BLOCKS_ID}></div>
+      <button id=${SUBMIT_ID} class="btn btn-primary btn-block" type="submit">${t.submit}</button>
     </form>
-    <section id="service-form-preview" class="service-preview" aria-labelledby="preview-title" hidden>
-      <h2 id="preview-title" class="preview-title" tabindex="-1">${t.previewTitle}</h2>
-      <ul id="preview-list" class="preview-list"></ul>
-      <button id="previewEditBtn" class="btn btn-block" type="button">${t.edit}</button>
-      <button id="previewConfirmBtn" class="btn btn-primary btn-block" type="button">
-        ${t.confirmSubmit}
-      </button>
+    <section id=${PREVIEW_ID} class="service-preview" aria-labelledby=${PREVIEW_TITLE_ID} hidden>
+      <h2 id=${PREVIEW_TITLE_ID} class="preview-title" tabindex="-1">${t.previewTitle}</h2>
+      <ul id=${PREVIEW_LIST_ID} class="preview-list"></ul>
+      <button id=${EDIT_ID} class="btn btn-block" type="button">${t.edit}</button>
+      <button id=${CONFIRM_ID} class="btn btn-primary btn-block" type="button">${t.confirmSubmit}</button>
     </section>`;
 }
 

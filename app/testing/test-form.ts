@@ -1,6 +1,7 @@
 // Test-only: a few fields in the document with the identifiers the form engine gives its blocks
 // (`div-<A>`, `label_<A>`, `<A>`, `<A>_div_Y|N`, `opt_<D>`), for the calling contract; and the
 // user's actions on a form's fields; and the message boxes the rules show, caught instead of shown.
+// The ids are spelt here by hand, not taken from form/ids.ts, so that the tests pin them.
 export interface TestField {
   id: number;
   type?: 'text' | 'number' | 'date' | 'select' | 'textarea';

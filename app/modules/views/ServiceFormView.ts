@@ -7,11 +7,31 @@ import { render, type TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
 import { gatherPlain, gatherWithGroups, gathersGroups, markColumnControl } from '../../form/gather.js';
 import { setHolderTitles, setRowCells } from '../../form/groups.js';
+import {
+  ADD_BUTTONS,
+  addId,
+  blockId,
+  BLOCKS_ID,
+  CONFIRM_ID,
+  EDIT_ID,
+  FORM_ID,
+  groupHolderId,
+  groupOfAdd,
+  groupOfRow,
+  PREVIEW_ID,
+  PREVIEW_LIST_ID,
+  PREVIEW_TITLE_ID,
+  REMOVE_BUTTONS,
+  rowOfRemove,
+  rowsId,
+  SUBMIT_ID,
+} from '../../form/ids.js';
+import { ServiceFormChecker } from '../../form/service-checker.js';
 import { emptyMarker, groupPreview, previewEntries } from '../../form/preview.js';
 import type { FieldPair } from '../../form/types.js';
 import { alert } from '../../platform/dialogs.js';
 import { byId } from '../../platform/dom.js';
-import { FormChecker, revealFirstWrong } from '../../platform/form-checker.js';
+import { revealFirstWrong, type FormChecker } from '../../platform/form-checker.js';
 import {
   checkForm,
   checkRow,
@@ -37,10 +57,8 @@ import { ServiceFormPageModel as M } from '../models/ServiceFormPageModel.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { ServiceFormItemView } from './ServiceFormItemView.js';
 
-const ADD_PREFIX = 'append-fieldset-data-';
 /** The request kind of the attributes and of the groups' columns: one per build of the form. */
 const FORM = 'form';
-const REMOVE_PREFIX = 'deleteBtn_';
 type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
 /** The value a column control holds; a list on "Select" holds the empty text. */
@@ -106,15 +124,14 @@ export class ServiceFormView extends BaseView {
   override events(): EventMap {
     return {
       ...super.events(),
-      'submit #serviceForm': (event) => {
+      [`submit #${FORM_ID}`]: (event) => {
         event.preventDefault();
         void this.submit();
       },
-      'click #previewEditBtn': () => this.edit(),
-      'click #previewConfirmBtn': () => this.confirmSubmit(),
-      [`click [id^="${ADD_PREFIX}"]`]: (_e, target) => this.addRow(target.id.slice(ADD_PREFIX.length)),
-      [`click [id^="${REMOVE_PREFIX}"]`]: (_e, target) =>
-        this.removeRow(target.id.slice(REMOVE_PREFIX.length)),
+      [`click #${EDIT_ID}`]: () => this.edit(),
+      [`click #${CONFIRM_ID}`]: () => this.confirmSubmit(),
+      [`click ${ADD_BUTTONS}`]: (_e, target) => this.addRow(groupOfAdd(target.id) ?? ''),
+      [`click ${REMOVE_BUTTONS}`]: (_e, target) => this.removeRow(rowOfRemove(target.id) ?? ''),
     };
   }
 
@@ -131,8 +148,8 @@ export class ServiceFormView extends BaseView {
   }
 
   form(): HTMLFormElement {
-    const form = this.el.querySelector<HTMLFormElement>('#serviceForm');
-    if (!form) throw new Error('the service form screen has no #serviceForm');
+    const form = this.el.querySelector<HTMLFormElement>(`#${FORM_ID}`);
+    if (!form) throw new Error(`the service form screen has no #${FORM_ID}`);
     return form;
   }
 
@@ -175,11 +192,11 @@ export class ServiceFormView extends BaseView {
     const items = this.collection.toJSON();
     const texts = this.blockTexts();
     // Drawn apart from the page and put in at once: the page takes in the whole form in one step.
-    this.region('service-form-blocks').replaceChildren(blocksFragment(items, texts));
+    this.region(BLOCKS_ID).replaceChildren(blocksFragment(items, texts));
     this.columns.clear();
     this.checker?.destroy();
     // The checker's standard English messages in both languages; the form's own message elements.
-    this.checker = new FormChecker(this.form(), { defaults: 'standard' });
+    this.checker = new ServiceFormChecker(this.form(), { defaults: 'standard' });
     this.built = true;
     formBuilt(this.form(), this.serviceId, this.checker);
     const groups = items.filter((item) => item.SPDV_INPUT_TYPE_NAME === 'fieldset');
@@ -199,7 +216,7 @@ export class ServiceFormView extends BaseView {
       await App.displayErrorMsg();
       return;
     }
-    const block = byId(`div-${item.SPDI_ATTRIBUTE_ID}`, this.el);
+    const block = byId(blockId(item.SPDI_ATTRIBUTE_ID), this.el);
     if (!block) return;
     App.fieldSetItemTitle[f] = columns.map((c) => c.label);
     this.columns.set(f, columns);
@@ -220,8 +237,8 @@ export class ServiceFormView extends BaseView {
     const titles = App.fieldSetItemTitle[f] ?? columns.map((c) => c.label);
     if (!checkRow(this.serviceId, f)) return;
     const cells = columns.map((c) => controlValue(byId(c.id, this.el)));
-    const holder = byId(`fieldSetMasterValues_${f}`, this.el);
-    const rows = byId(`fieldsetdatacontainer-${f}`, this.el);
+    const holder = byId(groupHolderId(f), this.el);
+    const rows = byId(rowsId(f), this.el);
     if (!holder || !rows) return;
     setHolderTitles(holder, titles);
     const n = App.randomId;
@@ -246,9 +263,8 @@ export class ServiceFormView extends BaseView {
   removeRow(rowId: string): void {
     const box = byId(rowId, this.el);
     if (!box) return;
-    const f = rowId.slice(0, rowId.lastIndexOf('-'));
     box.remove();
-    byId(`${ADD_PREFIX}${f}`, this.el)?.focus();
+    byId(addId(groupOfRow(rowId)), this.el)?.focus();
   }
 
   /** Submit: the form's checks, then (after the gathering, on the groups' way) the check hook, then the preview. */
@@ -284,9 +300,9 @@ export class ServiceFormView extends BaseView {
   }
 
   private showPreview(list: TemplateResult): void {
-    const area = this.region('service-form-preview');
+    const area = this.region(PREVIEW_ID);
     // A fresh list every time: nothing of an earlier preview is reused.
-    const old = this.region('preview-list');
+    const old = this.region(PREVIEW_LIST_ID);
     const fresh = old.cloneNode(false) as HTMLElement;
     old.replaceWith(fresh);
     render(list, fresh);
@@ -294,16 +310,16 @@ export class ServiceFormView extends BaseView {
     area.hidden = false;
     this.previewShown = true;
     window.scrollTo?.(0, 0);
-    this.region('preview-title').focus();
+    this.region(PREVIEW_TITLE_ID).focus();
   }
 
   /** Edit: back to the form, every value as it was. */
   edit(): void {
     if (!this.previewShown) return;
-    this.region('service-form-preview').hidden = true;
+    this.region(PREVIEW_ID).hidden = true;
     this.form().hidden = false;
     this.previewShown = false;
-    this.region('serviceFormSubmit').focus();
+    this.region(SUBMIT_ID).focus();
   }
 
   /** Confirm Submit: the Form part of the document, then the upload screen. */

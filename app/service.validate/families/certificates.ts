@@ -14,7 +14,7 @@ import {
   type SweepCall,
 } from '../engine.js';
 import type { FieldId } from '../field-ops.js';
-import type { Mark } from '../../form/ids.js';
+import { optionId, type Mark } from '../../form/ids.js';
 import {
   BIRTH_IN_FUTURE,
   casteCodes,
@@ -91,7 +91,7 @@ function casteService(s: CasteService): ServiceRules {
         on: 'change',
         field: 678,
         kind: sameAddress,
-        yes: 'opt_759',
+        yes: optionId(759),
         copy: [
           [104, 198],
           [82, 202],
@@ -215,7 +215,7 @@ const service6: ServiceRules = {
       kind: listSwitch,
       cases: [
         {
-          when: { id: 'opt_697' },
+          when: { id: optionId(697) },
           then: [
             ['disable', 112],
             ['label', 112, BENEFICIARY],

@@ -28,10 +28,17 @@ import {
   type Effect,
 } from '../kinds/index.js';
 import type { FieldId } from '../field-ops.js';
-import type { Mark } from '../../form/ids.js';
+import { optionId, type Mark } from '../../form/ids.js';
+import {
+  BIRTH_DELAY_FLAGS,
+  DEATH_DELAY_FLAGS,
+  delayFlags,
+  MARRIAGE_DAYS_FLAG,
+  type DelayCategory as CategoryText,
+} from '../../form/rule-flags.js';
 
-const HOSPITAL = 'opt_706';
-const ELSEWHERE = ['opt_707', 'opt_708'] as const;
+const HOSPITAL = optionId(706);
+const ELSEWHERE = [optionId(707), optionId(708)] as const;
 
 const atPlace =
   (list: FieldId, ids: readonly string[]) =>
@@ -45,7 +52,7 @@ interface DelayCategory {
   /** The highest day count of the category; the last category has none. */
   upTo?: number;
   /** The text written into the delay field and into the category's rule flag. */
-  category: string;
+  category: CategoryText;
   flag: string;
   then: readonly Effect[];
   /** Steps after the effects (a switch on the place of the event). */
@@ -210,9 +217,9 @@ const CASE_FIELDS = [
 const birthAtHome = atPlace(2, ELSEWHERE);
 
 /** Late categories: 12 editable; for a birth elsewhere than in a hospital 12 and 13 are shown. */
-const birthLate = (category: string, flag: string): DelayCategory => ({
+const birthLate = (category: CategoryText): DelayCategory => ({
   category,
-  flag,
+  flag: BIRTH_DELAY_FLAGS[category],
   then: [
     ['editable', 12],
     ['hideMessage', 'Y', 7],
@@ -240,7 +247,7 @@ const BIRTH_DELAY = {
   field: 7,
   mark: 'Y',
   delay: 11,
-  flags: ['testValue10', 'testValue11', 'testValue12', 'testValue13'],
+  flags: delayFlags(BIRTH_DELAY_FLAGS),
   future: {
     message: BIRTH_IN_FUTURE,
     then: [
@@ -252,7 +259,7 @@ const BIRTH_DELAY = {
     {
       upTo: 20,
       category: '12',
-      flag: 'testValue10',
+      flag: BIRTH_DELAY_FLAGS['12'],
       then: [
         ['hideMessage', 'Y', 7],
         ['hideMessage', 'N', 13],
@@ -263,7 +270,7 @@ const BIRTH_DELAY = {
     {
       upTo: 29,
       category: '13(1)',
-      flag: 'testValue11',
+      flag: BIRTH_DELAY_FLAGS['13(1)'],
       then: [
         ['hideMessage', 'Y', 7],
         ['hideMessage', 'N', 13],
@@ -271,8 +278,8 @@ const BIRTH_DELAY = {
         ['flag', true],
       ],
     },
-    { upTo: 365, ...birthLate('13(2)', 'testValue12') },
-    birthLate('13(3)', 'testValue13'),
+    { upTo: 365, ...birthLate('13(2)') },
+    birthLate('13(3)'),
   ],
 } as const;
 
@@ -318,14 +325,14 @@ const DEATH_DELAY = {
   field: 47,
   mark: 'Y',
   delay: 11,
-  flags: ['testValue20', 'testValue21', 'testValue22', 'testValue23'],
+  flags: delayFlags(DEATH_DELAY_FLAGS),
   // Field 11 keeps the category of an earlier date.
   future: { message: M.deathInFuture, then: [['blank', 47]] },
   categories: [
     {
       upTo: 20,
       category: '12',
-      flag: 'testValue20',
+      flag: DEATH_DELAY_FLAGS['12'],
       then: [
         ['blank', 12, 13],
         ['hideMessage', 'Y', 47],
@@ -337,7 +344,7 @@ const DEATH_DELAY = {
     {
       upTo: 29,
       category: '13(1)',
-      flag: 'testValue21',
+      flag: DEATH_DELAY_FLAGS['13(1)'],
       then: [
         ['blank', 12, 13],
         ['hideMessage', 'Y', 47],
@@ -347,8 +354,8 @@ const DEATH_DELAY = {
         ['flag', true],
       ],
     },
-    { upTo: 365, category: '13(2)', flag: 'testValue22', then: DEATH_LATE_THEN },
-    { category: '13(3)', flag: 'testValue23', then: DEATH_LATE_THEN },
+    { upTo: 365, category: '13(2)', flag: DEATH_DELAY_FLAGS['13(2)'], then: DEATH_LATE_THEN },
+    { category: '13(3)', flag: DEATH_DELAY_FLAGS['13(3)'], then: DEATH_LATE_THEN },
   ],
 } as const;
 
@@ -675,7 +682,7 @@ export default {
     set: {
       maxLength: { 133: 300, 136: 6, 142: 2, 176: 2, 231: 12 },
       readOnly: [142, 176],
-      flags: { days3: '0' },
+      flags: { [MARRIAGE_DAYS_FLAG]: '0' },
     },
     on: reactions([
       {
@@ -683,7 +690,7 @@ export default {
         field: 132,
         kind: each,
         steps: steps([
-          { kind: dayCountFlag, field: 132, key: 'days3' },
+          { kind: dayCountFlag, field: 132, key: MARRIAGE_DAYS_FLAG },
           { kind: futureDate, field: 132, mark: 'Y', message: M.marriageInFuture, keep: true },
           GROOM_AGE,
           BRIDE_AGE,
@@ -695,7 +702,7 @@ export default {
         kind: listSwitch,
         cases: [
           {
-            when: { id: 'opt_760' },
+            when: { id: optionId(760) },
             then: [
               ['disable', 136],
               ['clear', 136],
@@ -727,7 +734,7 @@ export default {
       flag: true,
       steps: steps([
         { kind: sweep, calls: MARRIAGE_SWEEP },
-        // Tested again at Submit: neither "days3" nor the verdict is written.
+        // Tested again at Submit: neither the day count flag nor the verdict is written.
         { kind: futureDate, field: 132, mark: 'Y', message: M.marriageInFuture, keep: true, flag: false },
       ]),
     },

@@ -8,6 +8,7 @@ import { reactions, steps, type Family, type Kind } from '../engine.js';
 import { futureDate, groupPresence, listSwitch, sweep } from '../kinds/index.js';
 import { accept, refuse, type Checked } from '../kinds/verdict.js';
 import type { FieldId } from '../field-ops.js';
+import { optionId } from '../../form/ids.js';
 
 const FILL: Bilingual = ['Fill correct details', 'कृपया सही जानकारी भरें'];
 const FUTURE: Bilingual = ["Can't Be Future Date.", 'भविष्य की तारीख नहीं हो सकता'];
@@ -98,7 +99,7 @@ export default {
         kind: listSwitch,
         cases: [
           {
-            when: { id: 'opt_759' },
+            when: { id: optionId(759) },
             then: [
               ['enable', NEXT_HEARING],
               ['mandatory', NEXT_HEARING],

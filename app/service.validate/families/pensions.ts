@@ -22,6 +22,7 @@ import {
   yearDifferenceAge,
 } from '../kinds/index.js';
 import type { FieldId } from '../field-ops.js';
+import { optionId } from '../../form/ids.js';
 
 const BIRTH_IN_FUTURE: Bilingual = [
   "Date Of Birth Can't Be Future Date.",
@@ -81,7 +82,7 @@ const percentageBounds: Kind<{ fields: readonly FieldId[] }> = (c, row) => {
   for (const id of row.fields) c.range(id, lowest, highest);
 };
 
-const severeChosen = (c: RuleContext): boolean => c.chosenId(220) === 'opt_2008';
+const severeChosen = (c: RuleContext): boolean => c.chosenId(220) === optionId(2008);
 
 const LATER_DATE = reactions([{ on: 'leave', field: 215, kind: futureDate, mark: 'N', message: IN_FUTURE }]);
 const PIN = reactions([{ on: 'leave', field: 82, kind: pin, mark: 'Y' }]);
@@ -177,14 +178,14 @@ export default {
               age: 53,
               max: 59,
               message: AGE.under60,
-              variant: { list: 737, entry: 'opt_2004', min: 6, max: 59, message: AGE.student },
+              variant: { list: 737, entry: optionId(2004), min: 6, max: 59, message: AGE.student },
             },
             // The bounds follow an age written, and also a refusal under the student entry (53 then
             // empty); an empty date of birth, or a refusal of 60 and over, leaves them as they were.
             {
               kind: percentageBounds,
               fields: [227, 380],
-              when: (c, passed) => c.filled(7) || (!passed && c.chosenId(737) === 'opt_2004'),
+              when: (c, passed) => c.filled(7) || (!passed && c.chosenId(737) === optionId(2004)),
             },
           ]),
         },
@@ -254,7 +255,7 @@ export default {
           min: 18,
           max: 59,
           message: AGE.working,
-          variant: { list: 224, entry: 'opt_88', min: 18, max: 39, message: AGE.widowed },
+          variant: { list: 224, entry: optionId(88), min: 18, max: 39, message: AGE.widowed },
         },
       ]),
       ...LATER_DATE,
@@ -384,7 +385,7 @@ export default {
           kind: listSwitch,
           cases: [
             {
-              when: { id: 'opt_2008' },
+              when: { id: optionId(2008) },
               then: [
                 ['clear', 227, 380],
                 ['hideMessage', 'Y', 227, 380],

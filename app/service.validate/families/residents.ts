@@ -5,6 +5,7 @@
 import type { Bilingual } from '../context.js';
 import { reactions, steps, type Family } from '../engine.js';
 import { BIRTH_IN_FUTURE, futureDate, listSwitch, pin, sweep } from '../kinds/index.js';
+import { optionId } from '../../form/ids.js';
 
 const IN_FUTURE: Bilingual = ["Can't Be Future Date.", 'भविष्य की तारीख नहीं हो सकता'];
 const EARLIER_CERTIFICATE = [601, 602, 603] as const;
@@ -35,7 +36,7 @@ export default {
         kind: listSwitch,
         cases: [
           {
-            when: { id: 'opt_759' },
+            when: { id: optionId(759) },
             then: [
               ['mandatory', ...EARLIER_CERTIFICATE],
               ['enable', ...EARLIER_CERTIFICATE],

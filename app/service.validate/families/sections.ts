@@ -5,6 +5,7 @@ import { App } from '../../App.js';
 import type { Bilingual } from '../context.js';
 import { reactions, steps, type Family, type ServiceRules, type SweepCall } from '../engine.js';
 import { mustBeFilled, serverList, sweep } from '../kinds/index.js';
+import { optionDataId } from '../../form/ids.js';
 
 const SECTION = 876;
 const SUB_SECTION = 877;
@@ -37,7 +38,7 @@ const sectionRules = (check: ServiceRules['check']): ServiceRules => ({
       // otherwise ask for another section's list.
       params: (chosenId) => [
         ['lang', App.retrieveLang()],
-        ['refDataId', chosenId.slice('opt_'.length)],
+        ['refDataId', optionDataId(chosenId) ?? ''],
       ],
       read: subSections,
       placeholder: ['Select ', 'चुनें '],

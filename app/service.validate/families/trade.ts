@@ -13,6 +13,7 @@ import {
   twoDigitAge,
 } from '../kinds/index.js';
 import type { FieldId } from '../field-ops.js';
+import { optionId } from '../../form/ids.js';
 
 const PLEASE_FILL: Bilingual = ['Please fill correct details', 'सही जानकारी भरें'];
 const FILL_LOWER: Bilingual = ['fill correct details', 'fill correct details'];
@@ -121,7 +122,7 @@ export default {
         field: 625,
         kind: listSwitch,
         cases: [
-          { when: { id: 'opt_759' }, then: [['show', 626]] },
+          { when: { id: optionId(759) }, then: [['show', 626]] },
           { when: 'other', then: [['hide', 626]] },
         ],
       },

@@ -2,9 +2,10 @@
 // copy of one address into another on a yes-choice.
 import type { Kind } from '../engine.js';
 import { chosenOption, type FieldId } from '../field-ops.js';
+import { optionDataId } from '../../form/ids.js';
 
 /**
- * Caste-code fill: an entry id `opt_<A>~<B>~<C>` puts A, B, C into `codes` in order (a missing code
+ * Caste-code fill: the entry of data id `<A>~<B>~<C>` puts A, B, C into `codes` in order (a missing code
  * leaves its field empty). With `pieces`, the entry's value is split at every run of blanks, "~" and
  * commas: the first piece becomes the text the closed list shows, the second goes into `pieces`.
  * Nothing happens while the chosen entry has no id. `flag`: a fill sets `serviceFlag` true.
@@ -15,9 +16,8 @@ export const casteCodes: Kind<{
   pieces?: FieldId;
   flag?: boolean;
 }> = (c, row) => {
-  const id = c.chosenId(row.field);
-  if (!id.startsWith('opt_')) return;
-  const codes = id.slice(4).split('~');
+  const codes = optionDataId(c.chosenId(row.field))?.split('~');
+  if (!codes) return;
   row.codes.forEach((field, i) => c.setValue(field, codes[i] ?? ''));
   if (row.pieces !== undefined) {
     const select = c.control(row.field);

@@ -11,7 +11,7 @@ import {
 } from '../engine.js';
 import type { Bilingual } from '../context.js';
 import type { FieldId } from '../field-ops.js';
-import type { Mark } from '../../form/ids.js';
+import { groupHolderId, type Mark } from '../../form/ids.js';
 
 /** The field's text turned into upper case (on every key release), the caret kept where it was. */
 export const upperCase: Kind<{ field: FieldId }> = (c, row) => {
@@ -26,7 +26,7 @@ export const upperCase: Kind<{ field: FieldId }> = (c, row) => {
 
 /** At least one row was added to the group: its value holder, trimmed, is not empty. No message. */
 export const groupPresence: Kind<{ group: string }> = (c, row) => {
-  const holder = c.byId(`fieldSetMasterValues_${row.group}`);
+  const holder = c.byId(groupHolderId(row.group));
   return holder instanceof HTMLInputElement && holder.value.trim() !== '';
 };
 

@@ -10,7 +10,7 @@ export interface ServerListRow<Op extends OperationName = OperationName> {
   field: FieldId;
   child: FieldId;
   operation: Op;
-  /** The request's parameters from the chosen entry's id (`opt_<DATA_ID>`). */
+  /** The request's parameters from the chosen entry's id (`optionId` of its DATA_ID). */
   params: (chosenId: string) => ParamPairs<Op>;
   /** The texts of the child's entries from the result text; undefined (or a throw) when it cannot be read. */
   read: (result: string) => readonly string[] | undefined;

@@ -1,6 +1,6 @@
 // The list-driven switch: a change of a list's choice sets other fields, as a table of cases. A case is
-// chosen by the chosen entry's id (`opt_<DATA_ID>`), by its value, by an empty value (the placeholder),
-// or as "any other"; the first case that matches applies its effects in the order written.
+// chosen by the chosen entry's id (`optionId` of its DATA_ID), by its value, by an empty value (the
+// placeholder), or as "any other"; the first case that matches applies its effects in the order written.
 import { App } from '../../App.js';
 import type { Bilingual, RuleContext } from '../context.js';
 import type { Kind } from '../engine.js';

@@ -7,7 +7,7 @@ import type { Mark } from '../../form/ids.js';
 
 export interface Checked {
   field: FieldId;
-  /** The suffix of the message element, `<field>_div_<mark>`. */
+  /** The mark that names the field's message element (`messageId`). */
   mark: Mark;
   /** false: the verdict is only returned, `serviceFlag` is not written. */
   flag?: boolean;

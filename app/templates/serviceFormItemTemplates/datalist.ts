@@ -1,8 +1,9 @@
-// The block of the kind "Data List": a text entry with a suggestion list `listview+<A>`; free text is
-// allowed. A suggestion from a QUERY row carries its DATA_ID as its item id.
+// The block of the kind "Data List": a text entry with its suggestion list (`suggestionListId`); free
+// text is allowed. A suggestion from a QUERY row carries its DATA_ID as its item id.
 import type { BlockItem } from './index.js';
+import { blockId, suggestionListId } from '../../form/ids.js';
 import { copyOf } from '../../platform/dom.js';
-import { fillControl, fillLabel, first, MESSAGE, messageId, next } from './shared.js';
+import { fillControl, fillLabel, first, itemMessageId, MESSAGE, next } from './shared.js';
 
 const CONTROL = '<input type="text" autocomplete="off" class="form-control">';
 const BLOCK = `<div class="field form-block"><label class="form-label"></label>${CONTROL}<datalist></datalist>${MESSAGE}</div>`;
@@ -18,8 +19,8 @@ function suggestion(entry: BlockItem['entries'][number]): HTMLOptionElement {
 /** The entry and its suggestion list, filled for `item`. */
 function fill(input: HTMLInputElement, list: Element, item: BlockItem): void {
   fillControl(input, item);
-  input.setAttribute('list', `listview+${item.id}`);
-  list.id = `listview+${item.id}`;
+  input.setAttribute('list', suggestionListId(item.id));
+  list.id = suggestionListId(item.id);
   list.append(...item.entries.map(suggestion));
 }
 
@@ -34,12 +35,12 @@ export function datalistControl(item: BlockItem): DocumentFragment {
 
 export function datalistBlock(item: BlockItem): HTMLElement {
   const block = copyOf(BLOCK);
-  block.id = `div-${item.id}`;
+  block.id = blockId(item.id);
   const label = first(block);
   const input = next(label) as HTMLInputElement;
   const list = next(input);
   fillLabel(label, item);
   fill(input, list, item);
-  next(list).id = messageId(item);
+  next(list).id = itemMessageId(item);
   return block;
 }

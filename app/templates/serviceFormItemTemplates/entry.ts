@@ -3,6 +3,7 @@
 // number entry would read half-typed text as empty and would ignore a rule's maximum length.
 // The column controls of a group reuse the control alone.
 import type { BlockItem } from './index.js';
+import { crossCheckMessageId, markOf } from '../../form/ids.js';
 import { copyOf } from '../../platform/dom.js';
 import { blockMarkup, controlBlock, fillControl, MESSAGE, next } from './shared.js';
 
@@ -29,6 +30,6 @@ export function entryControl(item: BlockItem): HTMLInputElement {
 
 export function entryBlock(item: BlockItem): HTMLElement {
   const { block, message } = controlBlock(BLOCKS[entryKind(item)], item);
-  next(message).id = `${message.id}_interFieldValidationDiv`;
+  next(message).id = crossCheckMessageId(item.id, markOf(item.required));
   return block;
 }

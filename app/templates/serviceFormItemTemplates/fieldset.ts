@@ -3,13 +3,19 @@
 // group's hidden value holder. A row box shows each column's title and value and keeps the row's value
 // text in its hidden row value holder.
 import { html, type TemplateResult } from 'lit-html';
-import { datalistControl } from './datalist.js';
-import { entryControl } from './entry.js';
-import type { BlockItem, BlockTexts } from './index.js';
-import { selectControl } from './select.js';
+import { controlBuilderFor, type BlockItem, type BlockTexts } from './index.js';
+import {
+  addId,
+  blockId,
+  groupHolderId,
+  groupHolderName,
+  removeId,
+  rowHolderId,
+  rowId,
+  rowsId,
+} from '../../form/ids.js';
 import { copyOf } from '../../platform/dom.js';
-import { fillLabel, first, MESSAGE, messageId, next } from './shared.js';
-import { textareaControl } from './textarea.js';
+import { fillLabel, first, itemMessageId, MESSAGE, next } from './shared.js';
 
 /** What follows a column's title in a row box: two non-breaking spaces and a colon. */
 const TITLE_END = '\u00a0\u00a0: ';
@@ -30,38 +36,20 @@ export interface GroupRow {
 /** The block of a group before its columns have arrived: empty, with the place they go. */
 export function fieldsetBlock(item: BlockItem): HTMLElement {
   const block = copyOf(BLOCK);
-  block.id = `div-${item.id}`;
+  block.id = blockId(item.id);
   block.dataset.fieldsetBlock = item.fieldsetId;
   return block;
 }
 
-function columnControl(column: BlockItem, texts: BlockTexts): Node | undefined {
-  switch (column.kind) {
-    case 'text':
-    case 'number':
-    case 'date':
-      return entryControl(column);
-    case 'textarea':
-      return textareaControl(column);
-    case 'search':
-    case 'drop down':
-      return selectControl(column, texts);
-    case 'Data List':
-      return datalistControl(column);
-    default:
-      return undefined;
-  }
-}
-
-/** A column's block: label, control and message element. */
+/** A column's block: label, control (when its kind has one) and message element. */
 function columnBlock(column: BlockItem, texts: BlockTexts): HTMLElement {
   const block = copyOf(COLUMN);
-  block.id = `div-${column.id}`;
+  block.id = blockId(column.id);
   const label = first(block);
   const message = next(label);
   fillLabel(label, column);
-  message.id = messageId(column);
-  const control = columnControl(column, texts);
+  message.id = itemMessageId(column);
+  const control = controlBuilderFor(column.kind)?.(column, texts);
   if (control) label.after(control);
   return block;
 }
@@ -78,21 +66,21 @@ export function groupBox(
   const rows = next(add);
   const holder = next(rows) as HTMLInputElement;
   legend.textContent = group.label;
-  add.id = `append-fieldset-data-${f}`;
+  add.id = addId(f);
   add.textContent = texts.add;
-  rows.id = `fieldsetdatacontainer-${f}`;
-  holder.id = `fieldSetMasterValues_${f}`;
-  holder.name = `fieldSetMasterValues_${f}_${group.label}`;
+  rows.id = rowsId(f);
+  holder.id = groupHolderId(f);
+  holder.name = groupHolderName(f, group.label);
   add.before(...group.columns.map((c) => columnBlock(c, texts)));
   return box;
 }
 
 /** One row box; its row value holder gets the row's value text when the row is added. */
 export function groupRowTemplate(fieldsetId: string, row: GroupRow, texts: BlockTexts): TemplateResult {
-  return html`<div id="${fieldsetId}-${row.n}" class="group-row">
+  return html`<div id=${rowId(fieldsetId, row.n)} class="group-row">
     <button
       type="button"
-      id="deleteBtn_${fieldsetId}-${row.n}"
+      id=${removeId(fieldsetId, row.n)}
       class="icon-btn row-remove"
       aria-label="${texts.removeRow}"
     >
@@ -108,6 +96,6 @@ export function groupRowTemplate(fieldsetId: string, row: GroupRow, texts: Block
         html`<p class="row-title">${c.title}${TITLE_END}</p>
           <p class="row-value">${c.value}</p>`,
     )}
-    <input type="hidden" id="abc_${fieldsetId}" value="" />
+    <input type="hidden" id=${rowHolderId(fieldsetId)} value="" />
   </div>`;
 }

@@ -1,16 +1,16 @@
 // The one factory of the form's blocks: the exact kind text of a record chooses its builder; any other
 // kind gives the empty block. A record without a kind is an enclosure on the upload screen and an empty
-// block on the service form.
+// block on the service form. A group's columns take the control alone of their kind from here too.
 import type { TemplateResult } from 'lit-html';
 import type { ListEntry } from '../../platform/page.js';
-import { datalistBlock } from './datalist.js';
+import { datalistBlock, datalistControl } from './datalist.js';
 import { emptyBlock } from './empty.js';
 import { enclosureBlock, type EnclosureTexts } from './enclosure.js';
-import { entryBlock } from './entry.js';
+import { entryBlock, entryControl } from './entry.js';
 import { fieldsetBlock } from './fieldset.js';
 import { headingBlock } from './heading.js';
-import { selectBlock } from './select.js';
-import { textareaBlock } from './textarea.js';
+import { selectBlock, selectControl } from './select.js';
+import { textareaBlock, textareaControl } from './textarea.js';
 
 /** What a builder needs of one attribute (or one column of a repeating group). */
 export interface BlockItem {
@@ -68,6 +68,25 @@ export const WITHOUT_KIND: Record<BlockScreen, BlockBuilder> = {
   serviceform: emptyBlock,
   fileupload: enclosureBlock,
 };
+
+/** Builds the control alone of a kind (without label and message), for a column of a group. */
+export type ControlBuilder = (item: BlockItem, texts: BlockTexts) => Node;
+
+/** The kinds a group's column can have a control of, compared exactly; another kind has none. */
+export const CONTROL_BUILDERS: Readonly<Record<string, ControlBuilder>> = {
+  text: entryControl,
+  number: entryControl,
+  date: entryControl,
+  textarea: textareaControl,
+  search: selectControl,
+  'drop down': selectControl,
+  'Data List': datalistControl,
+};
+
+/** The control builder of a column's kind, or undefined when the kind has no control. */
+export function controlBuilderFor(kind: string | undefined): ControlBuilder | undefined {
+  return kind !== undefined && Object.hasOwn(CONTROL_BUILDERS, kind) ? CONTROL_BUILDERS[kind] : undefined;
+}
 
 export function builderFor(kind: string | undefined, screen: BlockScreen): BlockBuilder {
   if (kind === undefined || kind === '') return WITHOUT_KIND[screen];

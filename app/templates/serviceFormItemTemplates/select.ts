@@ -1,7 +1,7 @@
 // The block of the kinds "search" and "drop down": a single-choice list, "Select" first with an empty
-// value, then the fixed entries or one entry per QUERY row (identified `opt_<DATA_ID>`), written by the
-// page toolkit's list filler.
-import { fillSelect } from '../../platform/page.js';
+// value, then the fixed entries or one entry per QUERY row (identified by `optionId` of its DATA_ID),
+// written by the page toolkit's list filler.
+import { fillEntries } from '../../form/entries.js';
 import type { BlockItem, BlockTexts } from './index.js';
 import { copyOf } from '../../platform/dom.js';
 import { blockMarkup, controlBlock, fillControl } from './shared.js';
@@ -10,7 +10,7 @@ const CONTROL = '<select class="form-control"></select>';
 const BLOCK = blockMarkup(CONTROL);
 
 function fill(select: HTMLSelectElement, item: BlockItem, texts: BlockTexts): HTMLSelectElement {
-  fillSelect(select, [{ value: '', text: texts.select }, ...item.entries]);
+  fillEntries(select, [{ value: '', text: texts.select }, ...item.entries]);
   return select;
 }
 

@@ -1,19 +1,15 @@
 // The pieces every control block shares: the label with its required mark, the message element under
-// the control, and the identifiers the validators and the rules reach them by.
+// the control, and their ids (from form/ids.ts), by which the validators and the rules reach them.
 // A form holds hundreds of blocks, so each kind's fixed markup (written here, never a server text) is
 // parsed once and every block is a deep copy of it; the record's texts then go in only as text content
 // and attribute values.
+import { blockId, controlId, fieldName, labelId, markOf, messageId } from '../../form/ids.js';
 import { copyOf } from '../../platform/dom.js';
 import type { BlockItem } from './index.js';
 
-/** The field name a control's value is gathered under: label, "~", attribute id. */
-export function fieldName(item: Pick<BlockItem, 'id' | 'label'>): string {
-  return `${item.label}~${item.id}`;
-}
-
-/** The message element's id: `<A>_div_Y` for a required control, `<A>_div_N` otherwise. */
-export function messageId(item: Pick<BlockItem, 'id' | 'required'>): string {
-  return `${item.id}_div_${item.required ? 'Y' : 'N'}`;
+/** The id of an item's message element, by its required flag. */
+export function itemMessageId(item: Pick<BlockItem, 'id' | 'required'>): string {
+  return messageId(item.id, markOf(item.required));
 }
 
 /** The required mark after a label. */
@@ -40,15 +36,15 @@ export function first(el: Element): Element {
 
 /** The label of the control `item.id`, with its required mark. */
 export function fillLabel(label: Element, item: BlockItem): void {
-  label.id = `label_${item.id}`;
-  (label as HTMLLabelElement).htmlFor = item.id;
+  label.id = labelId(item.id);
+  (label as HTMLLabelElement).htmlFor = controlId(item.id);
   label.textContent = item.label + mark(item);
 }
 
 /** A control's id, field name and required flag. */
 export function fillControl<T extends Control>(control: T, item: BlockItem): T {
-  control.id = item.id;
-  control.name = fieldName(item);
+  control.id = controlId(item.id);
+  control.name = fieldName(item.label, item.id);
   if (item.required) control.required = true;
   return control;
 }
@@ -65,12 +61,12 @@ export function controlBlock(
   item: BlockItem,
 ): { block: HTMLElement; control: Control; message: Element } {
   const block = copyOf(markup);
-  block.id = `div-${item.id}`;
+  block.id = blockId(item.id);
   const label = first(block);
   fillLabel(label, item);
   const control = fillControl(next(label) as Control, item);
   const message = next(control);
-  message.id = messageId(item);
+  message.id = itemMessageId(item);
   return { block, control, message };
 }
 
