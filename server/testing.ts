@@ -25,6 +25,7 @@ import {
   plainColsXml,
 } from '../app/form/document.js';
 import { titlesText } from '../app/form/groups.js';
+import { fieldName } from '../app/form/ids.js';
 import { envelopeGenerator } from '../app/xml.js';
 
 export interface TestService {
@@ -279,7 +280,7 @@ export function writeApplicationDocument(d: ApplicationDocumentParts): string {
   const cols = d.cols
     .map((c) =>
       'value' in c
-        ? plainColsXml([[`${c.label}~${c.id}`, c.value]])
+        ? plainColsXml([[fieldName(c.label, c.id), c.value]])
         : groupColsXml([
             {
               fieldSetId: c.id,
