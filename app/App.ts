@@ -6,6 +6,7 @@ import type { EnclosureEntry, LocationPair, LocationPairs, MetaValues } from './
 import type { GroupRecord } from './form/groups.js';
 import type { FieldPair } from './form/types.js';
 import { isEmpty } from './is-empty.js';
+import { isEnglish, setEnglish } from './language.js';
 import type { OperationName, ParamPairs } from './service-interface.js';
 import { Events } from './platform/events.js';
 import type { Router } from './platform/router.js';
@@ -61,7 +62,6 @@ export class AppState extends Events {
   versionCode = config.versionCode;
   url = config.endpoint;
   namespace = config.namespace;
-  lang = storage.get('userLang') === 'true';
   user: UserRecord = {};
   loginExist = false;
   /** A logged-in run: a login (or a verified sign-up) in this run, or a remembered login at start-up. */
@@ -92,6 +92,20 @@ export class AppState extends Events {
   anxObject: Record<string, EnclosureEntry> = {};
   router: Router | undefined = undefined;
 
+  constructor() {
+    super();
+    this.lang = storage.get('userLang') === 'true';
+  }
+
+  /** The language of the run (true: English); the one every text is read in (app/language.ts). */
+  get lang(): boolean {
+    return isEnglish();
+  }
+
+  set lang(en: boolean) {
+    setEnglish(en);
+  }
+
   updateLang(lang: boolean): void {
     this.lang = lang;
     storage.set('userLang', lang ? 'true' : 'false');
@@ -108,11 +122,6 @@ export class AppState extends Events {
 
   isEmpty(value: unknown): boolean {
     return isEmpty(value);
-  }
-
-  /** Picks the text of the current language: English first. */
-  t(english: string, hindi: string): string {
-    return this.lang ? english : hindi;
   }
 
   // Navigation: a new history entry, in place, or one step back.
@@ -146,7 +155,7 @@ export class AppState extends Events {
   }
 
   displayErrorMsg(): Promise<void> {
-    return displayErrorMsg(this.lang);
+    return displayErrorMsg();
   }
 
   /**
@@ -161,7 +170,6 @@ export class AppState extends Events {
     return request(operation, params, {
       url: this.url,
       namespace: this.namespace,
-      lang: () => this.lang,
       failureMessage,
     });
   }

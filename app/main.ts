@@ -2,6 +2,7 @@
 // the login flag, install the link interception and start routing on the location fragment.
 import './styles/main.css';
 import { App } from './App.js';
+import { DialogTexts } from './dialogs.texts.js';
 import { onBackButton, ready } from './platform/bridge.js';
 import { setAlertButton } from './platform/dialogs.js';
 import { interceptLinks } from './link-interception.js';
@@ -9,6 +10,7 @@ import { Router } from './platform/router.js';
 import { routes } from './routes.js';
 import { registerNamedChecks } from './validators.js';
 import { registerWorker } from './platform/worker.js';
+import { text } from './text.js';
 
 function syncPageLanguage(): void {
   document.documentElement.lang = App.lang ? 'en' : 'hi';
@@ -18,7 +20,7 @@ async function start(): Promise<void> {
   await ready();
   registerNamedChecks(() => App.lang);
   // Message boxes answer with the button of the current language.
-  setAlertButton(() => App.t('OK', 'ठीक है'));
+  setAlertButton(() => text(DialogTexts.ok));
   App.restoreSession();
   syncPageLanguage();
   App.on('languageChanged', syncPageLanguage);

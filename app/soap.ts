@@ -4,6 +4,8 @@ import { alert } from './platform/dialogs.js';
 import { disablePage, loading } from './platform/page.js';
 import { sendXml, type CallHandle, type Failure } from './platform/http.js';
 import { envelopeGenerator, type Params } from './xml.js';
+import { ServerLinkTexts } from './soap.texts.js';
+import { text, type Bilingual } from './text.js';
 
 export type JsonNode = string | JsonRecord | JsonNode[];
 export interface JsonRecord {
@@ -11,12 +13,10 @@ export interface JsonRecord {
 }
 export type FlatResponse = Record<string, string>;
 
-const BUSY_TEXT = 'communicating with server...';
-
 /** The busy overlay: one on/off state, not counted. */
 export function busy(on: boolean): void {
   disablePage(on);
-  loading(on, BUSY_TEXT);
+  loading(on, text(ServerLinkTexts.busy));
 }
 
 /** Posts the envelope with the overlay on; the continuations registered on the handle take it down. */
@@ -81,11 +81,13 @@ export function getJsonObj(doc: Document): FlatResponse | undefined {
   return flat;
 }
 
-/** The communication error: overlay off, then the message box. */
-export function displayErrorMsg(lang: boolean, message?: [string, string]): Promise<void> {
+/** The communication error (or the message given): overlay off, then the message box. */
+export function displayErrorMsg(
+  message: Bilingual = ServerLinkTexts.communicationError,
+  english?: boolean,
+): Promise<void> {
   busy(false);
-  const [en, hi] = message ?? ['error in communication', 'संचार में त्रुटि'];
-  return alert(lang ? en : hi);
+  return alert(text(message, english));
 }
 
 export type Answer =
@@ -110,12 +112,14 @@ export function serviceFault(failure: Failure | { kind: 'not-envelope' }): Servi
   return Number.isInteger(retry) && retry > 0 ? { code, retryAfter: retry } : { code };
 }
 
-export type FailureMessage = [string, string] | null | 'leave-overlay';
+/** A message as a row, or as the pair [English, Hindi]. */
+export type FailureMessage = Bilingual | readonly [string, string] | null | 'leave-overlay';
 
 export interface RequestOptions {
   url: string;
   namespace: string;
-  lang: () => boolean;
+  /** The language of the failure's message; by default the one current when the failure comes. */
+  lang?: () => boolean;
   /**
    * What to tell the user on a failed exchange; null tells nothing (the overlay still goes);
    * 'leave-overlay' tells nothing and leaves the overlay to another request in flight, whose outcome
@@ -141,7 +145,12 @@ export function request(operation: string, params: Params, options: RequestOptio
     const failed = (failure: Failure | { kind: 'not-envelope' }): void => {
       const message = options.failureMessage;
       if (message === null) busy(false);
-      else if (message !== 'leave-overlay') void displayErrorMsg(options.lang(), message);
+      else if (message !== 'leave-overlay') {
+        const row = Array.isArray(message)
+          ? { en: message[0], hi: message[1] }
+          : (message as Bilingual | undefined);
+        void displayErrorMsg(row, options.lang?.());
+      }
       resolve({ ok: false, failure });
     };
     handle

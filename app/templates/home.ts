@@ -5,6 +5,7 @@ import { html, type TemplateResult } from 'lit-html';
 export interface HomeTexts {
   logoAlt: string;
   govLogoAlt: string;
+  menuLogoAlt: string;
   menuLabel: string;
 }
 
@@ -18,7 +19,7 @@ export function homeTemplate(t: HomeTexts): TemplateResult {
     <div id="home-content" class="content home-content"></div>
     <nav id="slide-panel" class="slide-panel" aria-label=${t.menuLabel}>
       <div class="panel-logo">
-        <img src="assets/img/menu-logo.png" alt="Kavrin" width="240" height="72" />
+        <img src="assets/img/menu-logo.png" alt=${t.menuLogoAlt} width="240" height="72" />
       </div>
       <div id="slide-menu"></div>
     </nav>`;

@@ -11,6 +11,8 @@ import {
   mobileNumber,
   type ValueRule,
 } from '../../app/meta-values.js';
+import { text } from '../../app/text.js';
+import { SmsTexts } from './accounts.texts.js';
 
 /** The status texts the app compares exactly, and the texts it shows or ignores. */
 export const ANSWERS = {
@@ -54,15 +56,19 @@ function findAccount(db: Db, mobileNo: string): AccountRow | undefined {
     .get(mobileNo) as AccountRow | undefined;
 }
 
-/** The SMS text; the OTP is its only run of five digits. */
+/** The SMS text, in English; the OTP is its only run of five digits. */
 export function otpMessage(otp: string, purpose: Purpose, ttlMinutes: number): string {
-  const what = purpose === 'signup' ? 'to confirm your mobile number' : 'to reset your password';
+  const english = true;
   // A validity figure of five digits or more would be a second run of five digits; leave it out then.
   const validity =
     Number.isInteger(ttlMinutes) && ttlMinutes > 0 && ttlMinutes < 10_000
-      ? ` It is valid for ${ttlMinutes} minute${ttlMinutes === 1 ? '' : 's'}.`
+      ? text(
+          ttlMinutes === 1 ? SmsTexts.validOneMinute : SmsTexts.validMinutes,
+          { minutes: ttlMinutes },
+          english,
+        )
       : '';
-  return `${otp} is your Kavrin one-time password ${what}.${validity} Do not share it with anyone.`;
+  return text(purpose === 'signup' ? SmsTexts.signup : SmsTexts.reset, { otp, validity }, english);
 }
 
 /** Whether another OTP may be sent to this number for this purpose now. */

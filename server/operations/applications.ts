@@ -11,6 +11,8 @@ import { readApplicationDocument, type ApplicationDocument } from './application
 import { serviceFormShape } from './forms.js';
 import { findOffice, officeName } from './offices.js';
 import { langOf, type HandlerTable, type OperationContext } from './types.js';
+import { text } from '../../app/text.js';
+import { ActionTexts } from './applications.texts.js';
 
 type Lang = 'en' | 'hi';
 
@@ -18,12 +20,6 @@ type Lang = 'en' | 'hi';
 export const DEFAULT_DUE_DAYS = 30;
 
 export type Status = 'A' | 'I' | 'R';
-
-const ACTION_TEXT: Record<Status, Record<Lang, string>> = {
-  A: { en: 'Approved', hi: 'स्वीकृत' },
-  I: { en: 'Pending', hi: 'लंबित' },
-  R: { en: 'Rejected', hi: 'अस्वीकृत' },
-};
 
 /** The account that files: a registered mobile number whose OTP has been confirmed. */
 function findVerifiedAccount(db: Db, mobileNo: string): number | undefined {
@@ -268,7 +264,7 @@ export function applicationListAnswer(db: Db, mobileNo: string, lang: Lang): str
     S_NM: (lang === 'hi' ? r.name_hi : r.name_en) ?? '',
     START_DATE: shownDate(localDay(r.filed_at)),
     ACTION_DT: r.action_at === null ? '' : shownDate(localDay(r.action_at)),
-    ACTION: ACTION_TEXT[r.status][lang],
+    ACTION: text(ActionTexts[r.status], lang === 'en'),
     SPDV_REMARKS: r.remarks,
     STATUS: r.status,
   }));

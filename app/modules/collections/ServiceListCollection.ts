@@ -2,7 +2,8 @@
 // "CSC Services", always last.
 import { Collection } from '../../platform/model.js';
 import { keyedEntries, type JsonObject } from '../../answer-readers.js';
-import { AllServicesPageModel } from '../models/AllServicesPageModel.js';
+import { text } from '../../text.js';
+import { AllServicesPageTexts } from '../models/AllServicesPage.texts.js';
 import {
   CSC_PICTURE_ID,
   CSC_SERVICE_ID,
@@ -25,7 +26,7 @@ export class ServiceListCollection extends Collection<ServiceListFields> {
     }));
     entries.push({
       serviceId: CSC_SERVICE_ID,
-      serviceName: AllServicesPageModel.cscServices(en),
+      serviceName: text(AllServicesPageTexts.cscServices, en),
       icon_location: iconLocation(CSC_PICTURE_ID),
     });
     return this.reset(entries);

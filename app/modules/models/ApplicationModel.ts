@@ -4,7 +4,8 @@
 import { isEmpty } from '../../is-empty.js';
 import type { Model } from '../../platform/model.js';
 import { asText, isJsonObject } from '../../answer-readers.js';
-import { MyApplicationsPageModel } from './MyApplicationsPageModel.js';
+import { text } from '../../text.js';
+import { MyApplicationsPageTexts } from './MyApplicationsPage.texts.js';
 import type { ApplicationFields } from '../../records.js';
 
 export type ApplicationModel = Model<ApplicationFields>;
@@ -21,7 +22,8 @@ export const APPLICATION_DEFAULTS: ApplicationFields = {
 
 export function applicationFromServer(member: unknown, en: boolean): ApplicationFields {
   const m = isJsonObject(member) ? member : {};
-  const orNotAvailable = (v: unknown) => (isEmpty(v) ? MyApplicationsPageModel.notAvailable(en) : asText(v));
+  const orNotAvailable = (v: unknown) =>
+    isEmpty(v) ? text(MyApplicationsPageTexts.notAvailable, en) : asText(v);
   return {
     serviceName: asText(m.S_NM),
     appId: asText(m.REF_NO),

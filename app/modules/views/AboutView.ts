@@ -5,29 +5,31 @@ import { App } from '../../App.js';
 import { config } from '../../config.js';
 import { openExternal } from '../../platform/bridge.js';
 import { aboutTemplate } from '../../templates/about.js';
-import { AboutPageModel as M } from '../models/AboutPageModel.js';
+import { text } from '../../text.js';
+import { AboutPageTexts as T } from '../models/AboutPage.texts.js';
 import { HomePage } from './HomeViewPage.js';
 
 export class AboutView extends HomePage {
   readonly itemId = 'about';
 
   render(): this {
-    const en = this.en;
+    // The words before the developer's name are a heading above it; the words after it follow it.
+    const [before, after] = text(T.developedBy).split('{developer}');
     render(
       aboutTemplate(
         {
-          title: M.title(en, App.versionName),
-          subtitle: M.subtitle(en),
-          contact: M.contact(en),
-          agency: M.agency(en),
-          phone: M.phone(en),
-          emailPrefix: M.emailPrefix(en),
+          title: text(T.title, { version: App.versionName }),
+          subtitle: text(T.subtitle),
+          contact: text(T.contact),
+          agency: text(T.agency),
+          phone: text(T.phone),
+          emailPrefix: text(T.emailPrefix),
           email: config.about.helpdeskEmail,
-          websitePrefix: M.websitePrefix(en),
+          websitePrefix: text(T.websitePrefix),
           website: config.about.website,
-          developedBy: M.developedBy(en),
-          developer: M.developer(en),
-          developedBySuffix: M.developedBySuffix(en),
+          developedBy: before.trim(),
+          developer: text(T.developer),
+          developedBySuffix: after,
           developerWebsite: config.about.developerWebsite,
         },
         (url) => void openExternal(url),

@@ -17,7 +17,9 @@ import {
   type AllServicesTexts,
 } from '../../templates/allservices.js';
 import { serviceListCollection, type ServiceListCollection } from '../collections/ServiceListCollection.js';
-import { AllServicesPageModel as M } from '../models/AllServicesPageModel.js';
+import { DialogTexts } from '../../dialogs.texts.js';
+import { text } from '../../text.js';
+import { AllServicesPageTexts as T } from '../models/AllServicesPage.texts.js';
 import type { DistrictModel } from '../models/DistrictModel.js';
 import { CSC_SERVICE_ID } from '../models/ServiceListModel.js';
 import type { ServiceListFields } from '../../records.js';
@@ -50,13 +52,14 @@ export class AllServicesView extends HomePage {
   }
 
   private texts(): AllServicesTexts {
+    // The language of this drawing, for the entries it makes.
     const en = this.en;
     return {
-      pictureAlt: (name) => M.pictureAlt(en, name),
-      searchLabel: M.searchLabel(en),
-      searchPlaceholder: M.searchPlaceholder(en),
-      listLabel: M.listLabel(en),
-      noMatch: M.noMatch(en),
+      pictureAlt: (name) => text(T.pictureAlt, { name }, en),
+      searchLabel: text(T.searchLabel),
+      searchPlaceholder: text(T.searchPlaceholder),
+      listLabel: text(T.listLabel),
+      noMatch: text(T.noMatch),
     };
   }
 
@@ -137,8 +140,11 @@ export class AllServicesView extends HomePage {
   async choose(entry: ServiceListFields): Promise<void> {
     App.currentServiceId = Number.parseInt(entry.serviceId, 10);
     App.currentServiceName = entry.serviceName;
-    const en = App.lang;
-    const ok = await confirm(M.confirmApply(en, entry.serviceName), M.ok(en), M.cancel(en));
+    const ok = await confirm(
+      text(T.confirmApply, { name: entry.serviceName }),
+      text(DialogTexts.ok),
+      text(DialogTexts.cancel),
+    );
     if (!ok) return;
     if (entry.serviceId === CSC_SERVICE_ID) await openExternal(config.cscPortalUrl);
     else App.go('userdata');

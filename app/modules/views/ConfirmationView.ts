@@ -8,7 +8,8 @@ import { readSubmissionAnswer } from '../../form/submission.js';
 import { alert } from '../../platform/dialogs.js';
 import type { Failure } from '../../platform/http.js';
 import { confirmationTemplate, type ConfirmationValues } from '../../templates/confirmation.js';
-import { ConfirmationPageModel as M, filedMeanwhileText } from '../models/ConfirmationPageModel.js';
+import { text } from '../../text.js';
+import { ConfirmationPageTexts as T } from '../models/ConfirmationPage.texts.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { pageTexts } from './abstract/FormView.js';
 
@@ -47,7 +48,7 @@ export class ConfirmationView extends BaseView {
   }
 
   getSpecificTemplateValues(): Values {
-    return pageTexts(M);
+    return pageTexts(T);
   }
 
   override events(): EventMap {
@@ -60,7 +61,7 @@ export class ConfirmationView extends BaseView {
   /** Sends the application once. A document without its Meta or Form part is never sent. */
   async submit(): Promise<void> {
     if (!documentComplete(App.xml1, App.xml2)) {
-      await alert(M.incomplete(App.lang));
+      await alert(text(T.incomplete));
       return;
     }
     const xml = App.submissionXmlGenerator(App.anxObject);
@@ -70,7 +71,7 @@ export class ConfirmationView extends BaseView {
     if (!this.current(token)) return;
     if (!answer.ok) {
       const refusal = refusalOf(answer.failure);
-      if (refusal) await alert(M[refusal](App.lang));
+      if (refusal) await alert(text(T[refusal]));
       else await App.displayErrorMsg();
       return;
     }
@@ -78,7 +79,7 @@ export class ConfirmationView extends BaseView {
     if (read.ok && !this.el.isConnected) {
       // The user left the screen while the application was on its way: it is filed all the same, so
       // its number is told on the screen they are on now rather than drawn where nobody sees it.
-      await alert(filedMeanwhileText(App.lang, read.refNo, read.officeName));
+      await alert(text(T.filedMeanwhile, { refNo: read.refNo, office: read.officeName }));
       return;
     }
     if (!read.ok) {

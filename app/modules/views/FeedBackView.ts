@@ -4,7 +4,8 @@ import { render } from 'lit-html';
 import { App } from '../../App.js';
 import { alert } from '../../platform/dialogs.js';
 import { feedbackTemplate } from '../../templates/feedback.js';
-import { FeedBackPageModel as M } from '../models/FeedBackPageModel.js';
+import { text } from '../../text.js';
+import { FeedbackPageTexts as T } from '../models/FeedbackPage.texts.js';
 import { HomePage } from './HomeViewPage.js';
 
 /** True when the feedback must not be sent: details of white space only, or no type chosen. */
@@ -16,17 +17,16 @@ export class FeedBackView extends HomePage {
   readonly itemId = 'taxservices';
 
   render(): this {
-    const en = this.en;
     render(
       feedbackTemplate(
         {
-          feedbackType: M.feedbackType(en),
-          select: M.select(en),
-          suggestion: M.suggestion(en),
-          complaint: M.complaint(en),
-          others: M.others(en),
-          details: M.details(en),
-          submit: M.submit(en),
+          feedbackType: text(T.feedbackType),
+          select: text(T.select),
+          suggestion: text(T.suggestion),
+          complaint: text(T.complaint),
+          others: text(T.others),
+          details: text(T.details),
+          submit: text(T.submit),
         },
         (e) => {
           e.preventDefault();
@@ -42,7 +42,7 @@ export class FeedBackView extends HomePage {
     const type = this.el.querySelector<HTMLSelectElement>('#feedbackType')?.value ?? '0';
     const details = this.el.querySelector<HTMLTextAreaElement>('#feedbackDetails')?.value ?? '';
     if (feedbackRefused(type, details)) {
-      await alert(M.refusal(App.lang));
+      await alert(text(T.refusal));
       return;
     }
     const mobile = typeof App.user.mobileNo === 'string' ? App.user.mobileNo : '';
@@ -53,8 +53,8 @@ export class FeedBackView extends HomePage {
         ['comment', details],
         ['mobile', mobile],
       ],
-      [M.failure(true), M.failure(false)],
+      T.failure,
     );
-    if (answer.ok) await alert(M.success(App.lang));
+    if (answer.ok) await alert(text(T.success));
   }
 }

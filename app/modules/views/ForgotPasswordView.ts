@@ -5,34 +5,36 @@ import type { TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
 import { alert } from '../../platform/dialogs.js';
 import { forgotPasswordTemplate } from '../../templates/forgotpwd.js';
-import { ForgotPasswordPageModel } from '../models/ForgotPasswordPageModel.js';
+import { text } from '../../text.js';
+import { AccountTexts } from '../models/Account.texts.js';
+import { ForgotPasswordPageTexts as T } from '../models/ForgotPasswordPage.texts.js';
 import type { Values } from './abstract/BaseView.js';
 import { FormView, type FormSpec } from './abstract/FormView.js';
 
 export class ForgotPasswordView extends FormView {
   // The recovery screen shares its page id with the OTP screen.
   readonly pageId = 'otp';
-  readonly pageModel = ForgotPasswordPageModel;
+  readonly pageModel = T;
 
   partialTemplate(values: Values): TemplateResult {
     return forgotPasswordTemplate(values);
   }
 
   forms(): readonly FormSpec[] {
-    const m = ForgotPasswordPageModel;
     return [
       {
         id: 'forgotForm1',
-        checks: (en) => ({
+        checks: () => ({
           rules: { mobileNo: MOBILE_NUMBER_RULES },
-          messages: { mobileNo: mobileNumberMessages(en) },
+          messages: { mobileNo: mobileNumberMessages() },
         }),
         submit: () => this.sendNumber(),
       },
       {
         id: 'forgotForm2',
-        checks: (en) => {
-          const required = m.required(en);
+        checks: () => {
+          const required = text(AccountTexts.required);
+          const wrongLength = text(AccountTexts.otpLength);
           return {
             rules: {
               otp: { required: true, minlength: 5, maxlength: 5 },
@@ -40,9 +42,9 @@ export class ForgotPasswordView extends FormView {
               pswd_confirm: { required: true, equalTo: '#forgot-pswrd' },
             },
             messages: {
-              otp: { required, minlength: m.wrongOtpLength(en), maxlength: m.wrongOtpLength(en) },
+              otp: { required, minlength: wrongLength, maxlength: wrongLength },
               pswrd: { required },
-              pswd_confirm: { required, equalTo: m.passwordsDiffer(en) },
+              pswd_confirm: { required, equalTo: text(T.passwordsDiffer) },
             },
           };
         },
@@ -70,8 +72,7 @@ export class ForgotPasswordView extends FormView {
       const control = this.el.querySelector<HTMLInputElement | HTMLButtonElement>(`#${id}`);
       if (control) control.disabled = false;
     }
-    const m = ForgotPasswordPageModel;
-    void alert(m.otpSentBefore(App.lang) + mobileNo + m.otpSentAfter(App.lang));
+    void alert(text(AccountTexts.otpSent, { number: mobileNo }));
   }
 
   private async sendNewPassword(): Promise<void> {
@@ -83,7 +84,7 @@ export class ForgotPasswordView extends FormView {
     ]);
     if (!answer.ok) return;
     if (answer.result === 'OTP Incorrect') {
-      void alert(ForgotPasswordPageModel.incorrectOtp(App.lang));
+      void alert(text(T.incorrectOtp));
       return;
     }
     if (answer.result === undefined || answer.result.trim() === '') {

@@ -9,8 +9,9 @@ import { homeHeaderTemplate } from '../../templates/abstract/home-header.js';
 import { homeTemplate } from '../../templates/home.js';
 import { applicationCollection } from '../collections/ApplicationCollection.js';
 import { serviceListCollection } from '../collections/ServiceListCollection.js';
-import { HomePageModel } from '../models/HomePageModel.js';
-import { SlideMenuPageModel } from '../models/SlideMenuPageModel.js';
+import { text } from '../../text.js';
+import { HomePageTexts as T } from '../models/HomePage.texts.js';
+import { SlideMenuTexts } from '../models/SlideMenu.texts.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { AboutView } from './AboutView.js';
 import { AllServicesView } from './AllServicesView.js';
@@ -70,11 +71,11 @@ export class HomeView extends BaseView {
   }
 
   getSpecificTemplateValues(): Values {
-    const en = App.lang;
     return {
-      logoAlt: HomePageModel.logoAlt(en),
-      govLogoAlt: HomePageModel.govLogoAlt(en),
-      menuLabel: SlideMenuPageModel.menuLabel(en),
+      logoAlt: text(T.logoAlt),
+      govLogoAlt: text(T.govLogoAlt),
+      menuLogoAlt: text(T.menuLogoAlt),
+      menuLabel: text(SlideMenuTexts.menuLabel),
     };
   }
 
@@ -82,6 +83,7 @@ export class HomeView extends BaseView {
     return homeTemplate({
       logoAlt: values.logoAlt,
       govLogoAlt: values.govLogoAlt,
+      menuLogoAlt: values.menuLogoAlt,
       menuLabel: values.menuLabel,
     });
   }
@@ -139,12 +141,11 @@ export class HomeView extends BaseView {
     for (const page of pages) page.attach(this);
     const header = this.el.querySelector<HTMLElement>('#home-header');
     if (header) {
-      const en = App.lang;
       render(
         homeHeaderTemplate({
           title: item.title,
-          menuButton: HomePageModel.menuButton(en),
-          logoutButton: HomePageModel.logoutButton(en),
+          menuButton: text(T.menuButton),
+          logoutButton: text(T.logoutButton),
         }),
         header,
       );

@@ -6,11 +6,8 @@ import { hideSplash } from '../../platform/bridge.js';
 import { setDefaultMessage } from '../../platform/form-checker.js';
 import { showPage } from '../../platform/page.js';
 import { languageTemplate } from '../../templates/language.js';
-
-export const REQUIRED_MESSAGE: [string, string] = [
-  'This field is required.',
-  'अनिवार्य क्षेत्र रिक्त नहीं हो सकता, कृपया दर्ज करे',
-];
+import { text } from '../../text.js';
+import { AccountTexts } from '../models/Account.texts.js';
 
 export class LanguageView {
   readonly el: HTMLElement = document.createElement('div');
@@ -34,7 +31,8 @@ export class LanguageView {
     const english =
       this.el.querySelector<HTMLInputElement>('input[name="language"][value="en"]')?.checked ?? false;
     App.updateLang(english);
-    setDefaultMessage('required', english ? REQUIRED_MESSAGE[0] : REQUIRED_MESSAGE[1]);
+    // The checker's "required" of every form, in the language just chosen.
+    setDefaultMessage('required', text(AccountTexts.required));
     App.goInPlace('login');
   }
 

@@ -7,8 +7,10 @@ import { paramsInOrder } from '../../service-interface.js';
 import { alert } from '../../platform/dialogs.js';
 import { storage } from '../../platform/storage.js';
 import { loginTemplate } from '../../templates/login.js';
-import { LoginPageModel, loginThrottled } from '../models/LoginPageModel.js';
+import { AccountTexts } from '../models/Account.texts.js';
+import { LoginPageTexts as T } from '../models/LoginPage.texts.js';
 import { displayErrorMsg, serviceFault } from '../../soap.js';
+import { text } from '../../text.js';
 import type { EventMap, Values } from './abstract/BaseView.js';
 import { FormView, formPairs, type FormSpec } from './abstract/FormView.js';
 
@@ -31,9 +33,15 @@ export function loginRecord(result: string | undefined): UserRecord | undefined 
   return texts ? record : undefined;
 }
 
+/** How long the service's lock of the number lasts, in whole minutes when it said. */
+function lockWait(minutes: number | undefined): string {
+  if (minutes === undefined) return text(T.waitFewMinutes);
+  return text(minutes === 1 ? T.waitOneMinute : T.waitMinutes, { minutes });
+}
+
 export class LoginView extends FormView {
   readonly pageId = 'login';
-  readonly pageModel = LoginPageModel;
+  readonly pageModel = T;
 
   partialTemplate(values: Values): TemplateResult {
     return loginTemplate(values);
@@ -43,11 +51,11 @@ export class LoginView extends FormView {
     return [
       {
         id: 'loginForm',
-        checks: (en) => ({
+        checks: () => ({
           rules: { mobileNo: MOBILE_NUMBER_RULES, password: { required: true } },
           messages: {
-            mobileNo: mobileNumberMessages(en),
-            password: { required: LoginPageModel.required(en) },
+            mobileNo: mobileNumberMessages(),
+            password: { required: text(AccountTexts.required) },
           },
         }),
         // Set even when the checks fail, so that the home route acts after the next login.
@@ -97,14 +105,14 @@ export class LoginView extends FormView {
       const refusal = serviceFault(answer.failure);
       if (refusal?.code === 'LOGIN_THROTTLED') {
         const minutes = refusal.retryAfter === undefined ? undefined : Math.ceil(refusal.retryAfter / 60);
-        void alert(loginThrottled(App.lang, minutes));
-      } else void displayErrorMsg(App.lang, ['Error in communication', 'संचार में त्रुटि']);
+        void alert(text(T.throttled, { wait: lockWait(minutes) }));
+      } else void displayErrorMsg(T.communicationError);
       return;
     }
     // "Invalid User" and any answer that is not a readable user record: nothing is stored.
     const record = answer.result === 'Invalid User' ? undefined : loginRecord(answer.result);
     if (!record || answer.result === undefined) {
-      void alert(LoginPageModel.invalidUser(App.lang));
+      void alert(text(T.invalidUser));
       return;
     }
     storage.set('loginFlag', remember ? 'true' : 'false');

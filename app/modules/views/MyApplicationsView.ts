@@ -11,7 +11,8 @@ import {
 } from '../../templates/myapplications.js';
 import { applicationCollection, type ApplicationCollection } from '../collections/ApplicationCollection.js';
 import { applicationFromServer } from '../models/ApplicationModel.js';
-import { MyApplicationsPageModel as M } from '../models/MyApplicationsPageModel.js';
+import { text } from '../../text.js';
+import { MyApplicationsPageTexts as T } from '../models/MyApplicationsPage.texts.js';
 import { HomePage } from './HomeViewPage.js';
 
 /** How an answer is read: no applications to show, a list of records, or no readable answer. */
@@ -32,17 +33,18 @@ export function readApplications(text: string | undefined): ApplicationsAnswer {
   return members ? { kind: 'list', members } : { kind: 'unreadable' };
 }
 
-export function applicationTexts(en: boolean): MyApplicationsTexts {
+/** The page's texts in the language given (by default the current one). */
+export function applicationTexts(en?: boolean): MyApplicationsTexts {
   return {
-    noApplications: M.noApplications(en),
-    appId: M.appId(en),
-    appDate: M.appDate(en),
-    actionDate: M.actionDate(en),
-    remarks: M.remarks(en),
-    status: M.status(en),
-    markTick: M.markTick(en),
-    markExclamation: M.markExclamation(en),
-    markUnhappy: M.markUnhappy(en),
+    noApplications: text(T.noApplications, en),
+    appId: text(T.appId, en),
+    appDate: text(T.appDate, en),
+    actionDate: text(T.actionDate, en),
+    remarks: text(T.remarks, en),
+    status: text(T.status, en),
+    markTick: text(T.markTick, en),
+    markExclamation: text(T.markExclamation, en),
+    markUnhappy: text(T.markUnhappy, en),
   };
 }
 
@@ -56,7 +58,7 @@ export class MyApplicationsView extends HomePage {
   }
 
   render(): this {
-    const t = applicationTexts(this.en);
+    const t = applicationTexts();
     const items = this.answered
       ? this.collection.map((m) => applicationItemTemplate(m.toJSON(), t))
       : undefined;

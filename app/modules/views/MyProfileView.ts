@@ -3,21 +3,22 @@ import { render } from 'lit-html';
 import { App, type UserRecord } from '../../App.js';
 import { asText } from '../../answer-readers.js';
 import { profileTemplate, type ProfileLines } from '../../templates/profile.js';
-import { MyProfilePageModel as M } from '../models/MyProfilePageModel.js';
+import { text } from '../../text.js';
+import { MyProfilePageTexts as T } from '../models/MyProfilePage.texts.js';
 import { HomePage } from './HomeViewPage.js';
 
 /** The page's lines from a user record; a member the record lacks gives an empty line. */
 export function profileLines(user: UserRecord, en: boolean): ProfileLines {
   const name = [asText(user.fName), asText(user.lName)].join(' ').trim();
   return {
-    greeting: `${M.hello(en)}, ${name}`,
+    greeting: text(T.greeting, { name }, en),
     email: asText(user.emailId),
     mobile: asText(user.mobileNo),
-    languageName: M.languageName(en),
+    languageName: text(T.languageName, en),
     languageCode: en ? 'en' : 'hi',
-    emailLabel: M.email(en),
-    mobileLabel: M.mobile(en),
-    languageLabel: M.language(en),
+    emailLabel: text(T.email, en),
+    mobileLabel: text(T.mobile, en),
+    languageLabel: text(T.language, en),
   };
 }
 

@@ -6,15 +6,16 @@ import { paramsInOrder } from '../../service-interface.js';
 import { alert } from '../../platform/dialogs.js';
 import { storage } from '../../platform/storage.js';
 import { otpTemplate } from '../../templates/otp.js';
-import { OtpPageModel } from '../models/OtpPageModel.js';
-import { SignupPageModel } from '../models/SignupPageModel.js';
+import { text } from '../../text.js';
+import { AccountTexts } from '../models/Account.texts.js';
+import { OtpPageTexts as T } from '../models/OtpPage.texts.js';
 import type { EventMap, Values } from './abstract/BaseView.js';
 import { FormView, type FormSpec } from './abstract/FormView.js';
 import { clearPendingSignup, pendingSignup } from './SignupView.js';
 
 export class OtpView extends FormView {
   readonly pageId = 'otp';
-  readonly pageModel = OtpPageModel;
+  readonly pageModel = T;
 
   partialTemplate(values: Values): TemplateResult {
     return otpTemplate(values);
@@ -24,13 +25,13 @@ export class OtpView extends FormView {
     return [
       {
         id: 'otpForm',
-        checks: (en) => {
-          const wrongLength = OtpPageModel.wrongLength(en);
+        checks: () => {
+          const wrongLength = text(AccountTexts.otpLength);
           return {
             rules: { otpinput: { required: true, minlength: 5, maxlength: 5 } },
             messages: {
               otpinput: {
-                required: OtpPageModel.required(en),
+                required: text(AccountTexts.required),
                 minlength: wrongLength,
                 maxlength: wrongLength,
               },
@@ -63,7 +64,7 @@ export class OtpView extends FormView {
     ]);
     if (!answer.ok) return;
     if (answer.result !== 'OTP Verified') {
-      void alert(OtpPageModel.invalidOtp(App.lang));
+      void alert(text(T.invalidOtp));
       return;
     }
     const { fName, lName, emailId } = App.user;
@@ -85,10 +86,10 @@ export class OtpView extends FormView {
     }
     // Verified meanwhile (on another phone): there is nothing left to confirm here.
     if (answer.result === 'Mobile Number Already Registered') {
-      void alert(SignupPageModel.alreadyRegistered(App.lang));
+      void alert(text(AccountTexts.alreadyRegistered));
       return;
     }
     const number = pairs.find(([n]) => n === 'mobileNo')?.[1] ?? '';
-    void alert(OtpPageModel.otpSentBefore(App.lang) + number + OtpPageModel.otpSentAfter(App.lang));
+    void alert(text(AccountTexts.otpSent, { number }));
   }
 }

@@ -14,7 +14,8 @@ import {
 import { cscOperatorCollection, type CSCOperatorCollection } from '../collections/CSCOperatorCollection.js';
 import { centreFromServer } from '../models/CSCOperatorModel.js';
 import type { CSCOperatorFields } from '../../records.js';
-import { SearchCSCPageModel as M } from '../models/SearchCSCPageModel.js';
+import { text } from '../../text.js';
+import { SearchCSCPageTexts as T } from '../models/SearchCSCPage.texts.js';
 import { HomePage } from './HomeViewPage.js';
 
 /** A chosen value as a decimal whole number; 0 for "Select", a missing choice or anything else. */
@@ -33,16 +34,15 @@ export class SearchCSCView extends HomePage {
   }
 
   private texts(): SearchCSCTexts {
-    const en = this.en;
     return {
-      district: M.district(en),
-      block: M.block(en),
-      search: M.search(en),
-      resultsLabel: M.resultsLabel(en),
-      noResults: M.noResults(en),
-      email: M.email(en),
-      mobile: M.mobile(en),
-      address: M.address(en),
+      district: text(T.district),
+      block: text(T.block),
+      search: text(T.search),
+      resultsLabel: text(T.resultsLabel),
+      noResults: text(T.noResults),
+      email: text(T.email),
+      mobile: text(T.mobile),
+      address: text(T.address),
     };
   }
 
@@ -53,7 +53,7 @@ export class SearchCSCView extends HomePage {
   }
 
   private selectEntry(): { value: string; text: string } {
-    return { value: '0', text: M.select(this.en) };
+    return { value: '0', text: text(T.select) };
   }
 
   render(): this {
@@ -111,7 +111,7 @@ export class SearchCSCView extends HomePage {
     const token = this.nextRequest('blocks');
     if (district === 0) {
       fillSelect(blocks, []);
-      await alert(M.selectDistrict(App.lang));
+      await alert(text(T.selectDistrict));
       return;
     }
     const answer = await App.call('getBlockList', [
@@ -137,7 +137,7 @@ export class SearchCSCView extends HomePage {
     if (district === 0 || block === 0) {
       this.shown = undefined;
       this.renderResults();
-      await alert(M.bothEmpty(App.lang));
+      await alert(text(T.bothEmpty));
       return;
     }
     const token = this.nextRequest('centres');

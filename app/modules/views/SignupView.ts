@@ -7,7 +7,9 @@ import { paramsInOrder } from '../../service-interface.js';
 import { alert } from '../../platform/dialogs.js';
 import type { FormCheckerOptions } from '../../platform/form-checker.js';
 import { signupTemplate } from '../../templates/signup.js';
-import { SignupPageModel } from '../models/SignupPageModel.js';
+import { text } from '../../text.js';
+import { AccountTexts } from '../models/Account.texts.js';
+import { SignupPageTexts as T } from '../models/SignupPage.texts.js';
 import type { Values } from './abstract/BaseView.js';
 import { FormView, formPairs, type FormSpec } from './abstract/FormView.js';
 
@@ -27,10 +29,9 @@ export function clearPendingSignup(): void {
   pending = undefined;
 }
 
-function signupChecks(en: boolean): FormCheckerOptions {
-  const m = SignupPageModel;
-  const required = m.required(en);
-  const letters = { required, alpha: m.notLetters(en) };
+function signupChecks(): FormCheckerOptions {
+  const required = text(AccountTexts.required);
+  const letters = { required, alpha: text(AccountTexts.notLetters) };
   return {
     rules: {
       fName: { required: true, alpha: true },
@@ -43,24 +44,24 @@ function signupChecks(en: boolean): FormCheckerOptions {
     messages: {
       fName: letters,
       lName: letters,
-      emailId: { required, email: m.badEmail(en) },
-      mobileNo: mobileNumberMessages(en),
+      emailId: { required, email: text(AccountTexts.badEmail) },
+      mobileNo: mobileNumberMessages(),
       pswrd: { required },
-      passwordConfirm: { required, equalTo: m.passwordsDiffer(en) },
+      passwordConfirm: { required, equalTo: text(T.passwordsDiffer) },
     },
   };
 }
 
 export class SignupView extends FormView {
   readonly pageId = 'signup';
-  readonly pageModel = SignupPageModel;
+  readonly pageModel = T;
 
   partialTemplate(values: Values): TemplateResult {
     return signupTemplate(values);
   }
 
   forms(): readonly FormSpec[] {
-    return [{ id: 'signupForm', checks: (en) => signupChecks(en), submit: () => this.sendSignUp() }];
+    return [{ id: 'signupForm', checks: () => signupChecks(), submit: () => this.sendSignUp() }];
   }
 
   /** Submit: the checks, then the sign-up. */
@@ -86,7 +87,7 @@ export class SignupView extends FormView {
       return;
     }
     if (answer.result === ALREADY_REGISTERED) {
-      void alert(SignupPageModel.alreadyRegistered(App.lang));
+      void alert(text(AccountTexts.alreadyRegistered));
       return;
     }
     pending = pairs;

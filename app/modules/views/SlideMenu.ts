@@ -6,7 +6,19 @@ import { App, type MenuItem } from '../../App.js';
 import { Events } from '../../platform/events.js';
 import type { Panel } from '../../platform/panel.js';
 import { menuTemplate } from '../../templates/menu.js';
-import { MENU_ITEM_IDS, SlideMenuPageModel } from '../models/SlideMenuPageModel.js';
+import { text } from '../../text.js';
+import { SlideMenuTexts } from '../models/SlideMenu.texts.js';
+
+/** The menu's item ids, top to bottom. The feedback page answers to "taxservices". */
+export const MENU_ITEM_IDS = [
+  'allservices',
+  'myapplications',
+  'taxservices',
+  'searchcsc',
+  'profile',
+  'about',
+] as const;
+export type MenuItemId = (typeof MENU_ITEM_IDS)[number];
 
 export class SlideMenu extends Events {
   private container: HTMLElement | undefined;
@@ -21,8 +33,7 @@ export class SlideMenu extends Events {
   }
 
   render(): this {
-    const en = App.lang;
-    this.items = MENU_ITEM_IDS.map((id) => ({ id, title: SlideMenuPageModel[id](en) }));
+    this.items = MENU_ITEM_IDS.map((id) => ({ id, title: text(SlideMenuTexts[id]) }));
     const last = App.LastSelected;
     // The item chosen last keeps its place; its title follows the language of this drawing.
     App.LastSelected = this.items.find((i) => i.id === last?.id) ?? this.items[0];

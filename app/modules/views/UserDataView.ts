@@ -19,7 +19,9 @@ import {
 } from '../collections/OfficeTypeLabelCollection.js';
 import { MOBILE_NUMBER_RULES, mobileNumberMessages } from '../models/MobileNumberCheck.js';
 import type { OfficeTypeLabelFields } from '../models/OfficeTypeLabelModel.js';
-import { UserDataPageModel as M } from '../models/UserDataPageModel.js';
+import { text } from '../../text.js';
+import { AccountTexts } from '../models/Account.texts.js';
+import { UserDataPageTexts as T } from '../models/UserDataPage.texts.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { pageTexts } from './abstract/FormView.js';
 
@@ -92,7 +94,7 @@ export class UserDataView extends BaseView {
   }
 
   getSpecificTemplateValues(): Values {
-    return pageTexts(M);
+    return pageTexts(T);
   }
 
   override events(): EventMap {
@@ -118,10 +120,9 @@ export class UserDataView extends BaseView {
     const districts = App.distCollection.map((d) => ({ value: d.distId, text: d.distName }));
     fillSelect(this.control<HTMLSelectElement>('district'), [this.selectEntry(), ...districts]);
     this.checker?.destroy();
-    const en = App.lang;
     const name: Rules = { required: true, alpha: true };
-    const nameMessages: Messages = { alpha: M.error6(en) };
-    const aadhaar = M.error5(en);
+    const nameMessages: Messages = { alpha: text(AccountTexts.notLetters) };
+    const aadhaar = text(T.aadhaarMessage);
     // The district list and every list of the cascade carry `required`; its message is the form's own.
     this.checker = new FormChecker(this.form(), {
       rules: {
@@ -135,12 +136,12 @@ export class UserDataView extends BaseView {
       messages: {
         Init_By_UNm: nameMessages,
         BENI_NAME: nameMessages,
-        applicantAddress: { specialcharacters: M.addressMessage(en) },
-        Phone_No: mobileNumberMessages(en),
-        Email_Id: { email: M.error2(en) },
+        applicantAddress: { specialcharacters: text(T.addressMessage) },
+        Phone_No: mobileNumberMessages(),
+        Email_Id: { email: text(AccountTexts.badEmail) },
         Aadhar_No: { minlength: aadhaar, maxlength: aadhaar, adhaar: aadhaar },
       },
-      defaultMessages: { required: M.error1(en) },
+      defaultMessages: { required: text(AccountTexts.required) },
     });
   }
 
@@ -176,7 +177,7 @@ export class UserDataView extends BaseView {
   // The office cascade.
 
   private selectEntry(): ListEntry {
-    return { value: '', text: M.select(App.lang) };
+    return { value: '', text: text(T.select) };
   }
 
   private drawCascade(): void {
@@ -219,7 +220,7 @@ export class UserDataView extends BaseView {
     const answer = await App.call(operation, pairs);
     if (!this.current(token, 'cascade') || !answer.ok) return undefined;
     const list = readCascadeAnswer(answer.result);
-    if (!list) void alert(M.serverDown(App.lang));
+    if (!list) void alert(text(T.serverDown));
     return list;
   }
 
@@ -247,7 +248,7 @@ export class UserDataView extends BaseView {
     if (!list) return;
     this.officeTypes.fillFromAnswer(list);
     const entries = this.officeTypes.toJSON().map((t) => ({ id: t.officeTypeId, name: t.officeTypeName }));
-    this.showList(OFFICE_TYPE_LIST, M.officeType(App.lang), entries);
+    this.showList(OFFICE_TYPE_LIST, text(T.officeType), entries);
   }
 
   async officeTypeChanged(select: HTMLSelectElement): Promise<void> {
@@ -259,12 +260,12 @@ export class UserDataView extends BaseView {
     if (!list) return;
     this.labels.fillFromAnswer(list);
     if (this.labels.length === 0) {
-      void alert(M.noFurtherValues(App.lang));
+      void alert(text(T.noFurtherValues));
       return;
     }
     // The first level lies under the district and is asked for by the office type's id.
     const step = await this.fetchLocations(String(App.currentDistId), officeType, 0);
-    if (step === 'empty') void alert(M.noFurtherValues(App.lang));
+    if (step === 'empty') void alert(text(T.noFurtherValues));
   }
 
   /** Level list k (counted from 0 in label order) changed. */
@@ -291,7 +292,7 @@ export class UserDataView extends BaseView {
     const step = await this.fetchLocations(chosen, String(next.labelId), k + 1);
     // A chosen location with nothing under it can never complete the cascade: say so, as for the first
     // level. "Select" chosen again is no location, so there is nothing to tell.
-    if (step === 'empty' && chosen !== '') void alert(M.noFurtherValues(App.lang));
+    if (step === 'empty' && chosen !== '') void alert(text(T.noFurtherValues));
   }
 
   // Submit.
@@ -320,7 +321,7 @@ export class UserDataView extends BaseView {
     const { applicationDate, time } = splitDateOfApplication(this.value('Appl_Dt'));
     App.applicationDate = applicationDate;
     if (!App.lastSelctFlag) {
-      void alert(M.cascadeIncomplete(App.lang));
+      void alert(text(T.cascadeIncomplete));
       return;
     }
     if (!this.checker?.check()) {

@@ -4,6 +4,7 @@ import { html } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '../../../App.js';
 import { compare, ifCond } from '../../../templates/helpers.js';
+import { text } from '../../../text.js';
 import { BaseView, type Values } from './BaseView.js';
 
 class SampleView extends BaseView {
@@ -14,7 +15,10 @@ class SampleView extends BaseView {
     return html`<p class="greeting">${v.greeting}</p>`;
   }
   getSpecificTemplateValues(): Values {
-    return { headerTitle: App.t('Signup', 'साइन अप'), greeting: App.t('<b>Hello</b>', 'नमस्ते') };
+    return {
+      headerTitle: text({ en: 'Signup', hi: 'साइन अप' }),
+      greeting: text({ en: '<b>Hello</b>', hi: 'नमस्ते' }),
+    };
   }
 }
 

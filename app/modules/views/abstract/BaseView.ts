@@ -69,9 +69,7 @@ export abstract class BaseView extends Events {
     for (const old of Array.from(document.querySelectorAll(`[id="${this.pageId}"]`))) old.remove();
     const values = this.getSpecificTemplateValues();
     const partial = this.partialTemplate(values);
-    const page =
-      this.wholeTemplate(values, partial) ??
-      frameTemplate(this.getHeaderTitle(values), partial, App.t('Back', 'वापस'));
+    const page = this.wholeTemplate(values, partial) ?? frameTemplate(this.getHeaderTitle(values), partial);
     // A fresh holder every time: the whole page is built again, nothing typed survives a redrawing.
     const holder = document.createElement('div');
     render(page, holder);

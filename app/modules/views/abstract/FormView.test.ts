@@ -7,7 +7,7 @@ import { FormView, type FormSpec } from './FormView.js';
 
 class TwoForms extends FormView {
   readonly pageId = 'forgotpwd';
-  readonly pageModel = { headerTitle: (en: boolean) => (en ? 'Forgot Password' : 'पासवर्ड भूल गए') };
+  readonly pageModel = { headerTitle: { en: 'Forgot Password', hi: 'पासवर्ड भूल गए' } };
   calls: string[] = [];
   partialTemplate(v: Values) {
     return html`<h2>${v.headerTitle}</h2>

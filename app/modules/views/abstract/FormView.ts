@@ -1,24 +1,28 @@
 // The base of the screens that are forms (login, sign-up, OTP, password recovery, and the filing
-// screens that want it): the texts from one page model, and per form its checks, installed again with
-// messages in the current language at every drawing, and what its Submit does once they pass.
+// screens that want it): the texts from the screen's text table, and per form its checks, installed
+// again with messages in the current language at every drawing, and what its Submit does once they
+// pass.
 //
 //   class OtpView extends FormView {
 //     readonly pageId = 'otp';
-//     readonly pageModel = OtpPageModel;
+//     readonly pageModel = OtpPageTexts;
 //     partialTemplate(values) { return otpTemplate(values); }
-//     forms() { return [{ id: 'otpForm', checks: (en) => ({ rules, messages }), submit: () => this.verify() }]; }
+//     forms() { return [{ id: 'otpForm', checks: () => ({ rules, messages }), submit: () => this.verify() }]; }
 //   }
 import { App } from '../../../App.js';
 import { FormChecker, revealFirstWrong, type FormCheckerOptions } from '../../../platform/form-checker.js';
 import { byId } from '../../../platform/dom.js';
+import { text, type TextTable } from '../../../text.js';
 import { BaseView, type EventMap, type Values } from './BaseView.js';
 
-/** A page model: one text function per label, taking the language flag. */
+/** A page model that gives each text as a function of the language flag (true: English). */
 export type PageModel = Readonly<Record<string, (en: boolean) => string>>;
 
-/** Every text of a page model in the current language, by label. */
-export function pageTexts(model: PageModel): Values {
-  return Object.fromEntries(Object.entries(model).map(([label, text]) => [label, text(App.lang)]));
+/** Every text of a screen's text table (or page model) in the current language, by name. */
+export function pageTexts(table: TextTable | PageModel): Values {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, row]) => [name, typeof row === 'function' ? row(App.lang) : text(row)]),
+  );
 }
 
 /** The form's named entries in order as (name, value) pairs; a tick box only when ticked. */
@@ -37,7 +41,7 @@ export function formPairs(form: HTMLFormElement): [string, string][] {
 export interface FormSpec {
   /** The id of the form element in the page. */
   id: string;
-  /** Its rules and messages, in the language given. */
+  /** Its rules and messages, made at each drawing (so in the language current then, which it is given). */
   checks: (en: boolean) => FormCheckerOptions;
   /** What Submit does once the checks passed. */
   submit: () => void | Promise<void>;
@@ -46,7 +50,8 @@ export interface FormSpec {
 }
 
 export abstract class FormView extends BaseView {
-  abstract readonly pageModel: PageModel;
+  /** The screen's text table. */
+  abstract readonly pageModel: TextTable;
   private readonly checkers = new Map<string, FormChecker>();
 
   /** The screen's forms, each with its checks and its Submit. */
