@@ -1,6 +1,6 @@
-// Starts the reference service (development mode, so that the SMS outbox is readable) on a free port
-// with a temporary store, serving the built app; the tests find it in KAVRIN_E2E_URL and its store in
-// KAVRIN_E2E_DB.
+// Starts the reference service as `npm run serve` runs it (the bundle in dist-server/, plain node) in
+// development mode, so that the SMS outbox is readable, on a free port with a temporary store, serving
+// the built app; the tests find it in KAVRIN_E2E_URL and its store in KAVRIN_E2E_DB.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,7 +13,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const svc = await spawnService(
     dbFile,
     { KAVRIN_ENV: 'development', KAVRIN_LOG_LEVEL: 'warn', KAVRIN_STATIC_DIR: 'dist' },
-    { keepOutput: false },
+    { keepOutput: false, bundled: true },
   );
   process.env.KAVRIN_E2E_URL = svc.url;
   process.env.KAVRIN_E2E_DB = dbFile;

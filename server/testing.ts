@@ -2,7 +2,7 @@
 // the app writes it (text/plain body, empty SOAPAction, the operation in the service namespace).
 import type { FastifyInstance } from 'fastify';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -158,17 +158,23 @@ export interface ChildService {
   outbox(): Promise<OutboxEntry[]>;
 }
 
+/** The service as `npm run build` bundles it, which `npm run serve` runs with plain node. */
+export const SERVICE_BUNDLE = 'dist-server/main.js';
+
 /**
  * Starts server/main.ts on a free port with the given store (test mode: outbox, no static files).
- * `keepOutput: false` sends its log to nowhere, for runs too long to keep it.
+ * `keepOutput: false` sends its log to nowhere, for runs too long to keep it; `bundled: true` runs the
+ * built bundle with plain node instead of the sources through the TypeScript loader.
  */
 export async function spawnService(
   dbFile: string,
   env: Record<string, string> = {},
-  { keepOutput = true } = {},
+  { keepOutput = true, bundled = false } = {},
 ): Promise<ChildService> {
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  if (bundled && !existsSync(SERVICE_BUNDLE)) throw new Error('build the service first: npm run build');
+  const args = bundled ? [SERVICE_BUNDLE] : ['--import', 'tsx', 'server/main.ts'];
+  const child = spawn(process.execPath, args, {
     env: {
       ...process.env,
       PORT: String(port),
