@@ -2,7 +2,7 @@
 // same WSDL and store; parseXml of 1 MB documents, each filed for real; and resident memory over
 // 100,000 hostile requests. Run alone with `npx tsx bench/service.ts`.
 import fc from 'fast-check';
-import { createServer } from 'node:http';
+import { build } from 'esbuild';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,13 +11,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runInNewContext } from 'node:vm';
 import { setFlagsFromString } from 'node:v8';
-import { handlers } from '../server/operations/index.js';
-import type { OperationContext } from '../server/operations/types.js';
 import { testSettings } from '../server/settings.js';
-import { createSmsSender } from '../server/sms.js';
 import { answerProblem, hostileRequest } from '../server/soap/hostile-envelopes.js';
-import { wsdl } from '../server/soap/wsdl.js';
-import { openStore } from '../server/store/db.js';
 import {
   envelope,
   freePort,
@@ -60,37 +55,22 @@ const FILING_REQUEST = fileURLToPath(new URL('./filing-request.cjs', import.meta
 const HEADERS = { 'content-type': 'text/xml; charset=utf-8', soapaction: '""' };
 const namespace = testSettings().namespace;
 
-/** The `soap` package's server answering getAllService from the same store with the same handler. */
-async function soapPackageServer(port: number, dbFile: string): Promise<void> {
-  const soap = (await import('soap')) as typeof import('soap');
-  const settings = testSettings({ dbFile });
-  const db = await openStore(dbFile);
-  const ctx = { db, settings, sms: createSmsSender(settings), log: console } as unknown as OperationContext;
-  const getAllService = handlers.getAllService!;
-  const server = createServer((_req, res) => {
-    res.statusCode = 404;
-    res.end();
-  });
-  soap.listen(
-    server,
-    '/soap',
-    {
-      KavrinService: {
-        KavrinPort: {
-          getAllService: async (args: { lang: string }) => ({
-            getAllServiceReturn: await getAllService({ lang: args.lang }, ctx),
-          }),
-        },
-      },
-    },
-    wsdl(settings.namespace, `http://127.0.0.1:${port}/soap`),
-  );
-  server.listen(port, '127.0.0.1', () => process.stdout.write('listening\n'));
-}
+/** bench/soap-peer.ts as plain JavaScript, its packages loaded from node_modules. */
+const PEER_BUNDLE = 'dist-server/bench-soap-peer.js';
 
 async function startSoapPackage(dbFile: string): Promise<{ url: string; stop(): void }> {
+  await build({
+    entryPoints: ['bench/soap-peer.ts'],
+    outfile: PEER_BUNDLE,
+    bundle: true,
+    packages: 'external',
+    platform: 'node',
+    format: 'esm',
+    target: 'node20.19',
+    logLevel: 'warning',
+  });
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', SELF, '--soap-server', String(port), dbFile], {
+  const child = spawn(process.execPath, [PEER_BUNDLE, String(port), dbFile], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((resolve, reject) => {
@@ -150,7 +130,7 @@ const spawnForLoad = (dbFile: string, workers: number) =>
   spawnService(
     dbFile,
     { KAVRIN_MAX_CONCURRENT_PER_CLIENT: '1000', KAVRIN_WORKERS: String(workers) },
-    { keepOutput: false },
+    { keepOutput: false, bundled: true },
   );
 
 async function benchGetAllService(dir: string): Promise<Record<string, number | string>> {
@@ -320,9 +300,7 @@ export async function benchService(): Promise<Record<string, number | string>> {
   }
 }
 
-if (process.argv[2] === '--soap-server') {
-  void soapPackageServer(Number(process.argv[3]), process.argv[4]);
-} else if (process.argv[2] === '--fuzz-memory') {
+if (process.argv[2] === '--fuzz-memory') {
   void benchFuzzMemory().then((figures) => process.stdout.write(`${JSON.stringify(figures)}\n`));
 } else if (process.argv[1] === SELF) {
   const only = process.env.KAVRIN_BENCH_ONLY;

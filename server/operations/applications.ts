@@ -13,6 +13,7 @@ import { findOffice, officeName } from './offices.js';
 import { langOf, type HandlerTable, type OperationContext } from './types.js';
 import { text } from '../../app/text.js';
 import { ActionTexts } from './applications.texts.js';
+import { stmt } from '../store/statements.js';
 
 type Lang = 'en' | 'hi';
 
@@ -23,13 +24,13 @@ export type Status = 'A' | 'I' | 'R';
 
 /** The account that files: a registered mobile number whose OTP has been confirmed. */
 function findVerifiedAccount(db: Db, mobileNo: string): number | undefined {
-  const row = db.prepare('SELECT id FROM accounts WHERE mobile_no = ? AND verified = 1').get(mobileNo) as
+  const row = stmt(db, 'SELECT id FROM accounts WHERE mobile_no = ? AND verified = 1').get(mobileNo) as
     { id: number } | undefined;
   return row?.id;
 }
 
 function findAccountId(db: Db, mobileNo: string): number | undefined {
-  const row = db.prepare('SELECT id FROM accounts WHERE mobile_no = ?').get(mobileNo) as
+  const row = stmt(db, 'SELECT id FROM accounts WHERE mobile_no = ?').get(mobileNo) as
     { id: number } | undefined;
   return row?.id;
 }
@@ -77,12 +78,12 @@ interface Checked {
 function checkAgainstStore(db: Db, doc: ApplicationDocument): Checked | Fault {
   const { meta } = doc;
   const serviceId = Number(meta.Serv_Id);
-  const service = db.prepare('SELECT id FROM services WHERE id = ?').get(serviceId);
+  const service = stmt(db, 'SELECT id FROM services WHERE id = ?').get(serviceId);
   if (!service) return fault('APPLICATION_INVALID', `Meta Serv_Id: no service ${serviceId}`);
   const accountId = findVerifiedAccount(db, meta.Init_By_UNm);
   if (accountId === undefined) return fault('ACCOUNT_NOT_VERIFIED', 'Meta Init_By_UNm');
   const districtId = Number(meta.Dist_Id);
-  if (!db.prepare('SELECT id FROM districts WHERE id = ?').get(districtId))
+  if (!stmt(db, 'SELECT id FROM districts WHERE id = ?').get(districtId))
     return fault('APPLICATION_INVALID', `Meta Dist_Id: no district ${districtId}`);
   const officeId = Number(meta.Proc_Ofc_Id);
   if (!findOffice(db, officeId, districtId, serviceId, 'en'))
@@ -142,7 +143,7 @@ function filingStatements(db: Db): FilingStatements {
   let prepared = preparedFor.get(db);
   if (!prepared) {
     prepared = Object.fromEntries(
-      Object.entries(FILING_SQL).map(([name, sql]) => [name, db.prepare(sql)]),
+      Object.entries(FILING_SQL).map(([name, sql]) => [name, stmt(db, sql)]),
     ) as FilingStatements;
     preparedFor.set(db, prepared);
   }
@@ -252,13 +253,12 @@ interface ListedRow {
 export function applicationListAnswer(db: Db, mobileNo: string, lang: Lang): string {
   const accountId = findAccountId(db, mobileNo);
   if (accountId === undefined) return JSON.stringify({ APPL: [] });
-  const rows = db
-    .prepare(
-      `SELECT a.ref_no, s.name_en, s.name_hi, a.filed_at, a.action_at, a.status, a.remarks
+  const rows = stmt(
+    db,
+    `SELECT a.ref_no, s.name_en, s.name_hi, a.filed_at, a.action_at, a.status, a.remarks
          FROM applications a LEFT JOIN services s ON s.id = a.service_id
         WHERE a.account_id = ? ORDER BY a.filed_at DESC, a.id DESC`,
-    )
-    .all(accountId) as ListedRow[];
+  ).all(accountId) as ListedRow[];
   const APPL = rows.map((r) => ({
     REF_NO: r.ref_no,
     S_NM: (lang === 'hi' ? r.name_hi : r.name_en) ?? '',
@@ -281,9 +281,10 @@ export function setApplicationStatus(
   remark: string,
   now = Date.now(),
 ): 'updated' | 'not found' {
-  const result = db
-    .prepare('UPDATE applications SET status = ?, remarks = ?, action_at = ? WHERE ref_no = ?')
-    .run(status, remark, now, refNo);
+  const result = stmt(
+    db,
+    'UPDATE applications SET status = ?, remarks = ?, action_at = ? WHERE ref_no = ?',
+  ).run(status, remark, now, refNo);
   return result.changes === 1 ? 'updated' : 'not found';
 }
 

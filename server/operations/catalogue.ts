@@ -3,6 +3,7 @@
 import { fault, type Fault } from '../soap/faults.js';
 import type { Handler, HandlerTable } from './types.js';
 import { langOf } from './types.js';
+import { stmt } from '../store/statements.js';
 
 interface NamedRow {
   id: number;
@@ -36,13 +37,13 @@ function namedList(rows: NamedRow[]): string {
 
 const getAllService: Handler<'getAllService'> = ({ lang }, { db }) => {
   const col = nameColumn(lang);
-  const rows = db.prepare(`SELECT id, ${col} AS name FROM services ORDER BY ${col}, id`).all() as NamedRow[];
+  const rows = stmt(db, `SELECT id, ${col} AS name FROM services ORDER BY ${col}, id`).all() as NamedRow[];
   return namedList(rows);
 };
 
 const getDistrictList: Handler<'getDistrictList'> = ({ lang }, { db }) => {
   const col = nameColumn(lang);
-  const rows = db.prepare(`SELECT id, ${col} AS name FROM districts ORDER BY ${col}, id`).all() as NamedRow[];
+  const rows = stmt(db, `SELECT id, ${col} AS name FROM districts ORDER BY ${col}, id`).all() as NamedRow[];
   return namedList(rows);
 };
 

@@ -4,6 +4,7 @@ import { isFault } from '../soap/faults.js';
 import { nameColumn, wholeNumber } from './catalogue.js';
 import type { Handler, HandlerTable } from './types.js';
 import { langOf } from './types.js';
+import { stmt } from '../store/statements.js';
 
 interface BlockRow {
   id: number;
@@ -20,9 +21,10 @@ interface CentreRow {
 const getBlockList: Handler<'getBlockList'> = ({ districtId, lang }, { db }) => {
   const district = wholeNumber(districtId, 'districtId');
   if (isFault(district)) return district;
-  const rows = db
-    .prepare(`SELECT id, ${nameColumn(lang)} AS name FROM blocks WHERE district_id = ? ORDER BY id`)
-    .all(district) as BlockRow[];
+  const rows = stmt(
+    db,
+    `SELECT id, ${nameColumn(lang)} AS name FROM blocks WHERE district_id = ? ORDER BY id`,
+  ).all(district) as BlockRow[];
   return JSON.stringify({ BLOCK: rows.map((r) => ({ Id: r.id, Name: r.name })) });
 };
 
@@ -33,15 +35,14 @@ const findNearestCSC: Handler<'findNearestCSC'> = ({ districtId, blockId, lang }
   if (isFault(block)) return block;
   const hi = langOf(lang) === 'hi';
   // A block of another district finds nothing, so a stale block choice never shows foreign centres.
-  const rows = db
-    .prepare(
-      `SELECT c.${hi ? 'name_hi' : 'name_en'} AS name, c.email, c.mobile,
+  const rows = stmt(
+    db,
+    `SELECT c.${hi ? 'name_hi' : 'name_en'} AS name, c.email, c.mobile,
               c.${hi ? 'address_hi' : 'address_en'} AS address
        FROM centres c JOIN blocks b ON b.id = c.block_id
        WHERE c.block_id = ? AND b.district_id = ?
        ORDER BY c.id`,
-    )
-    .all(block, district) as CentreRow[];
+  ).all(block, district) as CentreRow[];
   return JSON.stringify({
     CSC: rows.map((r) => ({ Name: r.name, EmailId: r.email, MobileNo: r.mobile, Address: r.address })),
   });

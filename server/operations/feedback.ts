@@ -1,6 +1,7 @@
 // The feedback operation: a suggestion, complaint or other remark from a user, kept in the store.
 import { fault } from '../soap/faults.js';
 import type { Handler, HandlerTable } from './types.js';
+import { stmt } from '../store/statements.js';
 
 /** The app ignores the answer text; a successful exchange means the feedback was taken. */
 export const FEEDBACK_ACCEPTED = 'Feedback Submitted';
@@ -16,7 +17,7 @@ const feedback: Handler<'feedback'> = ({ type, comment, mobile }, { db }) => {
     return fault('INVALID_PARAMETER', `comment is over ${COMMENT_LIMIT} characters`);
   }
   if (!MOBILE.test(mobile.trim())) return fault('INVALID_PARAMETER', 'mobile must be a 10-digit number');
-  db.prepare('INSERT INTO feedback (type, comment, mobile, created_at) VALUES (?, ?, ?, ?)').run(
+  stmt(db, 'INSERT INTO feedback (type, comment, mobile, created_at) VALUES (?, ?, ?, ?)').run(
     Number(type.trim()),
     comment,
     mobile.trim(),

@@ -3,23 +3,12 @@
 import { fault } from '../soap/faults.js';
 import type { AttributesAnswer, EnclosuresAnswer, FieldSetAnswer, SubSectionAnswer } from '../../app/wire.js';
 import type { Db } from '../store/db.js';
+import { stmt } from '../store/statements.js';
 import { DATA_TYPE_IDS, type ControlKind } from '../store/seed/forms/types.js';
 import { langOf, type HandlerTable } from './types.js';
 
 type Lang = 'en' | 'hi';
 const WHOLE = /^[0-9]{1,9}$/;
-
-type Statement = ReturnType<Db['prepare']>;
-const statements = new WeakMap<Db, Map<string, Statement>>();
-
-/** Prepared once per store: these answers are read far more often than anything else. */
-function stmt(db: Db, sql: string): Statement {
-  let byText = statements.get(db);
-  if (!byText) statements.set(db, (byText = new Map()));
-  let s = byText.get(sql);
-  if (!s) byText.set(sql, (s = db.prepare(sql)));
-  return s;
-}
 
 interface QueryRow {
   DATA_ID: number | string;

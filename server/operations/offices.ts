@@ -3,6 +3,7 @@
 import { fault } from '../soap/faults.js';
 import type { Db } from '../store/db.js';
 import { langOf, type HandlerTable } from './types.js';
+import { stmt } from '../store/statements.js';
 
 const WHOLE = /^[0-9]{1,9}$/;
 
@@ -41,28 +42,26 @@ export function findOffice(
   lang: Lang,
 ): OfficeRecord | undefined {
   const col = nameColumn(lang);
-  const row = db
-    .prepare(
-      `SELECT l.id AS id, l.office_type_id AS officeTypeId, l.parent_id AS districtId,
+  const row = stmt(
+    db,
+    `SELECT l.id AS id, l.office_type_id AS officeTypeId, l.parent_id AS districtId,
               l.${col} || ' ' || t.${col} AS name
          FROM locations l
          JOIN office_types t ON t.id = l.office_type_id
          JOIN service_office_types s ON s.office_type_id = l.office_type_id AND s.service_id = ?
         WHERE l.id = ? AND l.level = 0 AND l.parent_id = ?`,
-    )
-    .get(serviceId, officeId, districtId) as OfficeRecord | undefined;
+  ).get(serviceId, officeId, districtId) as OfficeRecord | undefined;
   return row;
 }
 
 /** The office's name in one language, for an office already known to exist. */
 export function officeName(db: Db, officeId: number, lang: Lang): string {
   const col = nameColumn(lang);
-  const row = db
-    .prepare(
-      `SELECT l.${col} || ' ' || t.${col} AS name FROM locations l JOIN office_types t ON t.id = l.office_type_id
+  const row = stmt(
+    db,
+    `SELECT l.${col} || ' ' || t.${col} AS name FROM locations l JOIN office_types t ON t.id = l.office_type_id
         WHERE l.id = ?`,
-    )
-    .get(officeId) as { name: string } | undefined;
+  ).get(officeId) as { name: string } | undefined;
   return row?.name ?? '';
 }
 
@@ -71,12 +70,11 @@ export const officeHandlers: HandlerTable = {
     if (serviceId === '') return NOTHING;
     if (!WHOLE.test(serviceId)) return fault('INVALID_PARAMETER', 'serviceId');
     const col = nameColumn(langOf(lang));
-    const rows = db
-      .prepare(
-        `SELECT t.id AS id, t.${col} AS name FROM service_office_types s JOIN office_types t ON t.id = s.office_type_id
+    const rows = stmt(
+      db,
+      `SELECT t.id AS id, t.${col} AS name FROM service_office_types s JOIN office_types t ON t.id = s.office_type_id
           WHERE s.service_id = ? ORDER BY s.seq`,
-      )
-      .all(Number(serviceId)) as { id: number; name: string }[];
+    ).all(Number(serviceId)) as { id: number; name: string }[];
     return byId(rows);
   },
 
@@ -84,11 +82,10 @@ export const officeHandlers: HandlerTable = {
     if (officeType === '') return NOTHING;
     if (!WHOLE.test(officeType)) return fault('INVALID_PARAMETER', 'officeType');
     const col = nameColumn(langOf(lang));
-    const rows = db
-      .prepare(
-        `SELECT label_id AS id, ${col} AS name FROM office_type_labels WHERE office_type_id = ? ORDER BY seq`,
-      )
-      .all(Number(officeType)) as { id: number; name: string }[];
+    const rows = stmt(
+      db,
+      `SELECT label_id AS id, ${col} AS name FROM office_type_labels WHERE office_type_id = ? ORDER BY seq`,
+    ).all(Number(officeType)) as { id: number; name: string }[];
     // Label name → label id as text, in the order the labels are kept (not necessarily level order).
     const out: Record<string, string> = {};
     for (const r of rows) out[r.name] = String(r.id);
@@ -100,9 +97,10 @@ export const officeHandlers: HandlerTable = {
     if (!WHOLE.test(parentId)) return fault('INVALID_PARAMETER', 'parentId');
     if (!WHOLE.test(locTypeId)) return fault('INVALID_PARAMETER', 'locTypeId');
     const col = nameColumn(langOf(lang));
-    const rows = db
-      .prepare(`SELECT id, ${col} AS name FROM locations WHERE parent_id = ? AND loc_type_id = ? ORDER BY id`)
-      .all(Number(parentId), Number(locTypeId)) as { id: number; name: string }[];
+    const rows = stmt(
+      db,
+      `SELECT id, ${col} AS name FROM locations WHERE parent_id = ? AND loc_type_id = ? ORDER BY id`,
+    ).all(Number(parentId), Number(locTypeId)) as { id: number; name: string }[];
     return byId(rows);
   },
 };

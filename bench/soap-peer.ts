@@ -1,0 +1,40 @@
+// The benchmark's peer: a SOAP server made with the `soap` package with its default options, as a user
+// would write one, answering getAllService from the same store with the same handler. It runs as
+// plain JavaScript on plain node, as our service does (bench/service.ts bundles it), so that neither
+// side pays for a TypeScript loader. Arguments: the port and the store file.
+import { createServer } from 'node:http';
+import * as soap from 'soap';
+import { handlers } from '../server/operations/index.js';
+import type { OperationContext } from '../server/operations/types.js';
+import { testSettings } from '../server/settings.js';
+import { createSmsSender } from '../server/sms.js';
+import { wsdl } from '../server/soap/wsdl.js';
+import { openStore } from '../server/store/db.js';
+
+async function main(port: number, dbFile: string): Promise<void> {
+  const settings = testSettings({ dbFile });
+  const db = await openStore(dbFile);
+  const ctx = { db, settings, sms: createSmsSender(settings), log: console } as unknown as OperationContext;
+  const getAllService = handlers.getAllService!;
+  const server = createServer((_req, res) => {
+    res.statusCode = 404;
+    res.end();
+  });
+  soap.listen(
+    server,
+    '/soap',
+    {
+      KavrinService: {
+        KavrinPort: {
+          getAllService: async (args: { lang: string }) => ({
+            getAllServiceReturn: await getAllService({ lang: args.lang }, ctx),
+          }),
+        },
+      },
+    },
+    wsdl(settings.namespace, `http://127.0.0.1:${port}/soap`),
+  );
+  server.listen(port, '127.0.0.1', () => process.stdout.write('listening\n'));
+}
+
+void main(Number(process.argv[2]), process.argv[3]);
