@@ -125,12 +125,28 @@ const FILING_WORKERS =
   Number(process.env.KAVRIN_BENCH_WORKERS) ||
   Math.max(1, Math.min(FILING_CONNECTIONS, availableParallelism() - FILING_CLIENT_THREADS - 1));
 
-/** The service in a child process; every connection comes from loopback here, so the per-address limit is raised. */
+/**
+ * KAVRIN_BENCH_PROFILE=<dir> has every service process under load write a CPU profile there
+ * (node --cpu-prof; open it in the browser's developer tools), written when the process is stopped.
+ */
+const PROFILE_DIR = process.env.KAVRIN_BENCH_PROFILE;
+
+/**
+ * The service as `npm run serve` runs it (the bundle, plain node) in a child process; every connection
+ * comes from loopback here, so the per-address limit is raised.
+ */
 const spawnForLoad = (dbFile: string, workers: number) =>
   spawnService(
     dbFile,
-    { KAVRIN_MAX_CONCURRENT_PER_CLIENT: '1000', KAVRIN_WORKERS: String(workers) },
-    { keepOutput: false, bundled: true },
+    {
+      KAVRIN_MAX_CONCURRENT_PER_CLIENT: '1000',
+      KAVRIN_WORKERS: String(workers),
+    },
+    {
+      keepOutput: false,
+      bundled: true,
+      nodeArgs: PROFILE_DIR ? ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`] : [],
+    },
   );
 
 async function benchGetAllService(dir: string): Promise<Record<string, number | string>> {
@@ -157,16 +173,16 @@ async function benchGetAllService(dir: string): Promise<Record<string, number | 
     await load(theirs.url, body, 2);
     const other = await load(theirs.url, body, 10);
     if (other.non2xx + other.errors > 0) throw new Error('failed requests under load');
-    const ratio = (r: CannonResult) => Math.round((r.requests.average / other.requests.average) * 10) / 10;
+    const ratio = (r: CannonResult) => Math.round((r.requests.average / other.requests.average) * 100) / 100;
     return {
       'getAllService 1 process req/s': Math.round(single.requests.average),
       'getAllService 1 process p99 ms': single.latency.p99,
+      'getAllService soap package req/s': Math.round(other.requests.average),
+      'getAllService soap package p99 ms': other.latency.p99,
+      'getAllService ratio, 1 process each': ratio(single),
       [`getAllService ${WORKERS} workers req/s`]: Math.round(several.requests.average),
-      [`getAllService ${WORKERS} workers p99 ms (goal ≤ 5)`]: several.latency.p99,
-      'soap package req/s': Math.round(other.requests.average),
-      'soap package p99 ms': other.latency.p99,
-      'ratio, 1 process': ratio(single),
-      [`ratio, ${WORKERS} workers (goal ≥ 3)`]: ratio(several),
+      [`getAllService ${WORKERS} workers p99 ms`]: several.latency.p99,
+      [`getAllService ratio, ${WORKERS} workers`]: ratio(several),
     };
   } finally {
     theirs.stop();
@@ -184,45 +200,67 @@ async function benchParseXml(dir: string): Promise<Record<string, number | strin
     setup.child.kill('SIGTERM');
     await setup.exited;
   }
-  const svc = await spawnForLoad(dbFile, FILING_WORKERS);
+  // Service 7: plain fields, three repeating groups and four enclosures of 190,000 bytes (1 MB in all).
+  const doc = seedFormDocument(7, mobileNo, 1, 190_000);
+  doc.meta.Appl_Dt = '@@WHEN@@';
+  const [head, tail] = envelope('parseXml', [['Xml', writeApplicationDocument(doc)]], namespace).split(
+    '@@WHEN@@',
+  );
+  // Each load thread makes its own distinct documents from this template (bench/filing-request.cjs).
+  const template = join(dir, 'filing-template.xml');
+  writeFileSync(template, `${head}@@WHEN@@${tail}`);
+  process.env.KAVRIN_BENCH_FILING_TEMPLATE = template;
+  const sample = (when: string) => `${head}${when}${tail}`;
+  const run = (url: string, connections: number, seconds: number) =>
+    autocannon({
+      url: `${url}/soap`,
+      connections,
+      // one thread per two connections, so that making and sending 1 MB bodies does not queue them
+      workers: Math.max(1, Math.round((connections / FILING_CONNECTIONS) * FILING_CLIENT_THREADS)),
+      duration: seconds,
+      requests: [{ method: 'POST', path: '/soap', headers: HEADERS, setupRequest: FILING_REQUEST }],
+    });
+  const ok = (r: CannonResult): CannonResult => {
+    if (r.non2xx + r.errors > 0) throw new Error('failed filings under load');
+    return r;
+  };
+  const ours = async (workers: number, probe: string) => {
+    const svc = await spawnForLoad(dbFile, workers);
+    try {
+      const answer = await svc.post(sample(probe));
+      if (answer.status !== 200) throw new Error(`parseXml refused the benchmark document: ${answer.body}`);
+      const single = workers === 1 ? ok(await run(svc.url, 1, 5)) : undefined;
+      return { single, eight: ok(await run(svc.url, FILING_CONNECTIONS, 10)) };
+    } finally {
+      svc.child.kill('SIGTERM');
+      await svc.exited;
+    }
+  };
+  const one = await ours(1, '2025-03-05 23:59:59.999');
+  const several = await ours(FILING_WORKERS, '2025-03-05 23:59:59.998');
+  const theirs = await startSoapPackage(dbFile);
+  let other: CannonResult;
   try {
-    // Service 7: plain fields, three repeating groups and four enclosures of 190,000 bytes (1 MB in all).
-    const doc = seedFormDocument(7, mobileNo, 1, 190_000);
-    doc.meta.Appl_Dt = '@@WHEN@@';
-    const [head, tail] = envelope('parseXml', [['Xml', writeApplicationDocument(doc)]], namespace).split(
-      '@@WHEN@@',
-    );
-    // Each load thread makes its own distinct documents from this template (bench/filing-request.cjs).
-    const template = join(dir, 'filing-template.xml');
-    writeFileSync(template, `${head}@@WHEN@@${tail}`);
-    process.env.KAVRIN_BENCH_FILING_TEMPLATE = template;
-    const sample = `${head}2025-03-05 23:59:59.999${tail}`;
-    const probe = await svc.post(sample);
-    if (probe.status !== 200) throw new Error(`parseXml refused the benchmark document: ${probe.body}`);
-    const run = (connections: number, seconds: number) =>
-      autocannon({
-        url: `${svc.url}/soap`,
-        connections,
-        // one thread per two connections, so that making and sending 1 MB bodies does not queue them
-        workers: Math.max(1, Math.round((connections / FILING_CONNECTIONS) * FILING_CLIENT_THREADS)),
-        duration: seconds,
-        requests: [{ method: 'POST', path: '/soap', headers: HEADERS, setupRequest: FILING_REQUEST }],
-      });
-    const single = await run(1, 5);
-    const eight = await run(FILING_CONNECTIONS, 10);
-    if (single.non2xx + eight.non2xx + single.errors + eight.errors > 0)
-      throw new Error('failed filings under load');
-    return {
-      'parseXml document bytes': Buffer.byteLength(sample),
-      'parseXml workers': FILING_WORKERS,
-      'parseXml 8 conn req/s': Math.round(eight.requests.average),
-      'parseXml 8 conn p50 ms (goal ≤ 20)': eight.latency.p50,
-      'parseXml 1 conn p50 ms': single.latency.p50,
-      'applications filed': single.requests.total + eight.requests.total,
-    };
+    const answer = await post(theirs.url, sample('2025-03-05 23:59:59.997'));
+    if (!answer.includes('parseXmlReturn>KV'))
+      throw new Error(`the soap package refused the document: ${answer}`);
+    other = ok(await run(theirs.url, FILING_CONNECTIONS, 10));
   } finally {
-    svc.child.kill('SIGKILL');
+    theirs.stop();
   }
+  const ratio = (r: CannonResult) => Math.round((r.requests.average / other.requests.average) * 100) / 100;
+  return {
+    'parseXml document bytes': Buffer.byteLength(sample('2025-03-05 23:59:59.999')),
+    'parseXml 8 conn, 1 process req/s': Math.round(one.eight.requests.average),
+    'parseXml 8 conn, 1 process p50 ms': one.eight.latency.p50,
+    'parseXml 8 conn, soap package req/s': Math.round(other.requests.average),
+    'parseXml 8 conn, soap package p50 ms': other.latency.p50,
+    'parseXml ratio, 1 process each': ratio(one.eight),
+    'parseXml 1 conn p50 ms': one.single?.latency.p50 ?? 0,
+    [`parseXml 8 conn, ${FILING_WORKERS} workers req/s`]: Math.round(several.eight.requests.average),
+    [`parseXml 8 conn, ${FILING_WORKERS} workers p50 ms`]: several.eight.latency.p50,
+    [`parseXml ratio, ${FILING_WORKERS} workers`]: ratio(several.eight),
+  };
 }
 
 async function benchFuzzMemory(cases = 100_000): Promise<Record<string, number | string>> {

@@ -1,9 +1,10 @@
 // The benchmark's peer: a SOAP server made with the `soap` package with its default options, as a user
-// would write one, answering getAllService from the same store with the same handler. It runs as
+// would write one, answering getAllService and parseXml from the same store with the same handlers. It runs as
 // plain JavaScript on plain node, as our service does (bench/service.ts bundles it), so that neither
 // side pays for a TypeScript loader. Arguments: the port and the store file.
 import { createServer } from 'node:http';
 import * as soap from 'soap';
+import { parseXmlAnswer } from '../server/operations/applications.js';
 import { handlers } from '../server/operations/index.js';
 import type { OperationContext } from '../server/operations/types.js';
 import { testSettings } from '../server/settings.js';
@@ -28,6 +29,9 @@ async function main(port: number, dbFile: string): Promise<void> {
         KavrinPort: {
           getAllService: async (args: { lang: string }) => ({
             getAllServiceReturn: await getAllService({ lang: args.lang }, ctx),
+          }),
+          parseXml: (args: { Xml: string }) => ({
+            parseXmlReturn: parseXmlAnswer(args.Xml, ctx),
           }),
         },
       },

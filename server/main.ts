@@ -16,7 +16,6 @@ const LAST_RESORT_MS = 2_000;
 async function serve(settings: Settings): Promise<void> {
   const sms = createSmsSender(settings);
   const db = await openStore(settings.dbFile);
-  const stopCheckpoints = await checkpointInBackground(db, settings.dbFile);
   // The log is written without waiting for each line: a line goes out at once when none is being written,
   // and lines that come meanwhile go out together after it (a write a call cost a third of a catalogue
   // call). What is still held is written before the process exits.
@@ -28,6 +27,9 @@ async function serve(settings: Settings): Promise<void> {
   };
   const app = await buildServer({ settings, db, sms, logStream });
   await app.listen({ port: settings.port, host: settings.host });
+  // The checkpoint thread starts once the service answers (a thread takes a while to start); until it
+  // is running the store checkpoints in its commits, as SQLite does by itself.
+  const checkpoints = checkpointInBackground(db, settings.dbFile);
 
   let stopping = false;
   const stop = (signal: string): void => {
@@ -37,7 +39,9 @@ async function serve(settings: Settings): Promise<void> {
     app.log.info({ signal, graceMs: settings.shutdownGraceMs }, 'shutting down');
     let forced = false;
     const closeStore = async (): Promise<void> => {
-      await stopCheckpoints();
+      await (
+        await checkpoints
+      )();
       // better-sqlite3 is synchronous, so no transaction can be half-way when this runs.
       if (db.open) db.close();
     };

@@ -164,16 +164,17 @@ export const SERVICE_BUNDLE = 'dist-server/main.js';
 /**
  * Starts server/main.ts on a free port with the given store (test mode: outbox, no static files).
  * `keepOutput: false` sends its log to nowhere, for runs too long to keep it; `bundled: true` runs the
- * built bundle with plain node instead of the sources through the TypeScript loader.
+ * built bundle with plain node instead of the sources through the TypeScript loader; `nodeArgs` go to
+ * node before the script (a profiler's flags).
  */
 export async function spawnService(
   dbFile: string,
   env: Record<string, string> = {},
-  { keepOutput = true, bundled = false } = {},
+  { keepOutput = true, bundled = false, nodeArgs = [] as string[] } = {},
 ): Promise<ChildService> {
   const port = await freePort();
   if (bundled && !existsSync(SERVICE_BUNDLE)) throw new Error('build the service first: npm run build');
-  const args = bundled ? [SERVICE_BUNDLE] : ['--import', 'tsx', 'server/main.ts'];
+  const args = [...nodeArgs, ...(bundled ? [SERVICE_BUNDLE] : ['--import', 'tsx', 'server/main.ts'])];
   const child = spawn(process.execPath, args, {
     env: {
       ...process.env,
