@@ -4,7 +4,14 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     projects: [
-      { test: { name: 'app', include: ['app/**/*.test.ts'], environment: 'jsdom' } },
+      {
+        test: {
+          name: 'app',
+          include: ['app/**/*.test.ts'],
+          environment: 'jsdom',
+          setupFiles: ['app/testing/setup.ts'],
+        },
+      },
       {
         test: {
           // The property tests, the crash test and the child-process tests share the cores with each

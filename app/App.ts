@@ -1,7 +1,9 @@
 // The one application object: the state every screen shares, the language, the server link and the
-// field validators. Created when this module is first loaded; lives for the whole run.
+// field validators. Created when this module is first loaded; lives for the whole run. The server link,
+// the validators and the document writers are in app/deferred.ts, loaded after the first screen.
 import { config } from './config.js';
-import * as documentWriters from './form/document.js';
+import { displayErrorMsg } from './busy.js';
+import type * as Deferred from './deferred.js';
 import type { EnclosureEntry, LocationPair, LocationPairs, MetaValues } from './form/document.js';
 import type { GroupRecord } from './form/groups.js';
 import type { FieldPair } from './form/types.js';
@@ -11,19 +13,35 @@ import type { OperationName, ParamPairs } from './service-interface.js';
 import { Events } from './platform/events.js';
 import type { Router } from './platform/router.js';
 import { storage } from './platform/storage.js';
-import {
-  displayErrorMsg,
-  getJsonObj,
-  makeAjaxCall1,
-  request,
-  xmlToJson,
-  type Answer,
-  type FailureMessage,
-} from './soap.js';
-import { envelopeGenerator, type Params } from './xml.js';
-import * as validators from './validators.js';
+import type { Answer, FailureMessage } from './soap.js';
+import type { Params } from './xml.js';
 import type { ValidatorMode } from './validators.js';
 import type { Mark } from './form/ids.js';
+
+type DeferredParts = typeof Deferred;
+let deferred: DeferredParts | undefined;
+let loadingDeferred: Promise<DeferredParts> | undefined;
+
+/**
+ * Loads what the first screen does without (app/deferred.ts: the server link, the validators, the
+ * document writers, the other screens' styles); once, and again after a failed try.
+ */
+export function loadDeferred(): Promise<DeferredParts> {
+  loadingDeferred ??= import('./deferred.js').then(
+    (parts) => (deferred = parts),
+    (err: unknown) => {
+      loadingDeferred = undefined;
+      throw err;
+    },
+  );
+  return loadingDeferred;
+}
+
+/** The deferred parts, for the methods that answer at once; loaded before any screen that calls them. */
+function parts(): DeferredParts {
+  if (!deferred) throw new Error('app/deferred.ts is not loaded yet (loadDeferred)');
+  return deferred;
+}
 
 /** The user record; the app reads these four fields of it. */
 export interface UserRecord {
@@ -139,19 +157,19 @@ export class AppState extends Events {
 
   // The server link.
   envelopeGenerator(params: Params, operation: string): string {
-    return envelopeGenerator(params, operation, this.namespace);
+    return parts().envelopeGenerator(params, operation, this.namespace);
   }
 
   makeAjaxCall1(method: 'POST', url: string, envelope: string) {
-    return makeAjaxCall1(method, url, envelope);
+    return parts().makeAjaxCall1(method, url, envelope);
   }
 
   getJsonObj(doc: Document) {
-    return getJsonObj(doc);
+    return parts().getJsonObj(doc);
   }
 
   xmlToJson(node: Node) {
-    return xmlToJson(node);
+    return parts().xmlToJson(node);
   }
 
   displayErrorMsg(): Promise<void> {
@@ -167,59 +185,64 @@ export class AppState extends Events {
     params: ParamPairs<Op>,
     failureMessage?: FailureMessage,
   ): Promise<Answer> {
-    return request(operation, params, {
-      url: this.url,
-      namespace: this.namespace,
-      failureMessage,
-    });
+    const options = { url: this.url, namespace: this.namespace, failureMessage };
+    if (deferred) return deferred.request(operation, params, options);
+    return loadDeferred().then(
+      (d) => d.request(operation, params, options),
+      // The link could not be loaded (no network): reported as a call that found no server.
+      async (): Promise<Answer> => {
+        if (failureMessage !== null && failureMessage !== 'leave-overlay') await displayErrorMsg();
+        return { ok: false, failure: { kind: 'network' } };
+      },
+    );
   }
 
   // The field validators of the service form.
   alfabeticValidation(id: string, flag: Mark, value: string, mode?: ValidatorMode): boolean {
-    return validators.alfabeticValidation(this.lang, id, flag, value, mode);
+    return parts().validators.alfabeticValidation(this.lang, id, flag, value, mode);
   }
 
   alfaNumericValidation(id: string, flag: Mark, value: string, mode?: ValidatorMode): boolean {
-    return validators.alfaNumericValidation(this.lang, id, flag, value, mode);
+    return parts().validators.alfaNumericValidation(this.lang, id, flag, value, mode);
   }
 
   alfabeticNumericValidation(id: string, flag: Mark, value: string): boolean {
-    return validators.alfabeticNumericValidation(this.lang, id, flag, value);
+    return parts().validators.alfabeticNumericValidation(this.lang, id, flag, value);
   }
 
   decimalValidation(id: string, flag: Mark, value: string): boolean {
-    return validators.decimalValidation(this.lang, id, flag, value);
+    return parts().validators.decimalValidation(this.lang, id, flag, value);
   }
 
   specialCharactersValidation(id: string, flag: Mark, value: string, mode?: ValidatorMode): boolean {
-    return validators.specialCharactersValidation(this.lang, id, flag, value, mode);
+    return parts().validators.specialCharactersValidation(this.lang, id, flag, value, mode);
   }
 
   makeAttrMand(id: string, color: string, flag: Mark): void {
-    validators.makeAttrMand(id, color, flag);
+    parts().validators.makeAttrMand(id, color, flag);
   }
 
   // The document writers: each replaces its part of the application document (xml1 Meta, xml2 Form,
   // xml3 Anx_Data); the last returns the whole document.
   userDataXmlGenerator(meta: MetaValues, locations: LocationPairs | Readonly<Record<string, string>>): void {
     const pairs = Array.isArray(locations) ? (locations as LocationPairs) : Object.entries(locations);
-    documentWriters.userDataXmlGenerator(this, meta, pairs);
+    parts().documentWriters.userDataXmlGenerator(this, meta, pairs);
   }
 
   formDataXmlGenerator(pairs: readonly FieldPair[]): void {
-    documentWriters.formDataXmlGenerator(this, pairs);
+    parts().documentWriters.formDataXmlGenerator(this, pairs);
   }
 
   formDataXmlGenerator1(pairs: readonly FieldPair[]): void {
-    documentWriters.formDataXmlGenerator1(this, pairs);
+    parts().documentWriters.formDataXmlGenerator1(this, pairs);
   }
 
   fieldSetXmlGenerator(records: readonly GroupRecord[]): void {
-    documentWriters.fieldSetXmlGenerator(this, records);
+    parts().documentWriters.fieldSetXmlGenerator(this, records);
   }
 
   submissionXmlGenerator(entries: Readonly<Record<string, EnclosureEntry>> = this.anxObject): string {
-    return documentWriters.submissionXmlGenerator(this, entries);
+    return parts().documentWriters.submissionXmlGenerator(this, entries);
   }
 
   /** Restores the user record and the login flag from storage (start-up). */

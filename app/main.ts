@@ -1,24 +1,43 @@
-// Start-up: wait for the page and the phone, register the named checks, restore the user record and
-// the login flag, install the link interception and start routing on the location fragment.
-import './styles/main.css';
-import { App } from './App.js';
+// Start-up: wait for the page and the phone, restore the user record and the login flag, install the
+// link interception and start routing on the location fragment. Once the first screen is shown, at
+// idle, the rest of the app (app/deferred.ts) and the worker's registration are loaded.
+import './styles/first.css';
+import { App, loadDeferred } from './App.js';
 import { DialogTexts } from './dialogs.texts.js';
 import { onBackButton, ready } from './platform/bridge.js';
 import { setAlertButton } from './platform/dialogs.js';
 import { interceptLinks } from './link-interception.js';
 import { Router } from './platform/router.js';
 import { routes } from './routes.js';
-import { registerNamedChecks } from './validators.js';
-import { registerWorker } from './platform/worker.js';
 import { text } from './text.js';
 
 function syncPageLanguage(): void {
   document.documentElement.lang = App.lang ? 'en' : 'hi';
 }
 
+/** Runs `fn` when the page is idle after the next frame (at the latest after a second). */
+function whenIdle(fn: () => void): void {
+  const idle = (window as { requestIdleCallback?: (f: () => void, o: { timeout: number }) => void })
+    .requestIdleCallback;
+  requestAnimationFrame(() => (idle ? idle(fn, { timeout: 1000 }) : setTimeout(fn, 0)));
+}
+
+/** After the first screen is shown: the rest of the app, and the worker (web build). */
+function afterFirstScreen(): void {
+  App.off('screenShown', afterFirstScreen);
+  whenIdle(() => {
+    // A failure (no network) is reported by the next screen's route, which loads them again.
+    loadDeferred().catch(() => undefined);
+    import('./platform/worker.js').then(
+      (worker) => worker.registerWorker(),
+      () => undefined,
+    );
+  });
+}
+
 async function start(): Promise<void> {
   await ready();
-  registerNamedChecks(() => App.lang);
+  App.on('screenShown', afterFirstScreen);
   // Message boxes answer with the button of the current language.
   setAlertButton(() => text(DialogTexts.ok));
   App.restoreSession();
@@ -28,7 +47,6 @@ async function start(): Promise<void> {
   App.router = new Router(routes);
   void onBackButton(() => App.goBack());
   App.router.start();
-  registerWorker();
 }
 
 void start();

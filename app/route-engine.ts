@@ -2,8 +2,9 @@
 // chunk), the screen's class (also its key in App.Views), whether the screen is made once or anew, and
 // the guards that run before anything is loaded. A module that cannot be loaded (the network gone)
 // leaves the user on the screen they were on, with the communication error in the current language;
-// the location goes back to that screen, so the next tap loads the module again.
-import { App, type Screen } from './App.js';
+// the location goes back to that screen, so the next tap loads the module again. Every screen but the
+// first waits for the parts the first screen does without (app/deferred.ts) as well as its module.
+import { App, loadDeferred, type Screen } from './App.js';
 import type { RouteTable } from './platform/router.js';
 
 export type Mode = 'once' | 'anew';
@@ -30,6 +31,8 @@ export interface RouteOptions<M> {
   guard?: () => boolean;
   /** Runs after the screen is shown. */
   after?: (module: M) => void;
+  /** Shown without waiting for app/deferred.ts (the first screen; it must not call on it). */
+  shownFirst?: boolean;
 }
 
 /**
@@ -55,14 +58,14 @@ export function screen<K extends string, M extends Record<K, unknown>>(
   mode: Mode,
   options: RouteOptions<M> & { make?: (module: M) => Screen } = {},
 ): ScreenRoute {
-  const { signedIn, guard, make, after } = options;
+  const { signedIn, guard, make, after, shownFirst } = options;
   return {
     view,
     mode,
     signedIn,
     guard,
     load: async () => {
-      const module = await load();
+      const [module] = await Promise.all([load(), shownFirst ? undefined : loadDeferred()]);
       return {
         make: make ? () => make(module) : () => new (module[view] as new () => Screen)(),
         after: after && (() => after(module)),
@@ -109,6 +112,7 @@ export async function runRoute(key: string, route: ScreenRoute): Promise<void> {
   if (!stillOn(key)) return;
   show(route.view, () => loaded.make(), route.mode);
   App.router?.shown();
+  App.trigger('screenShown', route.view);
   loaded.after?.();
 }
 

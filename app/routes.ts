@@ -37,7 +37,7 @@ function showUserForm(): boolean {
 }
 
 export const screens = {
-  '': screen(async () => ({ LanguageView }), 'LanguageView', 'anew'),
+  '': screen(async () => ({ LanguageView }), 'LanguageView', 'anew', { shownFirst: true }),
   login: screen(() => import('./modules/views/LoginView.js'), 'LoginView', 'once', { guard: checkLogin1 }),
   // Building the home screen makes the "allservices" item LastSelected when none was chosen yet.
   main: screen(() => import('./modules/views/HomeView.js'), 'HomeView', 'anew', {

@@ -1,11 +1,9 @@
 // The server link: request envelopes, the call with its busy overlay, flattening of answers, and the
-// one communication error. Screens use `request`, which always ends with the overlay off.
-import { alert } from './platform/dialogs.js';
-import { disablePage, loading } from './platform/page.js';
+// one communication error (busy.ts). Screens use `request`, which always ends with the overlay off.
+import { busy, displayErrorMsg } from './busy.js';
 import { sendXml, type CallHandle, type Failure } from './platform/http.js';
 import { envelopeGenerator, type Params } from './xml.js';
-import { ServerLinkTexts } from './soap.texts.js';
-import { text, type Bilingual } from './text.js';
+import type { Bilingual } from './text.js';
 
 export type JsonNode = string | JsonRecord | JsonNode[];
 export interface JsonRecord {
@@ -13,11 +11,7 @@ export interface JsonRecord {
 }
 export type FlatResponse = Record<string, string>;
 
-/** The busy overlay: one on/off state, not counted. */
-export function busy(on: boolean): void {
-  disablePage(on);
-  loading(on, text(ServerLinkTexts.busy));
-}
+export { busy, displayErrorMsg };
 
 /** Posts the envelope with the overlay on; the continuations registered on the handle take it down. */
 export function makeAjaxCall1(method: 'POST', url: string, envelope: string): CallHandle {
@@ -79,15 +73,6 @@ export function getJsonObj(doc: Document): FlatResponse | undefined {
     }
   }
   return flat;
-}
-
-/** The communication error (or the message given): overlay off, then the message box. */
-export function displayErrorMsg(
-  message: Bilingual = ServerLinkTexts.communicationError,
-  english?: boolean,
-): Promise<void> {
-  busy(false);
-  return alert(text(message, english));
 }
 
 export type Answer =

@@ -1,7 +1,7 @@
 // Runs in Chromium: a service form of 300 attributes, 5 of them repeating groups of 4 columns, built
 // by the real screen from answers that arrive at once; and that form checked on Submit with every
 // field wrong (all required and empty, numbers holding letters). Medians of 20, in milliseconds.
-import { App } from '../app/App.js';
+import { App, loadDeferred } from '../app/App.js';
 import type { FormChecker } from '../app/platform/form-checker.js';
 import { ServiceFormView } from '../app/modules/views/ServiceFormView.js';
 import type { Answer } from '../app/soap.js';
@@ -66,6 +66,7 @@ function median(xs: number[]): number {
 }
 
 async function runFormBench(runs = 20): Promise<Record<string, number>> {
+  await loadDeferred();
   const answer = attributes();
   App.lang = false;
   App.currentServiceId = 999;
@@ -115,3 +116,78 @@ async function runFormBench(runs = 20): Promise<Record<string, number>> {
 }
 
 (window as unknown as { runFormBench: typeof runFormBench }).runFormBench = runFormBench;
+
+/** What the page receives, made by bench/service-form.ts from the store's own answers. */
+interface ScreenBench {
+  serviceId: number;
+  runs: number;
+}
+
+/**
+ * From the arrival of the getAllAttributesOfService answer (its SOAP text read by the page) to the first
+ * frame, painted, that shows the whole form laid out with the busy overlay gone: through the real
+ * server link (the page's fetch, answered by the benchmark) and the real screen with its service's rule
+ * family. Also, on the form built last with every field wrong: Submit to the message box painted, and
+ * the box's OK to the first wrong field in view. Medians, in milliseconds.
+ */
+async function runAnswerToScreen({ serviceId, runs }: ScreenBench): Promise<Record<string, number>> {
+  await loadDeferred();
+  App.lang = false;
+  App.currentServiceId = serviceId;
+  App.currentServiceName = 'Bench';
+  let arrival = 0;
+  const send = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const res = await send(input, init);
+    if (!String(init?.body).includes('getAllAttributesOfService')) return res;
+    const body = await res.text();
+    arrival = performance.now();
+    return new Response(body, { status: res.status, headers: res.headers });
+  };
+  const overlayGone = () => document.querySelector('.loader:not([hidden])') === null;
+  /** The time after the paint of the first frame in which `shown` holds. */
+  const shownAt = (shown: () => boolean) =>
+    new Promise<number>((resolve) => {
+      const frame = () =>
+        requestAnimationFrame(() => {
+          if (shown()) setTimeout(() => resolve(performance.now()), 0);
+          else frame();
+        });
+      frame();
+    });
+  const times: number[] = [];
+  let view: ServiceFormView | undefined;
+  for (let i = 0; i < runs + 2; i++) {
+    view?.remove();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    view = new ServiceFormView();
+    view.render();
+    await view.ready;
+    const end = await shownAt(overlayGone);
+    if (i >= 2) times.push(end - arrival);
+  }
+  const form = view!.form();
+  const controls = view!.controls();
+  for (const c of controls) if (c.dataset.kind === 'number') c.value = 'abc';
+  const submit = document.getElementById('serviceFormSubmit') as HTMLElement;
+  const t0 = performance.now();
+  submit.click();
+  const boxAt = await shownAt(() => document.querySelector('dialog.msgbox[open]') !== null);
+  const ok = document.querySelector<HTMLElement>('dialog.msgbox[open] button');
+  const t1 = performance.now();
+  ok?.click();
+  const inView = await shownAt(() => {
+    const wrong = form.querySelector('[aria-invalid="true"]');
+    if (!wrong) return false;
+    const r = wrong.getBoundingClientRect();
+    return r.bottom > 0 && r.top < window.innerHeight;
+  });
+  return {
+    controls: controls.length,
+    answerToScreenMs: median(times),
+    submitAllWrongToMessageBoxMs: boxAt - t0,
+    okToFirstWrongInViewMs: inView - t1,
+  };
+}
+
+(window as unknown as { runAnswerToScreen: typeof runAnswerToScreen }).runAnswerToScreen = runAnswerToScreen;

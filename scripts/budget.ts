@@ -1,8 +1,8 @@
-// The byte budget of the built app, checked in `npm test`: the first screen at most 25 KB gzip, the
+// The byte budget of the built app, checked in `npm test`: the first screen at most 12 KB gzip, the
 // whole app at most 90 KB gzip, the service worker with its runtime at most 10 KB gzip. Byte counts are deterministic, so this check is exact.
 import { bundleSizes } from './bundle-size.js';
 
-const FIRST_SCREEN_LIMIT = 25 * 1024;
+const FIRST_SCREEN_LIMIT = 12 * 1024;
 const WHOLE_APP_LIMIT = 90 * 1024;
 const WORKER_LIMIT = 10 * 1024;
 
