@@ -13,7 +13,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.js';
 import { envelope, readAnswer, spawnService } from '../server/testing.js';
 
 const ROUNDS = 15;
-const PASSWORD = 'bench pass 1';
+export const PASSWORD = 'bench pass 1';
 
 /** Each item and what its page shows once it is drawn with its data. */
 const ITEMS: [id: string, ready: string][] = [
