@@ -15,14 +15,9 @@ import { byId } from '../../../platform/dom.js';
 import { text, type TextTable } from '../../../text.js';
 import { BaseView, type EventMap, type Values } from './BaseView.js';
 
-/** A page model that gives each text as a function of the language flag (true: English). */
-export type PageModel = Readonly<Record<string, (en: boolean) => string>>;
-
-/** Every text of a screen's text table (or page model) in the current language, by name. */
-export function pageTexts(table: TextTable | PageModel): Values {
-  return Object.fromEntries(
-    Object.entries(table).map(([name, row]) => [name, typeof row === 'function' ? row(App.lang) : text(row)]),
-  );
+/** Every text of a screen's text table in the current language, by name. */
+export function pageTexts(table: TextTable): Values {
+  return Object.fromEntries(Object.entries(table).map(([name, row]) => [name, text(row)]));
 }
 
 /** The form's named entries in order as (name, value) pairs; a tick box only when ticked. */
