@@ -11,7 +11,7 @@ import { storage } from '../../platform/storage.js';
 import { asText, isJsonObject, parseAnswer } from '../../answer-readers.js';
 import { fileUploadTemplate } from '../../templates/fileupload.js';
 import { fileUploadCollection, type FileUploadCollection } from '../collections/FileUploadCollection.js';
-import { FileUploadPageModel as M } from '../models/FileUploadPageModel.js';
+import { FileUploadPageTexts as T } from '../models/FileUploadPage.texts.js';
 import type { EnclosureDocument, EnclosureFields } from '../../records.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { pageTexts } from './abstract/FormView.js';
@@ -23,8 +23,8 @@ import {
   fileTreatment,
   JPEG_QUALITY,
   needsSizeWarning,
-  sizeWarningText,
 } from '../../form/reencode.js';
+import { text } from '../../text.js';
 
 /** The enclosure records of a `getEnclosures` answer, each with its place P; undefined when unreadable. */
 export function readEnclosures(text: string | undefined): EnclosureFields[] | undefined {
@@ -96,7 +96,7 @@ export class FileUploadView extends BaseView {
   }
 
   getSpecificTemplateValues(): Values {
-    return pageTexts(M);
+    return pageTexts(T);
   }
 
   override events(): EventMap {
@@ -168,7 +168,7 @@ export class FileUploadView extends BaseView {
       if (status) status.textContent = '';
       return;
     }
-    if (needsSizeWarning(file.size)) void alert(sizeWarningText(App.lang));
+    if (needsSizeWarning(file.size)) void alert(text(T.sizeWarning));
     const work = this.makeEntry(p, turn, file, record, block).finally(() => {
       if (this.current(turn, kind)) this.pending.delete(p);
     });
@@ -188,8 +188,8 @@ export class FileUploadView extends BaseView {
     const say = (text: string) => {
       if (status && current()) status.textContent = text;
     };
-    say(M.reading(en));
-    const prepared = await prepareFile(file, () => say(M.reencoding(en)));
+    say(text(T.reading, en));
+    const prepared = await prepareFile(file, () => say(text(T.reencoding, en)));
     if (!current()) return;
     const { type, document, file: chooser } = this.controls(block);
     if (!prepared) {
@@ -197,7 +197,7 @@ export class FileUploadView extends BaseView {
       if (chooser) chooser.value = '';
       say('');
       // Not awaited: Submit, which waits for this work, must not wait for the user's OK as well.
-      void alert(M.unreadable(App.lang));
+      void alert(text(T.unreadable));
       return;
     }
     const entry: EnclosureEntry = {
@@ -210,7 +210,9 @@ export class FileUploadView extends BaseView {
       Anx_flag: 'N',
     };
     App.anxObject[p] = entry;
-    say(`${M.ready(en)}${file.name} (${kilobytes(Math.floor((prepared.base64.length * 3) / 4))})`);
+    say(
+      text(T.ready, { name: file.name, size: kilobytes(Math.floor((prepared.base64.length * 3) / 4)) }, en),
+    );
   }
 
   /** Waits for every chosen file, then opens the confirmation when each mandatory enclosure is satisfied. */
@@ -218,7 +220,7 @@ export class FileUploadView extends BaseView {
     const token = this.nextRequest('submit');
     if (this.pending.size > 0) {
       disablePage(true);
-      loading(true, M.preparing(App.lang));
+      loading(true, text(T.preparing));
       while (this.pending.size > 0) await Promise.all(this.pending.values());
       loading(false);
       disablePage(false);
@@ -233,6 +235,6 @@ export class FileUploadView extends BaseView {
       };
     });
     if (allMandatorySatisfied(blocks, this.mandatoryCount)) App.goInPlace('confirmation');
-    else void alert(M.mandatoryMissing(App.lang));
+    else void alert(text(T.mandatoryMissing));
   }
 }

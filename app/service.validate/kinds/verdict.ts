@@ -1,7 +1,8 @@
 // How a checking rule ends, the same for every kind: a refusal shows its message under the field
 // (clearing the field unless it keeps its value) and writes `serviceFlag` false; a pass hides the
 // message and writes true. A rule run from a check hook with `flag: false` leaves `serviceFlag` alone.
-import type { Bilingual, RuleContext } from '../context.js';
+import type { Bilingual } from '../../text.js';
+import type { RuleContext } from '../context.js';
 import type { FieldId } from '../field-ops.js';
 import type { Mark } from '../../form/ids.js';
 
