@@ -4,7 +4,13 @@
 import { expect } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { DEFAULT_NAMESPACE } from '../app/defaults.js';
-import { envelope, readAnswer, writeApplicationDocument, type DocumentCol } from '../server/testing.js';
+import {
+  CookieJar,
+  envelope,
+  readAnswer,
+  writeApplicationDocument,
+  type DocumentCol,
+} from '../server/testing.js';
 import { baseUrl } from './fixtures.js';
 
 /** A fresh number for each test, so tests share no account. */
@@ -12,10 +18,19 @@ export function randomMobile(): string {
   return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 }
 
+// The calls of one test process are one client: the session that confirmedAccount starts files for it.
+const cookies = new CookieJar();
+
 /** One SOAP call straight to the service; the text of its result element ("" when there is none). */
 export async function soap(operation: string, params: [string, string][]): Promise<string> {
   const body = envelope(operation, params, DEFAULT_NAMESPACE);
-  const res = await fetch(`${baseUrl()}/soap`, { method: 'POST', body, headers: { SOAPAction: '' } });
+  const cookie = cookies.header();
+  const res = await fetch(`${baseUrl()}/soap`, {
+    method: 'POST',
+    body,
+    headers: { SOAPAction: '', ...(cookie === undefined ? {} : { cookie }) },
+  });
+  cookies.take(res.headers.getSetCookie());
   return readAnswer(res.status, await res.text()).result ?? '';
 }
 

@@ -74,8 +74,14 @@ export interface TestService {
   db: Db;
   sms: SmsSender;
   settings: Settings;
-  /** Posts a raw body to /soap. */
-  post(body: string | Buffer, contentType?: string): Promise<{ status: number; body: string }>;
+  /** Posts a raw body to /soap, with a Cookie header when one is given. */
+  post(
+    body: string | Buffer,
+    contentType?: string,
+    cookie?: string,
+  ): Promise<{ status: number; body: string }>;
+  /** The cookies of the default client of `call`. */
+  cookies: CookieJar;
   /**
    * Calls an operation as one default client (address 127.0.0.1), which keeps its cookies as a browser
    * does; `result` is the text of <opReturn>, `fault` the faultstring.
@@ -174,11 +180,11 @@ export async function startTestService(
   const db = await openStore(settings.dbFile);
   const sms = createSmsSender(settings);
   const app = await buildServer({ settings, db, sms, logStream: extras.logStream, now: extras.now });
-  const post: TestService['post'] = async (body, contentType = 'text/plain;charset=UTF-8') => {
+  const post: TestService['post'] = async (body, contentType = 'text/plain;charset=UTF-8', cookie) => {
     const res = await app.inject({
       method: 'POST',
       url: '/soap',
-      headers: { 'content-type': contentType, soapaction: '' },
+      headers: { 'content-type': contentType, soapaction: '', ...(cookie === undefined ? {} : { cookie }) },
       payload: body,
     });
     return { status: res.statusCode, body: res.body };
@@ -217,6 +223,7 @@ export async function startTestService(
     sms,
     settings,
     post,
+    cookies: browser.cookies,
     call: (op, params) => browser.call(op, params),
     client,
     sessionFor(mobileNo, remembered = false) {
