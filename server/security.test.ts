@@ -12,8 +12,6 @@ import {
   type TestService,
 } from './testing.js';
 
-const HOUR = 60 * 60 * 1000;
-const DAY = 24 * HOUR;
 const PASSWORD = 'Tamarind-Hill-58';
 
 /** A clock that stands still until a test moves it. */
@@ -69,8 +67,6 @@ async function register(svc: TestService, c: TestClient, mobileNo = freshMobile(
   expect(confirmed.result).toBe(ANSWERS.otpVerified);
   return mobileNo;
 }
-
-const sessionCookie = (c: TestClient) => c.cookies.get('kavrin-session');
 
 describe('attacks on another citizen, from another address', () => {
   let svc: TestService;
