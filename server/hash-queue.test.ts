@@ -27,30 +27,33 @@ function fakeQueue(concurrency: number, waiting: number) {
 }
 
 describe('the hash queue', () => {
-  it('refuses a flood beyond its places at once, and gives another address the next place', async () => {
+  it('refuses a flood beyond its places at once, and starts another address at once in the place kept', async () => {
     const q = fakeQueue(2, 2);
     for (let i = 0; i < 10; i++) void q.submit('flood', `f${i}`);
     await new Promise((r) => setTimeout(r, 0));
     expect(q.started).toEqual(['f0', 'f1']);
     expect([...q.outcome.values()].filter((o) => o === 'busy')).toHaveLength(6);
-    // The line is full of the flood's hashes: the newcomer takes the place of the flood's newest.
     void q.submit('owner', 'o');
     await new Promise((r) => setTimeout(r, 0));
-    expect(q.outcome.get('f3')).toBe('busy');
+    expect(q.started).toEqual(['f0', 'f1', 'o']);
+    // The kept place is not the flood's: its next hash starts only when two of the three are done.
     await q.done('f0');
     expect(q.started).toEqual(['f0', 'f1', 'o']);
-    await q.done('f1');
+    await q.done('o');
     expect(q.started).toEqual(['f0', 'f1', 'o', 'f2']);
   });
 
-  it('refuses a newcomer when every address already holds no more than its share', async () => {
+  it('gives a full line to an address with fewer hashes in it, and refuses when all hold their share', async () => {
     const q = fakeQueue(1, 2);
     void q.submit('a', 'a0');
-    void q.submit('b', 'b0');
-    void q.submit('c', 'c0');
-    void q.submit('d', 'd0');
+    void q.submit('b', 'b0'); // in the place kept
+    void q.submit('a', 'a1');
+    void q.submit('a', 'a2');
+    void q.submit('c', 'c0'); // takes the place of a's newest
+    void q.submit('d', 'd0'); // a holds two, c one, d would hold one: a gives a place again
+    void q.submit('e', 'e0'); // every address holds one: busy
     await new Promise((r) => setTimeout(r, 0));
-    expect(q.outcome.get('d0')).toBe('busy');
+    expect([...q.outcome].filter(([, o]) => o === 'busy').map(([n]) => n)).toEqual(['a2', 'a1', 'e0']);
     await q.done('a0');
     await q.done('b0');
     expect(q.started).toEqual(['a0', 'b0', 'c0']);

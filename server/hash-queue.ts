@@ -1,7 +1,7 @@
 // The one way to the slow password hash: at most so many hashes at once and so many waiting, shared out
-// among client addresses. A flood of wrong logins then fills its own share; another address's login
-// waits at most about one hash for a free place, or is refused as busy at once, never kept in a long
-// line.
+// among client addresses, with one more place kept for an address that has no hash in the queue. A
+// flood of wrong logins from a few addresses then fills its own share and another address's login
+// starts at once; from very many addresses it is refused as busy at once, never kept in a long line.
 
 export class HashQueueBusy extends Error {
   constructor() {
@@ -54,10 +54,28 @@ export class HashQueue {
         reject(new HashQueueBusy());
       };
       this.change(address, 1);
-      if (this.running < this.concurrency) return start();
+      if (this.mayStart(address)) return start();
       if (this.waiting.length >= this.maxWaiting && !this.makeRoomFor(address)) return refuse();
       this.waiting.push({ address, start, refuse });
     });
+  }
+
+  /**
+   * Whether a hash of the address (already counted in its load) may start now: one place beyond the
+   * concurrency is kept for an address that has no other hash in the queue, so that it need not wait
+   * for a flood's hash to finish.
+   */
+  private mayStart(address: string): boolean {
+    if (this.running < this.concurrency) return true;
+    return this.running === this.concurrency && this.loadOf(address) === 1;
+  }
+
+  /** Whether a hash of the address would be taken now rather than refused as busy. */
+  wouldTake(address: string): boolean {
+    if (this.running <= this.concurrency && this.loadOf(address) === 0) return true;
+    if (this.running < this.concurrency || this.waiting.length < this.maxWaiting) return true;
+    const own = this.loadOf(address) + 1;
+    return this.waiting.some((w) => this.loadOf(w.address) > own);
   }
 
   /**

@@ -78,7 +78,10 @@ export interface Settings {
   filingsPerDay: number;
   /** Decoded enclosure bytes stored for one account, over all its applications. */
   enclosureBytesPerAccount: number;
-  /** Password and OTP hashes computed at once; scrypt runs on node's thread pool (4 threads unless set). */
+  /**
+   * Password and OTP hashes computed at once, plus one kept for an address with none in the queue;
+   * scrypt runs on node's thread pool, of 4 threads unless UV_THREADPOOL_SIZE says otherwise.
+   */
   hashConcurrency: number;
   /** Hashes waiting for a free place; more are refused as busy rather than kept waiting. */
   hashQueue: number;
@@ -147,7 +150,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     feedbackPerDay: num(env.KAVRIN_FEEDBACK_PER_DAY, 20),
     filingsPerDay: num(env.KAVRIN_FILINGS_PER_DAY, 20),
     enclosureBytesPerAccount: num(env.KAVRIN_ENCLOSURE_BYTES_PER_ACCOUNT, 200 * 1024 * 1024),
-    hashConcurrency: Math.max(1, Math.floor(num(env.KAVRIN_HASH_CONCURRENCY, 4))),
+    hashConcurrency: Math.max(1, Math.floor(num(env.KAVRIN_HASH_CONCURRENCY, 3))),
     hashQueue: Math.floor(num(env.KAVRIN_HASH_QUEUE, 4)),
     maxEnclosureBytes: num(env.KAVRIN_MAX_ENCLOSURE_BYTES, 5 * 1024 * 1024),
     maxEnclosuresTotalBytes: num(env.KAVRIN_MAX_ENCLOSURES_TOTAL_BYTES, 15 * 1024 * 1024),

@@ -76,6 +76,7 @@ export function callerOf(req: FastifyRequest, reply: FastifyReply, parts: Caller
     endSignup() {
       if (sessions) setCookie(reply, settings, 'signup', '', 0);
     },
+    hashingBusy: () => !hashing.wouldTake(address),
     hash: (secret) => hashing.run(address, () => hashSecret(secret)),
     verify: (secret, stored) => hashing.run(address, () => verifySecret(secret, stored)),
   };

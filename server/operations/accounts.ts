@@ -375,6 +375,7 @@ const authenticateUser: Handler<'authenticateUser'> = async ({ mobileNo, passwor
   // own: a citizen told only "Invalid User" would take the right password for a wrong one.
   if (!isMobile(mobileNo) || !isPassword(password)) return ANSWERS.invalidUser;
   const { db, caller } = ctx;
+  if (caller.hashingBusy()) return fault('SERVICE_BUSY', 'password hashing', 1);
   const locked = reserveFailure(ctx, mobileNo, ctx.now());
   if (locked) return locked;
   const account = findAccount(db, mobileNo);

@@ -27,6 +27,8 @@ export interface Caller {
   startSignup(mobileNo: string): string;
   /** Removes the sign-up cookie, the sign-up being confirmed. */
   endSignup(): void;
+  /** Whether a hash would be refused as busy now; checked first, so that a refusal costs no more. */
+  hashingBusy(): boolean;
   /** Password hashing, through the bounded queue; rejects with HashQueueBusy when it is full. */
   hash(secret: string): Promise<string>;
   verify(secret: string, stored: string): Promise<boolean>;
