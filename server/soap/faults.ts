@@ -92,7 +92,7 @@ export const FAULTS = {
   },
   TOO_MANY_OTPS: {
     side: 'Client',
-    message: 'too many one-time passwords sent to this number',
+    message: 'too many one-time passwords sent to this number at the request of this address',
     howToSolve: 'Use the last OTP that arrived, or try again the next day.',
   },
   LOGIN_THROTTLED: {
