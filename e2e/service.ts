@@ -1,7 +1,7 @@
 // The browser tests' direct line to the reference service: one SOAP call written the way the app
 // writes it, the OTP from the development outbox, a confirmed account made through both, and the
 // document of an income certificate application for the service's first office.
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { DEFAULT_NAMESPACE } from '../app/defaults.js';
 import {
@@ -32,6 +32,16 @@ export async function soap(operation: string, params: [string, string][]): Promi
   });
   cookies.take(res.headers.getSetCookie());
   return readAnswer(res.status, await res.text()).result ?? '';
+}
+
+/**
+ * Hands the session of the last confirmed account to the browser, for a test that opens the app as a
+ * logged-in user without going through the login screen.
+ */
+export async function giveSession(page: Page): Promise<void> {
+  const value = cookies.get('kavrin-session');
+  if (value === undefined) throw new Error('no session: make an account with confirmedAccount first');
+  await page.context().addCookies([{ name: 'kavrin-session', value, url: baseUrl() }]);
 }
 
 /** The newest OTP the outbox holds for `mobile` that differs from `previous`. */
