@@ -1,5 +1,6 @@
 // Start-up: wait for the page and the phone, register the named checks, restore the user record and
-// the login flag, install the link interception and start routing on the location fragment.
+// the login flag, watch for the end of the login, install the link interception and start routing on
+// the location fragment.
 import './styles/main.css';
 import { App } from './App.js';
 import { DialogTexts } from './dialogs.texts.js';
@@ -8,6 +9,7 @@ import { setAlertButton } from './platform/dialogs.js';
 import { interceptLinks } from './link-interception.js';
 import { Router } from './platform/router.js';
 import { routes } from './routes.js';
+import { watchSessions } from './session.js';
 import { registerNamedChecks } from './validators.js';
 import { registerWorker } from './platform/worker.js';
 import { text } from './text.js';
@@ -22,6 +24,7 @@ async function start(): Promise<void> {
   // Message boxes answer with the button of the current language.
   setAlertButton(() => text(DialogTexts.ok));
   App.restoreSession();
+  watchSessions();
   syncPageLanguage();
   App.on('languageChanged', syncPageLanguage);
   interceptLinks(document, (route) => App.go(route));
