@@ -1,6 +1,7 @@
 // The service form's checker: messages go into each field's own message element, found under either
 // mark, also after makeAttrMand renamed it; rules are taken by control id.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { showFieldMessage } from '../platform/form-checker.js';
 import { makeAttrMand } from '../validators.js';
 import { ServiceFormChecker as FormChecker } from './service-checker.js';
 
@@ -56,5 +57,25 @@ describe('FormChecker on the service form', () => {
     c.check();
     byId('706').dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
     expect([byId('706_div_Y').textContent, byId('706_div_Y').hidden]).toEqual(['', true]);
+  });
+
+  it("leaves another's message standing through a check and the focus, until the field is changed", () => {
+    const c = new FormChecker(form, { defaults: 'standard' });
+    const name = byId('706') as HTMLInputElement;
+    name.value = 'Asha';
+    showFieldMessage(byId('706_div_Y'), 'Groom Age must be greater then 21 Years', name);
+    expect(c.check()).toBe(true);
+    name.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect([byId('706_div_Y').textContent, name.getAttribute('aria-invalid')]).toEqual([
+      'Groom Age must be greater then 21 Years',
+      'true',
+    ]);
+    name.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([byId('706_div_Y').hidden, name.hasAttribute('aria-invalid')]).toEqual([true, false]);
+    // Under a disabled control, which nobody can mend, a check takes it away.
+    showFieldMessage(byId('706_div_Y'), 'wrong', name);
+    name.disabled = true;
+    c.check();
+    expect(byId('706_div_Y').hidden).toBe(true);
   });
 });

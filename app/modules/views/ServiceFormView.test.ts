@@ -40,7 +40,7 @@ interface Road {
 // The seed forms' answers used below, read once.
 const attributeTexts: Record<string, string> = {};
 const columnTexts: Record<number, string> = {};
-for (const id of [1, 7, 8, 9, 12, 29])
+for (const id of [1, 3, 7, 8, 9, 12, 29])
   for (const lang of ['en', 'hi'] as const)
     attributeTexts[`${id}-${lang}`] = await attributesAnswerText(id, lang);
 for (const f of [25, 171]) columnTexts[f] = await fieldSetAnswerText(f);
@@ -455,6 +455,32 @@ describe('Submit and the preview', () => {
     await submit(view);
     expect(messages).toEqual(['Please fill all mandatory fields']);
   });
+
+  it.each([
+    { en: true, groom: 'Groom Age must be greater then 21 Years', box: 'Please correct errors' },
+    { en: false, groom: 'वर की उम्र २१ से अधिक होनी चाहिए', box: 'त्रुटियों को ठीक करें' },
+  ])(
+    "a rule's refusal of a field the checker passes keeps its message through Submit ($box)",
+    async ({ en, groom, box }) => {
+      // Service 3: a groom 20 years old at the marriage keeps his date of birth; his age is emptied.
+      const view = await open(3, en);
+      fillAll(view);
+      fill(132, '2015-01-10');
+      fill(160, '1990-01-01');
+      control(160)?.dispatchEvent(new Event('blur'));
+      fill(141, '1995-06-01');
+      control(141)?.dispatchEvent(new Event('blur'));
+      await submit(view);
+      expect(messages).toEqual([box]);
+      expect([byId('141_div_Y')?.textContent, byId('141_div_Y')?.hidden]).toEqual([groom, false]);
+      expect(control(141)?.getAttribute('aria-invalid')).toBe('true');
+      // The focus leaves it standing; a change of the field takes it away (its rule judges again on leaving).
+      control(141)?.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      expect(byId('141_div_Y')?.hidden).toBe(false);
+      control(141)?.dispatchEvent(new Event('input', { bubbles: true }));
+      expect(byId('141_div_Y')?.hidden).toBe(true);
+    },
+  );
 
   it.each([
     { groups: false, serviceId: 9 },
