@@ -185,7 +185,11 @@ export function runRowCheck(c: RuleContext, row: RowCheck): boolean {
 export function runCheck(c: RuleContext, check: Check): boolean {
   c.beginCheck();
   const passed = runSteps(c, check.steps);
-  return passed && (!check.flag || c.flag);
+  if (!check.flag) return passed;
+  const verdict = c.flag;
+  // A refusal that still stands refuses the form, and the user sees its reason again.
+  if (!verdict) c.restateRefusals();
+  return passed && verdict;
 }
 
 /** Puts a service's hooks into the table; they act on the form now shown, when it is that service's. */

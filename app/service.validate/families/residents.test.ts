@@ -2,6 +2,7 @@
 // certificate switched mandatory and back by its list, and its PIN tested again at Submit; service
 // 24's pension scheme switched by the list's value; which checks refuse while the verdict is false.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentForm } from '../context.js';
 import { ServiceValidate, checkForm } from '../ServiceValidate.js';
 import { alerts, choose, field, message, setValue, typeAndLeave, value } from '../../testing/test-form.js';
 import { formView, openService } from '../../testing/test-rules.js';
@@ -132,7 +133,8 @@ describe('the plain-path checks of services 21 to 36 while the verdict is false'
     await openService(service);
     for (const [id, v] of Object.entries(fields)) setValue(Number(id), v);
     expect(checkForm(service)).toBe(true);
-    ServiceValidate.serviceFlag = false;
+    // A refusal standing on the form.
+    currentForm()!.flag = false;
     expect(checkForm(service)).toBe(accepted);
   });
 });

@@ -61,12 +61,12 @@ export const yearTo: Kind<{ pair: YearPair }> = (c, { pair }) => {
   if (year(c.value(pair.to)) < year(from) || (pair.birth && year(from) < low)) {
     c.clear(pair.to);
     say(c, pair.to, pair.toMark, pair.toMessage, from);
-    c.flag = false;
+    c.judge(pair.to, false);
     return false;
   }
   if (c.filled(pair.to)) setYearBound(c, pair, year(c.value(pair.to)));
   c.hideMessage(pair.to, pair.toMark);
-  c.flag = true;
+  c.judge(pair.to, true);
   return true;
 };
 
@@ -78,7 +78,7 @@ export const yearFrom: Kind<{ pair: YearPair }> = (c, row) => {
     const date = c.value(birth.field);
     if (date === '') {
       c.say(birth.field, birth.mark, birth.message);
-      c.flag = false;
+      c.judge(birth.field, false);
       c.clear(pair.from);
       c.clear(pair.to);
       return false;
@@ -89,10 +89,10 @@ export const yearFrom: Kind<{ pair: YearPair }> = (c, row) => {
   if (year(c.value(pair.from)) < low) {
     c.clear(pair.from);
     say(c, pair.from, pair.fromMark, pair.fromMessage, low);
-    c.flag = false;
+    c.judge(pair.from, false);
     return false;
   }
   c.hideMessage(pair.from, pair.fromMark);
-  c.flag = true;
+  c.judge(pair.from, true);
   return yearTo(c, row);
 };
