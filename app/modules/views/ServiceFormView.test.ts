@@ -40,7 +40,7 @@ interface Road {
 // The seed forms' answers used below, read once.
 const attributeTexts: Record<string, string> = {};
 const columnTexts: Record<number, string> = {};
-for (const id of [1, 3, 7, 8, 9, 12, 29])
+for (const id of [1, 3, 7, 8, 9, 12, 29, 35])
   for (const lang of ['en', 'hi'] as const)
     attributeTexts[`${id}-${lang}`] = await attributesAnswerText(id, lang);
 for (const f of [25, 171]) columnTexts[f] = await fieldSetAnswerText(f);
@@ -395,6 +395,26 @@ describe('a repeating group', () => {
     expect(App.formItems.some(([name]) => name.startsWith('fieldSetMasterValues_'))).toBe(false);
     expect(App.formItems.some(([name]) => name.endsWith(`~${String(columns[0].A_Id)}`))).toBe(false);
   });
+
+  it.each([
+    { en: true, told: 'Please add the row with this group’s “Add” button.' },
+    { en: false, told: 'कृपया इस समूह के “जमा करें” बटन से पंक्ति जोड़ें।' },
+  ])(
+    'columns filled but never added: Submit tells so under the group, Add takes it away',
+    async ({ en, told }) => {
+      // Service 35: the buyers (group 164) are looked at once the plot number is right.
+      const view = await open(35, en);
+      fillAll(view);
+      fill(1062, '00042-0000-0000-0000');
+      fill(82, '452001');
+      await submit(view);
+      const message = byId('fieldset-message-164');
+      expect([message?.textContent, message?.hidden]).toEqual([told, false]);
+      expect(previewShown()).toBe(false);
+      click('append-fieldset-data-164');
+      expect(message?.hidden).toBe(true);
+    },
+  );
 
   it('a row check that refuses adds nothing', async () => {
     await open(29);

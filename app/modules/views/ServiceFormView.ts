@@ -16,6 +16,7 @@ import {
   EDIT_ID,
   FORM_ID,
   groupHolderId,
+  groupMessageId,
   groupOfAdd,
   groupOfRow,
   PREVIEW_ID,
@@ -31,7 +32,7 @@ import { emptyMarker, groupPreview, previewEntries } from '../../form/preview.js
 import type { FieldPair } from '../../form/types.js';
 import { alert } from '../../platform/dialogs.js';
 import { byId } from '../../platform/dom.js';
-import { revealFirstWrong, type FormChecker } from '../../platform/form-checker.js';
+import { hideFieldMessage, revealFirstWrong, type FormChecker } from '../../platform/form-checker.js';
 import {
   checkForm,
   checkRow,
@@ -257,6 +258,7 @@ export class ServiceFormView extends BaseView {
     const rowHolder = box.querySelector<HTMLInputElement>('input[type="hidden"]');
     if (rowHolder) setRowCells(rowHolder, cells);
     rows.append(box);
+    hideFieldMessage(byId(groupMessageId(f), this.el));
   }
 
   /** Remove: the row box `<F>-<n>` goes with its row value holder; the focus goes to the group's Add. */
