@@ -274,7 +274,9 @@ describe("the mother's ages", () => {
 
 describe('Aadhaar numbers', () => {
   it.each([
-    { service: 1, field: 955, typed: '', kept: '', shown: 'please enter valid aadhar card number' },
+    // The father's number is optional: left empty it passes; a wrong one is refused with its message.
+    { service: 1, field: 955, typed: '', kept: '', shown: null },
+    { service: 1, field: 955, typed: '12345', kept: '', shown: 'please enter valid aadhar card number' },
     { service: 1, field: 956, typed: '12345', kept: '', shown: 'please enter valid aadhar card  number' },
     { service: 1, field: 956, typed: '123456789012', kept: '123456789012', shown: null },
     { service: 2, field: 1074, typed: '', kept: '', shown: null },

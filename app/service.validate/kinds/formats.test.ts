@@ -38,7 +38,9 @@ const cases: {
   shown: string | null;
 }[] = [
   { kind: strictAadhaar, service: 12, field: 231, input: '123456789012', kept: '123456789012', shown: null },
-  { kind: strictAadhaar, service: 12, field: 231, input: '', kept: '', shown: STRICT },
+  // Field 231 is optional: left empty it passes; the mandatory 82 does not.
+  { kind: strictAadhaar, service: 12, field: 231, input: '', kept: '', shown: null },
+  { kind: strictAadhaar, service: 12, field: 82, input: '', kept: '', shown: STRICT },
   { kind: strictAadhaar, service: 12, field: 231, input: '12345678901', kept: '', shown: STRICT },
   { kind: strictAadhaar, service: 12, field: 231, input: '१२३४५६७८९०१२', kept: '', shown: STRICT },
   { kind: aadhaar, service: 12, field: 231, input: '', kept: '', shown: null },

@@ -43,8 +43,14 @@ function format(pattern: RegExp, fallback: Bilingual, how: { keep?: boolean } = 
 export const matches: Kind<Checked & { pattern: RegExp; message: Bilingual }> = (c, row) =>
   row.pattern.test(c.value(row.field)) ? accept(c, row) : refuse(c, row, row.message);
 
-/** Exactly twelve digits; an empty value is refused too. */
-export const strictAadhaar = format(/^[0-9]{12}$/, MESSAGES.strictAadhaar);
+const twelveDigits = format(/^[0-9]{12}$/, MESSAGES.strictAadhaar);
+
+/**
+ * Exactly twelve digits. An empty value is refused on a mandatory field only: an optional number
+ * left empty (a father's Aadhaar number the user does not know) passes.
+ */
+export const strictAadhaar: Kind<FormatRow> = (c, row) =>
+  c.value(row.field) === '' && !c.control(row.field)?.required ? accept(c, row) : twelveDigits(c, row);
 
 /** Empty, or exactly twelve digits; a refused value stays in the field. */
 export const aadhaar = format(/^(?:[0-9]{12})?$/, MESSAGES.aadhaar, { keep: true });
