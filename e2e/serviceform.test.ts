@@ -60,13 +60,20 @@ for (const lang of ['en', 'hi'] as const) {
       await expect(page.locator('#service-form-blocks [aria-invalid="true"]').first()).toBeInViewport();
       const required = page.locator('#service-form-blocks [required]').first();
       const requiredId = (await required.getAttribute('id')) ?? '';
-      // The form's checks speak the standard English messages in both languages.
+      // The form's checks speak the user's language.
       const requiredMessage = page.locator(`[id="${requiredId}_div_Y"]`);
-      await expect(requiredMessage).toHaveText('This field is required.');
+      await expect(requiredMessage).toHaveText(
+        t(lang, 'This field is required.', 'अनिवार्य क्षेत्र रिक्त नहीं हो सकता, कृपया दर्ज करे'),
+      );
       await expect(required).toHaveAttribute('aria-invalid', 'true');
       await expect(page.locator(`[id^="${numberId}_div_"]`).first()).toHaveText(
-        'Please enter a valid number.',
+        t(lang, 'Please enter a valid number.', 'एक मान्य नंबर दर्ज करें।'),
       );
+      if (lang === 'hi') {
+        await page
+          .locator('#service-form-blocks')
+          .screenshot({ path: test.info().outputPath('form-messages-hi.png') });
+      }
       await required.focus();
       await expect(requiredMessage).toBeHidden();
       await expect(page.locator('#service-form-preview')).toBeHidden();

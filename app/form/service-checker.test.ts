@@ -2,6 +2,7 @@
 // mark, also after makeAttrMand renamed it; rules are taken by control id.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { showFieldMessage } from '../platform/form-checker.js';
+import { setEnglish } from '../language.js';
 import { makeAttrMand } from '../validators.js';
 import { ServiceFormChecker as FormChecker } from './service-checker.js';
 
@@ -17,6 +18,7 @@ describe('FormChecker on the service form', () => {
         <input id="82" name="Age ~ years~82" type="number"><p id="82_div_N" hidden></p></div>
     </form>`;
     form = document.querySelector('form')!;
+    setEnglish(true);
   });
   const byId = (id: string) => document.getElementById(id)!;
 
@@ -50,6 +52,21 @@ describe('FormChecker on the service form', () => {
     byId('82').dispatchEvent(new Event('input', { bubbles: true }));
     expect(byId('82_div_N').hidden).toBe(true);
     expect(byId('82').hasAttribute('aria-invalid')).toBe(false);
+  });
+
+  it('speaks the language of the app at the moment of the check, bounds put into the text', () => {
+    const c = new FormChecker(form, { defaults: 'standard', rules: { '82': { range: [18, 60] } } });
+    (byId('82') as HTMLInputElement).value = '17';
+    setEnglish(false);
+    expect(c.failures().map((f) => f.message)).toEqual([
+      'अनिवार्य क्षेत्र रिक्त नहीं हो सकता, कृपया दर्ज करे',
+      'कृपया 18 और 60 के बीच का मान दर्ज करें।',
+    ]);
+    setEnglish(true);
+    expect(c.failures().map((f) => f.message)).toEqual([
+      'This field is required.',
+      'Please enter a value between 18 and 60.',
+    ]);
   });
 
   it("clears the message on focus through the form's own element", () => {

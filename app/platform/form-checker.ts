@@ -27,8 +27,8 @@
 // the user must see why. Such a message goes when the user changes the field, or when its writer
 // hides it; under a disabled control, which nobody can mend, the checks take it away.
 //
-// Default messages: a form made with `defaults: 'standard'` shows the standard English messages in
-// both languages (the service form); otherwise `setDefaultMessage` (the app's current-language
+// Default messages: a form made with `defaults: 'standard'` shows the standard English messages
+// whatever the app set; otherwise `setDefaultMessage` (the app's current-language
 // "required") comes first. `defaultMessages` overrides either for one form.
 
 import { isCalendarDate } from './calendar.js';

@@ -445,17 +445,33 @@ describe('a repeating group', () => {
 
 describe('Submit and the preview', () => {
   it.each([
-    { en: true, box: 'Please fill all mandatory fields' },
-    { en: false, box: 'सभी अनिवार्य क्षेत्रों भरें' },
+    {
+      en: true,
+      box: 'Please fill all mandatory fields',
+      required: 'This field is required.',
+      number: 'Please enter a valid number.',
+    },
+    {
+      en: false,
+      box: 'सभी अनिवार्य क्षेत्रों भरें',
+      required: 'अनिवार्य क्षेत्र रिक्त नहीं हो सकता, कृपया दर्ज करे',
+      number: 'एक मान्य नंबर दर्ज करें।',
+    },
   ])(
-    'an empty required field stops Submit with the standard message under it and "$box"',
-    async ({ en, box }) => {
+    'an empty required field stops Submit with the message of the language under it and "$box"',
+    async ({ en, box, required: requiredText, number }) => {
       const view = await open(9, en);
       const required = seedRecords(9).find((r) => r.SPDV_FIELD_REQUIRED === 'Y');
       const id = String(required?.SPDI_ATTRIBUTE_ID);
+      const numberField = seedRecords(9).find((r) => r.SPDV_INPUT_TYPE_NAME === 'number');
+      const numberId = String(numberField?.SPDI_ATTRIBUTE_ID);
+      fill(numberId, '12abc');
       await submit(view);
       expect(messages).toEqual([box]);
-      expect(byId(`${id}_div_Y`)?.textContent).toBe('This field is required.');
+      expect(
+        byId(`${numberId}_div_${numberField?.SPDV_FIELD_REQUIRED === 'Y' ? 'Y' : 'N'}`)?.textContent,
+      ).toBe(number);
+      expect(byId(`${id}_div_Y`)?.textContent).toBe(requiredText);
       expect(byId(`${id}_div_Y`)?.hidden).toBe(false);
       expect(control(id)?.getAttribute('aria-invalid')).toBe('true');
       expect(control(id)?.getAttribute('aria-describedby')).toContain(`${id}_div_Y`);

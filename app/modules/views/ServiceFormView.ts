@@ -196,7 +196,7 @@ export class ServiceFormView extends BaseView {
     this.region(BLOCKS_ID).replaceChildren(blocksFragment(items, texts));
     this.columns.clear();
     this.checker?.destroy();
-    // The checker's standard English messages in both languages; the form's own message elements.
+    // The checker's messages in the app's language, written into the form's own message elements.
     this.checker = new ServiceFormChecker(this.form(), { defaults: 'standard' });
     this.built = true;
     formBuilt(this.form(), this.serviceId, this.checker);
