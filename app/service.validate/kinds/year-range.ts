@@ -2,7 +2,7 @@
 // bound L, each To at least its From; an accepted To becomes the next L. L lives in the form's rule
 // state, per pair, and starts at the pair's initial year.
 import type { Bilingual, RuleContext } from '../context.js';
-import type { Kind } from '../engine.js';
+import { takesDigits, type Kind } from '../engine.js';
 import type { FieldId } from '../field-ops.js';
 import type { Mark } from '../../form/ids.js';
 import { year } from './verdict.js';
@@ -96,3 +96,10 @@ export const yearFrom: Kind<{ pair: YearPair }> = (c, row) => {
   c.judge(pair.from, true);
   return yearTo(c, row);
 };
+
+// Both years of a pair take digits.
+for (const kind of [yearFrom, yearTo])
+  takesDigits(kind, ({ pair }) => [
+    [pair.from, 'numeric'],
+    [pair.to, 'numeric'],
+  ]);
