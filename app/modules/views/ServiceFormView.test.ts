@@ -416,6 +416,19 @@ describe('a repeating group', () => {
     },
   );
 
+  it.each([
+    { en: true, name: /^Add a row to .+/, submit: 'Submit' },
+    { en: false, name: /^जमा करें — .+ की पंक्ति$/, submit: 'जमा करें' },
+  ])('Add is named by its text and its group, apart from Submit ($submit)', async ({ en, name, submit }) => {
+    await open(29, en);
+    const add = byId('append-fieldset-data-171');
+    const label = add?.closest('fieldset')?.querySelector('legend')?.textContent ?? '';
+    expect(add?.getAttribute('aria-label')).toMatch(name);
+    expect(add?.getAttribute('aria-label')).toContain(`${add?.textContent}`);
+    expect(add?.getAttribute('aria-label')).toContain(label);
+    expect(byId('serviceFormSubmit')?.textContent?.trim()).toBe(submit);
+  });
+
   it('a row check that refuses adds nothing', async () => {
     await open(29);
     vi.mocked(rules.checkRow).mockReturnValueOnce(false);

@@ -16,6 +16,8 @@ import {
   rowsId,
 } from '../../form/ids.js';
 import { copyOf } from '../../platform/dom.js';
+import { text } from '../../text.js';
+import { FieldsetTexts } from './fieldset.texts.js';
 import { fillLabel, first, itemMessageId, MESSAGE, next } from './shared.js';
 
 /** What follows a column's title in a row box: two non-breaking spaces and a colon. */
@@ -71,6 +73,7 @@ export function groupBox(
   legend.textContent = group.label;
   add.id = addId(f);
   add.textContent = texts.add;
+  add.setAttribute('aria-label', text(FieldsetTexts.addName, { add: texts.add, group: group.label }));
   message.id = groupMessageId(f);
   rows.id = rowsId(f);
   holder.id = groupHolderId(f);
