@@ -56,10 +56,17 @@ function storedEnclosures(ref: string) {
   try {
     return db
       .prepare(
-        `SELECT e.anx_type, e.enc_id, e.doc_id, e.content_type, e.data FROM application_enclosures e
+        `SELECT e.anx_type, e.enc_id, e.doc_id, e.content_type, e.doc_no, e.data FROM application_enclosures e
          JOIN applications a ON a.id = e.application_id WHERE a.ref_no = ? ORDER BY e.seq`,
       )
-      .all(ref) as { anx_type: string; enc_id: number; doc_id: string; content_type: string; data: Buffer }[];
+      .all(ref) as {
+      anx_type: string;
+      enc_id: number;
+      doc_id: string;
+      content_type: string;
+      doc_no: string;
+      data: Buffer;
+    }[];
   } finally {
     db.close();
   }
@@ -108,6 +115,10 @@ for (const lang of ['en', 'hi'] as const) {
       .locator('input[type="file"]')
       .setInputFiles({ name: 'address.pdf', mimeType: 'application/pdf', buffer: pdf });
     const docOf2 = await block(page, 2).locator('select.enclosure-document').inputValue();
+    // The document number, typed after the file was chosen, goes with it.
+    await block(page, 2)
+      .getByLabel(t(lang, 'Document No', 'दस्तावेज़ संख्या'))
+      .fill('४५/2024');
     await expectAccessible(page);
     await page.getByRole('button', { name: t(lang, 'Submit', 'जमा करें') }).click();
 
@@ -129,6 +140,7 @@ for (const lang of ['en', 'hi'] as const) {
     expect(stored[0].data.length).toBeLessThan(bigPhoto.length);
     expect(stored[1].data.equals(pdf)).toBe(true);
     expect(stored[1].doc_id).toBe(docOf2);
+    expect([stored[0].doc_no, stored[1].doc_no]).toEqual(['', '45/2024']);
 
     // Save leads home.
     await page.getByRole('button', { name: t(lang, 'Save', 'रक्षित करें') }).click();

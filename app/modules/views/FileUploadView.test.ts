@@ -374,6 +374,19 @@ describe('Submit', () => {
       );
   });
 
+  it('sends the document number as it stands at Submit, typed before or after the file', async () => {
+    const view = await openScreen();
+    const number = document.getElementById('doc-no-0') as HTMLInputElement;
+    number.value = '12';
+    choose(0, fileOf(10, 'image/png'));
+    choose(2, fileOf(10, 'image/png'));
+    await vi.waitFor(() => expect(App.anxObject[0]?.Anx_Doc_No).toBe('12'));
+    number.value = 'DL-12/2024';
+    (document.getElementById('doc-no-2') as HTMLInputElement).value = '7';
+    await submit(view);
+    expect([App.anxObject[0].Anx_Doc_No, App.anxObject[2].Anx_Doc_No]).toEqual(['DL-12/2024', '7']);
+  });
+
   it('a file taken away by another type leaves no entry, no progress line and no Remove button', async () => {
     await openScreen();
     choose(0, fileOf(10, 'image/png', 'scan.png'));

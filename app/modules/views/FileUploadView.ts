@@ -157,6 +157,7 @@ export class FileUploadView extends BaseView {
       document: block.querySelector<HTMLSelectElement>('.enclosure-document'),
       file: block.querySelector<HTMLInputElement>('.enclosure-file'),
       status: block.querySelector<HTMLElement>('.enclosure-status'),
+      docNo: block.querySelector<HTMLInputElement>('.enclosure-doc-no'),
       remove: block.querySelector<HTMLButtonElement>('.enclosure-remove'),
       message: block.querySelector<HTMLElement>('.enclosure-message'),
     };
@@ -233,7 +234,7 @@ export class FileUploadView extends BaseView {
     say(M.reading(en));
     const prepared = await prepareFile(file, () => say(M.reencoding(en)));
     if (!current()) return;
-    const { type, document, file: chooser } = this.controls(block);
+    const { type, document, file: chooser, docNo } = this.controls(block);
     if (!prepared) {
       delete App.anxObject[p];
       this.chosenPlaces.delete(p);
@@ -250,7 +251,7 @@ export class FileUploadView extends BaseView {
       Encl_ID: String(record.ENC_ID),
       Encl_Doc_ID: document?.value ?? '',
       Anx_Cont_Typ: file.type,
-      Anx_Doc_No: '',
+      Anx_Doc_No: docNo?.value ?? '',
       Anx_File: prepared.base64,
       Anx_flag: 'N',
     };
@@ -279,6 +280,12 @@ export class FileUploadView extends BaseView {
         fileChosen: this.chosenPlaces.has(p),
       };
     });
+    // The document number is sent as it stands now, also when it was typed after the file was chosen.
+    for (const block of elements) {
+      const entry = App.anxObject[Number(block.dataset.position)];
+      const { docNo } = this.controls(block);
+      if (entry && docNo) entry.Anx_Doc_No = docNo.value;
+    }
     // Each mandatory enclosure still missing says so under itself.
     blocks.forEach((b, i) => {
       const { message } = this.controls(elements[i]);

@@ -48,7 +48,14 @@ export function enclosureBlock(item: BlockItem, texts: BlockTexts): TemplateResu
     </h2>
     <div class="field">
       <label for="doc-no-${p}">${t.documentNo}</label>
-      <input id="doc-no-${p}" type="text" inputmode="numeric" autocomplete="off" />
+      <input
+        id="doc-no-${p}"
+        class="enclosure-doc-no"
+        type="text"
+        inputmode="numeric"
+        autocomplete="off"
+        maxlength="100"
+      />
     </div>
     <div class="field">
       <label for="manual-select_${p}">${t.enclosureType}</label>
