@@ -28,7 +28,6 @@ export const FileUploadPageModel = {
   // The progress line of a block while its file is read and made ready.
   reading: (en: boolean) => (en ? 'Reading the file…' : 'फ़ाइल पढ़ी जा रही है…'),
   reencoding: (en: boolean) => (en ? 'Making the photo smaller…' : 'फ़ोटो छोटी की जा रही है…'),
-  ready: (en: boolean) => (en ? 'Ready: ' : 'तैयार: '),
   unreadable: (en: boolean) =>
     en
       ? 'This file could not be read. Please choose it again or choose another file.'

@@ -251,6 +251,18 @@ describe('a chosen file', () => {
     expect(boxText()).toBe(warned ? SIZE_WARNING : '');
   });
 
+  it.each([
+    { en: true, size: 300000, line: 'Ready: photo.png (293 KB, sent as a 1 KB JPEG)' },
+    { en: false, size: 300000, line: 'तैयार: photo.png (293 KB, 1 KB की JPEG के रूप में भेजी जाएगी)' },
+    { en: true, size: 200000, line: 'Ready: photo.png (195 KB)' },
+    { en: false, size: 200000, line: 'तैयार: photo.png (195 KB)' },
+  ])('the progress line of $size bytes: "$line"', async ({ en, size, line }) => {
+    App.lang = en;
+    await openScreen();
+    choose(0, fileOf(size, 'image/png', 'photo.png'));
+    await vi.waitFor(() => expect(block(0).querySelector('.enclosure-status')?.textContent).toBe(line));
+  });
+
   it('a large picture that cannot be decoded is sent as it is', async () => {
     vi.mocked(bridge.decodePicture).mockResolvedValue(undefined);
     const view = await openScreen();

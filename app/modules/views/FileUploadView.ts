@@ -256,7 +256,13 @@ export class FileUploadView extends BaseView {
       Anx_flag: 'N',
     };
     App.anxObject[p] = entry;
-    say(`${M.ready(en)}${file.name} (${kilobytes(Math.floor((prepared.base64.length * 3) / 4))})`);
+    const sent = kilobytes(Math.floor((prepared.base64.length * 3) / 4));
+    const size = kilobytes(file.size);
+    say(
+      prepared.reencoded
+        ? text(T.readySmaller, { name: file.name, size, sent })
+        : text(T.ready, { name: file.name, size }),
+    );
   }
 
   /** Waits for every chosen file, then opens the confirmation when each mandatory enclosure is satisfied. */
