@@ -208,3 +208,47 @@ test('a reload on the confirmation sends nothing, tells the user and Save leads 
   await expect(page).toHaveURL(/#main$/);
   expect(calls.filter((c) => c.includes('parseXml'))).toEqual([]);
 });
+
+for (const lang of ['en', 'hi'] as const) {
+  test(`${lang}: a refused Submit marks each mandatory enclosure still missing; a file can be taken away`, async ({
+    page,
+  }) => {
+    const mobile = await confirmedAccount(PASSWORD);
+    const { meta, form } = await documentParts(mobile);
+    await openApp(page, loggedIn(mobile, lang === 'en'));
+    await setApp(page, { currentServiceId: SERVICE, xml1: meta, xml2: form });
+    await page.evaluate(() => (location.hash = '#fileupload'));
+    await expect(page.locator('.enclosure-block')).toHaveCount(3);
+
+    // A file chosen at place 0, then taken away again by choosing Reference No.
+    await block(page, 0)
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'id.png', mimeType: 'image/png', buffer: noisePng(100, 100, 3) });
+    const status = block(page, 0).locator('.enclosure-status');
+    await expect(status).toContainText(t(lang, 'Ready: id.png', 'तैयार: id.png'));
+    await expect(
+      block(page, 0).getByRole('button', { name: t(lang, 'Remove the file', 'फ़ाइल हटाएँ') }),
+    ).toBeVisible();
+    await block(page, 0)
+      .getByLabel(t(lang, 'Enclosure Type', 'संलग्नक प्रकार'))
+      .selectOption('3');
+    await expect(status).toBeHidden();
+
+    await page.locator('#fileupload-submit').click();
+    expect(await messageBox(page)).toBe(
+      t(lang, 'Please upload all mandatory files', 'सभी अनिवार्य फ़ाइलें अपलोड करें'),
+    );
+    await closeMessageBox(page);
+    const missing = t(
+      lang,
+      'Please choose a file for this document, or choose “Manual Submission” as its enclosure type.',
+      'कृपया इस दस्तावेज़ के लिए फ़ाइल चुनें, या संलग्नक प्रकार “मैनुअल प्रस्तुत” चुनें।',
+    );
+    const marked = page.locator('.enclosure-message:visible');
+    expect(await marked.count()).toBeGreaterThan(0);
+    await expect(marked.first()).toHaveText(missing);
+    await expect(marked.first()).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath(`upload-refused-${lang}.png`) });
+    await expectAccessible(page);
+  });
+}
