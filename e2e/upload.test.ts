@@ -6,7 +6,12 @@ import { expect, test, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { closeMessageBox, expectAccessible, messageBox, openApp } from './fixtures.js';
 import { isJpeg, noisePng, smallPdf } from './pictures.js';
-import { confirmedAccount, incomeCertificateDocument, INCOME_CERTIFICATE as SERVICE } from './service.js';
+import {
+  confirmedAccount,
+  giveSession,
+  incomeCertificateDocument,
+  INCOME_CERTIFICATE as SERVICE,
+} from './service.js';
 
 type Lang = 'en' | 'hi';
 const t = (lang: Lang, en: string, hi: string) => (lang === 'en' ? en : hi);
@@ -75,6 +80,7 @@ function storedEnclosures(ref: string) {
 for (const lang of ['en', 'hi'] as const) {
   test(`${lang}: enclosures chosen, the application filed and stored as sent`, async ({ page }) => {
     const mobile = await confirmedAccount(PASSWORD);
+    await giveSession(page);
     const { meta, form } = await documentParts(mobile);
     await openApp(page, loggedIn(mobile, lang === 'en'));
     await setApp(page, { currentServiceId: SERVICE, xml1: meta, xml2: form });

@@ -7,7 +7,6 @@ import {
   type Control,
   type FormCheckerOptions,
   type MessageText,
-  type RuleValue,
 } from '../platform/form-checker.js';
 import { text } from '../text.js';
 import { messageIds } from './ids.js';
@@ -20,27 +19,30 @@ export function messageElementOf(control: Control, scope: ParentNode): HTMLEleme
   return byId(mandatory, scope) ?? byId(optional, scope);
 }
 
-const bound = (p: RuleValue) => ({ n: String(p) });
-
-/** The checker's message of each of its rules, read in the language current when it is shown. */
-export const SERVICE_CHECKER_MESSAGES: Readonly<Record<string, MessageText>> = {
-  required: () => text(T.required),
-  number: () => text(T.number),
-  email: () => text(T.email),
-  date: () => text(T.date),
-  minlength: (p) => text(T.minlength, bound(p)),
-  maxlength: (p) => text(T.maxlength, bound(p)),
-  min: (p) => text(T.min, bound(p)),
-  max: (p) => text(T.max, bound(p)),
-  range: (p) => (Array.isArray(p) ? text(T.range, { low: p[0], high: p[1] }) : text(T.invalid)),
-  equalTo: () => text(T.equalTo),
-};
+/**
+ * The messages of the checker's own rules, each read in the app's language at the moment it is shown,
+ * with the rule's bound where it names one.
+ */
+export function serviceCheckerMessages(): Record<string, MessageText> {
+  return {
+    required: () => text(T.required),
+    number: () => text(T.number),
+    email: () => text(T.email),
+    date: () => text(T.date),
+    minlength: (p) => text(T.minlength, { count: String(p) }),
+    maxlength: (p) => text(T.maxlength, { count: String(p) }),
+    min: (p) => text(T.min, { value: String(p) }),
+    max: (p) => text(T.max, { value: String(p) }),
+    range: (p) => (Array.isArray(p) ? text(T.range, { low: p[0], high: p[1] }) : text(T.rangeUnbounded)),
+    equalTo: () => text(T.equalTo),
+  };
+}
 
 export class ServiceFormChecker extends FormChecker {
   constructor(form: HTMLElement, options: Omit<FormCheckerOptions, 'messageOf'> = {}) {
     super(form, {
       ...options,
-      defaultMessages: { ...SERVICE_CHECKER_MESSAGES, ...options.defaultMessages },
+      defaultMessages: { ...serviceCheckerMessages(), ...(options.defaultMessages ?? {}) },
       messageOf: (control) => messageElementOf(control, form),
     });
   }

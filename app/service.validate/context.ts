@@ -16,8 +16,8 @@ import { storage } from '../platform/storage.js';
 import { FieldOps, type FieldId } from './field-ops.js';
 import type { Mark } from '../form/ids.js';
 import { ServiceValidate } from './table.js';
+import { text, type Bilingual } from '../text.js';
 
-export type Bilingual = readonly [english: string, hindi: string];
 export type On = 'leave' | 'change' | 'keyup';
 export type ValidatorName =
   | 'alfabeticValidation'
@@ -68,7 +68,7 @@ export class RuleContext extends FieldOps {
   /** Rules of the form checker added to a field on the form, with messages in the app's language. */
   addChecks(id: FieldId, rules: Rules, messages: Readonly<Record<string, Bilingual>> = {}): void {
     if (!this.has(id)) return;
-    const texts = Object.fromEntries(Object.entries(messages).map(([rule, m]) => [rule, this.t(m)]));
+    const texts = Object.fromEntries(Object.entries(messages).map(([rule, m]) => [rule, text(m)]));
     this.checker?.addRules(String(id), rules, texts);
   }
 
@@ -133,13 +133,9 @@ export class RuleContext extends FieldOps {
     return Number(this.appDate.slice(0, 4));
   }
 
-  /** The text of the app's language at this moment. */
-  t(text: Bilingual): string {
-    return App.lang ? text[0] : text[1];
-  }
-
-  say(id: FieldId, mark: Mark, text: Bilingual): void {
-    this.showMessage(id, mark, this.t(text));
+  /** A row's message under a field, in the app's language at this moment. */
+  say(id: FieldId, mark: Mark, message: Bilingual): void {
+    this.showMessage(id, mark, text(message));
   }
 
   override showMessage(id: FieldId, mark: Mark, text: string): void {
@@ -196,8 +192,8 @@ export class RuleContext extends FieldOps {
   }
 
   /** A modal message box in the app's language. */
-  tell(text: Bilingual): void {
-    void alert(this.t(text));
+  tell(message: Bilingual): void {
+    void alert(text(message));
   }
 
   /**

@@ -1,7 +1,8 @@
 // The one engine that turns a service's rules, written as rows of data over the shared rule kinds,
 // into the hooks of the `ServiceValidate` table: the set-up (property tables, then steps, then
 // reactions), the row check of each repeating group, and the check before the preview.
-import { currentForm, type Bilingual, type On, type RuleContext, type ValidatorName } from './context.js';
+import type { Bilingual } from '../text.js';
+import { currentForm, type On, type RuleContext, type ValidatorName } from './context.js';
 import type { FieldId } from './field-ops.js';
 import type { Mark } from '../form/ids.js';
 import type { Rules } from '../platform/form-checker.js';

@@ -21,7 +21,7 @@ function drawn(template: Parameters<typeof render>[0]): HTMLElement {
   return host;
 }
 
-const links = (host: HTMLElement) =>
+const links = (host: HTMLElement): [string | null, string | null, boolean][] =>
   Array.from(host.querySelectorAll('a')).map((a) => [
     a.textContent,
     a.getAttribute('href'),

@@ -7,6 +7,7 @@ import { SERVICE_FORMS } from '../store/seed/forms/index.js';
 import type { ServiceFormSeed } from '../store/seed/forms/types.js';
 import {
   startTestService,
+  type TestClient,
   writeApplicationDocument,
   type ApplicationDocumentParts,
   type DocumentCol,
@@ -17,7 +18,7 @@ import type { MetaName } from './application-document.js';
 import { setApplicationStatus } from './applications.js';
 
 let svc: TestService;
-const LIMITS = { maxEnclosureBytes: 4096, maxEnclosuresTotalBytes: 6000 };
+const LIMITS = { maxEnclosureBytes: 4096, maxEnclosuresTotalBytes: 6000, filingsPerDay: 1000 };
 
 const FORM: ServiceFormSeed = {
   serviceId: 901,
@@ -193,7 +194,15 @@ function doc(over: Partial<Doc> = {}, meta: Partial<Record<MetaName, string>> = 
   };
 }
 
-const submit = (xml: string) => svc.call('parseXml', [['Xml', xml]]);
+/** A client in a session of each account, made at its first call. */
+const sessions = new Map<string, TestClient>();
+const as = (mobileNo: string): TestClient => {
+  if (!sessions.has(mobileNo)) sessions.set(mobileNo, svc.sessionFor(mobileNo));
+  return sessions.get(mobileNo)!;
+};
+
+/** Files in a session of the applicant, or of the account given. */
+const submit = (xml: string, mobileNo = applicant) => as(mobileNo).call('parseXml', [['Xml', xml]]);
 
 const count = (table: string): number =>
   (svc.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
@@ -475,7 +484,12 @@ describe('parseXml refuses a document and stores nothing', () => {
     ],
   ])('%s', async (_, make, code, reason) => {
     const before = counts();
-    const answer = await submit(make());
+    // A session is always one of a verified account: only a service without sessions checks the
+    // account that the document names.
+    const answer =
+      code === 'ACCOUNT_NOT_VERIFIED'
+        ? await svc.withoutSessions(() => submit(make()))
+        : await submit(make());
     expect(answer).toMatchObject({ status: 500, code });
     expect(answer.fault).toMatch(reason);
     expect(counts()).toEqual(before);
@@ -520,8 +534,8 @@ describe('a resubmission', () => {
 });
 
 describe('getApplicationList', () => {
-  const list = async (mobileNo: string, lang: string) => {
-    const answer = await svc.call('getApplicationList', [
+  const list = async (mobileNo: string, lang: string, client: Pick<TestClient, 'call'> = as(mobileNo)) => {
+    const answer = await client.call('getApplicationList', [
       ['mobileNo', mobileNo],
       ['lang', lang],
     ]);
@@ -533,7 +547,7 @@ describe('getApplicationList', () => {
     const owner = await verifiedAccount();
     const refs: string[] = [];
     for (let i = 0; i < 3; i++)
-      refs.push((await submit(write(doc({}, { Init_By_UNm: owner })))).result!.split(',')[0]);
+      refs.push((await submit(write(doc({}, { Init_By_UNm: owner })), owner)).result!.split(',')[0]);
     const shown = day(today()).split('-').reverse().join('-');
 
     const en = await list(owner, 'en');
@@ -570,9 +584,12 @@ describe('getApplicationList', () => {
   });
 
   it('answers an empty list for a number without applications or account, and refuses a malformed one', async () => {
-    expect(await list(unverified, 'en')).toEqual({ APPL: [] });
-    expect(await list('7000000001', 'en')).toEqual({ APPL: [] });
-    const bad = await svc.call('getApplicationList', [
+    // Neither has a session, so they are asked of a service without sessions.
+    await svc.withoutSessions(async () => {
+      expect(await list(unverified, 'en', svc)).toEqual({ APPL: [] });
+      expect(await list('7000000001', 'en', svc)).toEqual({ APPL: [] });
+    });
+    const bad = await as(applicant).call('getApplicationList', [
       ['mobileNo', "1' OR '1'='1"],
       ['lang', 'en'],
     ]);

@@ -11,10 +11,8 @@ import { storage } from '../../platform/storage.js';
 import { asText, isJsonObject, parseAnswer } from '../../answer-readers.js';
 import { fileUploadTemplate } from '../../templates/fileupload.js';
 import { fileUploadCollection, type FileUploadCollection } from '../collections/FileUploadCollection.js';
-import { FileUploadPageModel as M } from '../models/FileUploadPageModel.js';
 import { FileUploadPageTexts as T } from '../models/FileUploadPage.texts.js';
 import { hideFieldMessage, revealFirstWrong, showFieldMessage } from '../../platform/form-checker.js';
-import { text } from '../../text.js';
 import type { EnclosureDocument, EnclosureFields } from '../../records.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { pageTexts } from './abstract/FormView.js';
@@ -31,8 +29,8 @@ import {
   fileTreatment,
   JPEG_QUALITY,
   needsSizeWarning,
-  sizeWarningText,
 } from '../../form/reencode.js';
+import { text } from '../../text.js';
 
 /** The enclosure records of a `getEnclosures` answer, each with its place P; undefined when unreadable. */
 export function readEnclosures(text: string | undefined): EnclosureFields[] | undefined {
@@ -106,7 +104,7 @@ export class FileUploadView extends BaseView {
   }
 
   getSpecificTemplateValues(): Values {
-    return { ...pageTexts(M), removeFile: text(T.removeFile) };
+    return pageTexts(T);
   }
 
   override events(): EventMap {
@@ -211,7 +209,7 @@ export class FileUploadView extends BaseView {
     this.chosenPlaces.add(p);
     if (remove) remove.hidden = false;
     hideFieldMessage(message);
-    if (needsSizeWarning(file.size)) void alert(sizeWarningText(App.lang));
+    if (needsSizeWarning(file.size)) void alert(text(T.sizeWarning));
     const work = this.makeEntry(p, turn, file, record, block).finally(() => {
       if (this.current(turn, kind)) this.pending.delete(p);
     });
@@ -231,8 +229,8 @@ export class FileUploadView extends BaseView {
     const say = (text: string) => {
       if (status && current()) status.textContent = text;
     };
-    say(M.reading(en));
-    const prepared = await prepareFile(file, () => say(M.reencoding(en)));
+    say(text(T.reading, en));
+    const prepared = await prepareFile(file, () => say(text(T.reencoding, en)));
     if (!current()) return;
     const { type, document, file: chooser, docNo } = this.controls(block);
     if (!prepared) {
@@ -243,7 +241,7 @@ export class FileUploadView extends BaseView {
       if (remove) remove.hidden = true;
       say('');
       // Not awaited: Submit, which waits for this work, must not wait for the user's OK as well.
-      void alert(M.unreadable(App.lang));
+      void alert(text(T.unreadable));
       return;
     }
     const entry: EnclosureEntry = {
@@ -260,8 +258,8 @@ export class FileUploadView extends BaseView {
     const size = kilobytes(file.size);
     say(
       prepared.reencoded
-        ? text(T.readySmaller, { name: file.name, size, sent })
-        : text(T.ready, { name: file.name, size }),
+        ? text(T.readySmaller, { name: file.name, size, sent }, en)
+        : text(T.ready, { name: file.name, size }, en),
     );
   }
 
@@ -270,7 +268,7 @@ export class FileUploadView extends BaseView {
     const token = this.nextRequest('submit');
     if (this.pending.size > 0) {
       disablePage(true);
-      loading(true, M.preparing(App.lang));
+      loading(true, text(T.preparing));
       while (this.pending.size > 0) await Promise.all(this.pending.values());
       loading(false);
       disablePage(false);
@@ -305,6 +303,6 @@ export class FileUploadView extends BaseView {
       return;
     }
     // Not awaited by Submit; once read, the first missing enclosure is brought into view.
-    void alert(M.mandatoryMissing(App.lang)).then(() => revealFirstWrong(this.el));
+    void alert(text(T.mandatoryMissing)).then(() => revealFirstWrong(this.el));
   }
 }

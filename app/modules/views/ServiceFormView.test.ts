@@ -279,7 +279,7 @@ describe('fetching the form', () => {
         ['lang', 'en'],
         ['serviceId', '9'],
       ],
-      ['Data not available', 'डेटा उपलब्ध नहीं है'],
+      { en: 'Data not available', hi: 'डेटा उपलब्ध नहीं है' },
     );
     expect(messages).toEqual(shown);
     expect(byId('service-form-blocks')?.childElementCount).toBe(0);

@@ -54,7 +54,8 @@ import {
   readColumns,
   type ServiceFormItemFields,
 } from '../models/ServiceFormItemModel.js';
-import { ServiceFormPageModel as M } from '../models/ServiceFormPageModel.js';
+import { ServiceFormPageTexts as T } from '../models/ServiceFormPage.texts.js';
+import { text } from '../../text.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { ServiceFormItemView } from './ServiceFormItemView.js';
 
@@ -107,19 +108,23 @@ export class ServiceFormView extends BaseView {
   }
 
   getSpecificTemplateValues(): Values {
-    const en = App.lang;
     return {
       headerTitle: App.currentServiceName,
-      submit: M.submit(en),
-      edit: M.edit(en),
-      confirmSubmit: M.confirmSubmit(en),
-      previewTitle: M.previewTitle(en),
+      submit: text(T.submit),
+      edit: text(T.edit),
+      confirmSubmit: text(T.confirmSubmit),
+      previewTitle: text(T.previewTitle),
     };
   }
 
   private blockTexts(): BlockTexts {
-    const en = App.lang;
-    return { select: M.select(en), add: M.add(en), removeRow: M.removeRow(en) };
+    const add = text(T.add);
+    return {
+      select: text(T.select),
+      add,
+      addName: (group) => text(T.addName, { add, group }),
+      removeRow: text(T.removeRow),
+    };
   }
 
   override events(): EventMap {
@@ -173,7 +178,7 @@ export class ServiceFormView extends BaseView {
           ['lang', App.retrieveLang()],
           ['serviceId', String(this.serviceId)],
         ],
-        [M.dataNotAvailable(true), M.dataNotAvailable(false)],
+        T.dataNotAvailable,
       ),
       loadServiceRules(this.serviceId),
     ]);
@@ -181,7 +186,7 @@ export class ServiceFormView extends BaseView {
     if (!answer.ok) return;
     const records = readAttributes(answer.result);
     if (!records) {
-      await alert(M.dataNotAvailable(App.lang));
+      await alert(text(T.dataNotAvailable));
       return;
     }
     this.collection.reset(records);
@@ -271,23 +276,22 @@ export class ServiceFormView extends BaseView {
 
   /** Submit: the form's checks, then (after the gathering, on the groups' way) the check hook, then the preview. */
   async submit(): Promise<void> {
-    const en = App.lang;
     if (!this.built || !this.checker) {
-      await alert(M.dataNotAvailable(en));
+      await alert(text(T.dataNotAvailable));
       return;
     }
     const form = this.form();
-    if (!this.checker.check()) return this.refuse(M.fillMandatory(en), form);
-    const empty = emptyMarker(en);
+    if (!this.checker.check()) return this.refuse(text(T.fillMandatory), form);
+    const empty = emptyMarker(App.lang);
     if (gathersGroups(this.serviceId)) {
       const { pairs, groups: records } = gatherWithGroups(form);
-      if (!checkForm(this.serviceId)) return this.refuse(M.correctErrors(en), form);
+      if (!checkForm(this.serviceId)) return this.refuse(text(T.correctErrors), form);
       App.formItems = pairs;
       App.fieldSetObj = records;
       this.groupsWay = true;
       this.showPreview(previewListTemplate(groupPreview(records, empty), previewEntries(pairs, empty)));
     } else {
-      if (!checkForm(this.serviceId)) return this.refuse(M.correctErrors(en), form);
+      if (!checkForm(this.serviceId)) return this.refuse(text(T.correctErrors), form);
       const pairs: FieldPair[] = gatherPlain(form);
       App.formItems = pairs;
       this.groupsWay = false;

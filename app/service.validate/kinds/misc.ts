@@ -1,5 +1,6 @@
 // Small rule kinds: upper-casing as the user types, the group-presence check, a field a check needs
 // filled, a validator sweep as a step, rule flags, and the ways of running several steps as one.
+import type { Bilingual } from '../../text.js';
 import {
   attachReactions,
   runSteps,
@@ -9,7 +10,6 @@ import {
   type Step,
   type SweepCall,
 } from '../engine.js';
-import type { Bilingual } from '../context.js';
 import type { FieldId } from '../field-ops.js';
 import { groupHolderId, groupMessageId, type Mark } from '../../form/ids.js';
 import { hideFieldMessage, showFieldMessage } from '../../platform/form-checker.js';

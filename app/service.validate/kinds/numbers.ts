@@ -1,5 +1,6 @@
 // Number rules: the leading whole number of a value compared with bounds.
-import type { Bilingual, RuleContext } from '../context.js';
+import type { Bilingual } from '../../text.js';
+import type { RuleContext } from '../context.js';
 import { takesDigits, type Kind } from '../engine.js';
 import type { FieldId } from '../field-ops.js';
 import { accept, leadingNumber, refuse, type Checked } from './verdict.js';

@@ -2,7 +2,8 @@
 // (clearing the field unless it keeps its value) and leaves a refusal standing on the field; a pass
 // hides the message and takes the field's refusal away. `serviceFlag` is that no refusal stands. A
 // rule run from a check hook with `flag: false` leaves the verdict alone.
-import type { Bilingual, RuleContext } from '../context.js';
+import type { Bilingual } from '../../text.js';
+import type { RuleContext } from '../context.js';
 import type { FieldId } from '../field-ops.js';
 import type { Mark } from '../../form/ids.js';
 

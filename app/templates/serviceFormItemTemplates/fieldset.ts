@@ -16,8 +16,6 @@ import {
   rowsId,
 } from '../../form/ids.js';
 import { copyOf } from '../../platform/dom.js';
-import { text } from '../../text.js';
-import { FieldsetTexts } from './fieldset.texts.js';
 import { fillLabel, first, itemMessageId, MESSAGE, next } from './shared.js';
 
 /** What follows a column's title in a row box: two non-breaking spaces and a colon. */
@@ -73,7 +71,7 @@ export function groupBox(
   legend.textContent = group.label;
   add.id = addId(f);
   add.textContent = texts.add;
-  add.setAttribute('aria-label', text(FieldsetTexts.addName, { add: texts.add, group: group.label }));
+  if (texts.addName) add.setAttribute('aria-label', texts.addName(group.label));
   message.id = groupMessageId(f);
   rows.id = rowsId(f);
   holder.id = groupHolderId(f);
