@@ -77,10 +77,10 @@ describe('case date behind its date-first guard', () => {
     // A row with `flag: false` gives its verdict without writing it.
     { dob: '2016-01-10', date: '', flag: false, kept: '', shown: null, writes: false },
     { dob: '2016-01-10', date: '2016-03-31', flag: true, kept: '2016-03-31', shown: null, writes: false },
-    { dob: '2016-01-10', date: '2016-04-01', flag: false, kept: '', shown: TOO_LATE[0], writes: false },
+    { dob: '2016-01-10', date: '2016-04-01', flag: false, kept: '', shown: TOO_LATE.en, writes: false },
     // A refused date typed as text is blanked: one blank is left in the field.
-    { dob: '2016-01-10', date: '2016-04-01', flag: false, kept: ' ', shown: TOO_LATE[0], text: true },
-    { dob: '2016-01-10', date: '2016-01-09', flag: false, kept: ' ', shown: TOO_EARLY[0], text: true },
+    { dob: '2016-01-10', date: '2016-04-01', flag: false, kept: ' ', shown: TOO_LATE.en, text: true },
+    { dob: '2016-01-10', date: '2016-01-09', flag: false, kept: ' ', shown: TOO_EARLY.en, text: true },
   ])('born $dob, case date "$date" (case %#)', async ({ dob, date, flag, kept, shown, writes, text }) => {
     await openSeed(1, rulesOfBirth({ writes }));
     if (text) (document.getElementById('13') as HTMLInputElement).type = 'text';
