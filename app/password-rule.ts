@@ -13,8 +13,8 @@ let common: ReadonlySet<string> | undefined;
 export function readFrontCoded(list: string): Set<string> {
   const words = new Set<string>();
   let previous: string[] = [];
-  for (const line of list.split('\n')) {
-    previous = [...previous.slice(0, Number(line[0])), ...line.slice(1)];
+  for (const [, shared, rest] of list.matchAll(/([A-Z])([^A-Z]*)/g)) {
+    previous = [...previous.slice(0, shared.charCodeAt(0) - 65), ...rest];
     words.add(previous.join(''));
   }
   return words;

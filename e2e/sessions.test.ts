@@ -198,7 +198,9 @@ test('a remembered login whose session ended meanwhile leads to the login at the
   // The home screen comes back on My Applications, whose list is fetched again.
   await expect(page).toHaveURL(/#main$/);
   await expect(page.locator('#home-title')).toHaveText('मेरे आवेदन');
-  await expect(page.locator('.page-myapplications')).toContainText('you have not applied for any service');
+  await expect(page.locator('.page-myapplications')).toContainText(
+    t(lang, 'you have not applied for any service', 'आपने अभी तक किसी सेवा के लिए आवेदन नहीं किया है'),
+  );
   await expect(page.locator('dialog.msgbox[open]')).toHaveCount(0);
 });
 

@@ -11,10 +11,20 @@ describe('the common passwords', () => {
 
   it.each([
     ['the installed list', commonPasswords()],
-    // Shared beginnings longer than nine characters, one inside another, letters outside the BMP.
+    // Shared beginnings longer than 25 characters, one inside another, letters outside the BMP.
     [
       'made-up words',
-      ['abcdefghijklmn', 'abcdefghijklmnop', 'abcdefghijk', 'abc', 'पासवर्ड१२३४', 'पासवर्ड', '𝒜𝒜𝒜b', '𝒜𝒜𝒜a'],
+      [
+        'abcdefghijklmnopqrstuvwxyz0123',
+        'abcdefghijklmnopqrstuvwxyz01234',
+        'abcdefghijk',
+        'abc',
+        '',
+        'पासवर्ड१२३४',
+        'पासवर्ड',
+        '𝒜𝒜𝒜b',
+        '𝒜𝒜𝒜a',
+      ],
     ],
   ])('%s read back from the front-coded text are the same passwords', (_name, words) => {
     expect(readFrontCoded(frontCoded(words))).toEqual(new Set(words));
