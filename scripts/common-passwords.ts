@@ -9,7 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { PASSWORD_MIN } from '../app/password-rule.js';
 
 /** How far down the ranked list the refused passwords reach; what is kept of it ships with the app. */
-export const COMMON_RANKS = 5000;
+export const COMMON_RANKS = 2000;
 
 export const MODULE_FILE = fileURLToPath(new URL('../app/common-passwords.ts', import.meta.url));
 
