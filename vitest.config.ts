@@ -7,9 +7,9 @@ export default defineConfig({
       {
         test: {
           name: 'app',
+          setupFiles: ['app/testing/setup.ts'],
           include: ['app/**/*.test.ts'],
           environment: 'jsdom',
-          setupFiles: ['app/testing/setup.ts'],
         },
       },
       {

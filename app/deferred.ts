@@ -4,17 +4,33 @@
 // App's server, validator and document methods always find it there.
 import './styles/screens.css';
 import { isEnglish } from './language.js';
+import { installDigitFields } from './platform/digits.js';
 import { setDefaultMessage } from './platform/form-checker.js';
+import { watchSessions } from './session.js';
 import { registerNamedChecks } from './validators.js';
 import { text } from './text.js';
 import { AccountTexts } from './modules/models/Account.texts.js';
 
-export { displayErrorMsg, getJsonObj, makeAjaxCall1, request, xmlToJson } from './soap.js';
+export { displayErrorMsg, endServerSession, getJsonObj, makeAjaxCall1, request, xmlToJson } from './soap.js';
 export { envelopeGenerator } from './xml.js';
 export * as validators from './validators.js';
 export * as documentWriters from './form/document.js';
 
 registerNamedChecks(isEnglish);
+
+let started = false;
+
+/**
+ * What the app watches from its second screen on: the end of the login that the service declares (its
+ * calls are made from here), and the digit entries (Devanagari digits typed into them are taken as
+ * 0-9). Once; the route engine runs it before it shows any screen but the first.
+ */
+export function start(): void {
+  if (started) return;
+  started = true;
+  watchSessions();
+  installDigitFields(document);
+}
 
 /** The checker's "required" of every form, in the current language (the language screen's Continue). */
 export function setRequiredMessage(): void {

@@ -1,6 +1,7 @@
 // Start-up: wait for the page and the phone, restore the user record and the login flag, install the
 // link interception and start routing on the location fragment. Once the first screen is shown, at
-// idle, the rest of the app (app/deferred.ts) and the worker's registration are loaded.
+// idle, the rest of the app (app/deferred.ts: the named checks, the watch for the end of the login and
+// the digit entries among it) and the worker's registration are loaded.
 import './styles/first.css';
 import { App, loadDeferred } from './App.js';
 import { DialogTexts } from './dialogs.texts.js';

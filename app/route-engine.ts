@@ -65,7 +65,8 @@ export function screen<K extends string, M extends Record<K, unknown>>(
     signedIn,
     guard,
     load: async () => {
-      const [module] = await Promise.all([load(), shownFirst ? undefined : loadDeferred()]);
+      const [module, parts] = await Promise.all([load(), shownFirst ? undefined : loadDeferred()]);
+      parts?.start();
       return {
         make: make ? () => make(module) : () => new (module[view] as new () => Screen)(),
         after: after && (() => after(module)),

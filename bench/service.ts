@@ -17,6 +17,7 @@ import {
   envelope,
   freePort,
   seedFormDocument,
+  CookieJar,
   spawnService,
   startTestService,
   verifiedAccount,
@@ -140,14 +141,19 @@ const spawnForLoad = (dbFile: string, workers: number) =>
     dbFile,
     {
       KAVRIN_MAX_CONCURRENT_PER_CLIENT: '1000',
+      KAVRIN_FILINGS_PER_DAY: '1000000',
+      KAVRIN_ENCLOSURE_BYTES_PER_ACCOUNT: String(1024 ** 4),
       KAVRIN_WORKERS: String(workers),
     },
     {
       keepOutput: false,
+      cookies,
       bundled: true,
       nodeArgs: PROFILE_DIR ? ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`] : [],
     },
   );
+// The benchmark is one client: the session the sign-up starts files the documents.
+const cookies = new CookieJar();
 
 async function benchGetAllService(dir: string): Promise<Record<string, number | string>> {
   const dbFile = join(dir, 'catalogue.db');
@@ -218,7 +224,15 @@ async function benchParseXml(dir: string): Promise<Record<string, number | strin
       // one thread per two connections, so that making and sending 1 MB bodies does not queue them
       workers: Math.max(1, Math.round((connections / FILING_CONNECTIONS) * FILING_CLIENT_THREADS)),
       duration: seconds,
-      requests: [{ method: 'POST', path: '/soap', headers: HEADERS, setupRequest: FILING_REQUEST }],
+      requests: [
+        {
+          method: 'POST',
+          path: '/soap',
+          // the session the sign-up started (the soap package's server has none and reads no cookie)
+          headers: { ...HEADERS, cookie: cookies.header() ?? '' },
+          setupRequest: FILING_REQUEST,
+        },
+      ],
     });
   const ok = (r: CannonResult): CannonResult => {
     if (r.non2xx + r.errors > 0) throw new Error('failed filings under load');

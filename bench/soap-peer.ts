@@ -1,7 +1,7 @@
 // The benchmark's peer: a SOAP server made with the `soap` package with its default options, as a user
-// would write one, answering getAllService and parseXml from the same store with the same handlers. It runs as
-// plain JavaScript on plain node, as our service does (bench/service.ts bundles it), so that neither
-// side pays for a TypeScript loader. Arguments: the port and the store file.
+// would write one, answering getAllService and parseXml from the same store with the same handlers. It
+// runs as plain JavaScript on plain node, as our service does (bench/service.ts bundles it), so that
+// neither side pays for a TypeScript loader. Arguments: the port and the store file.
 import { createServer } from 'node:http';
 import * as soap from 'soap';
 import { parseXmlAnswer } from '../server/operations/applications.js';
@@ -13,9 +13,23 @@ import { wsdl } from '../server/soap/wsdl.js';
 import { openStore } from '../server/store/db.js';
 
 async function main(port: number, dbFile: string): Promise<void> {
-  const settings = testSettings({ dbFile });
+  // As many filings as the benchmark makes; like any peer it keeps no sessions.
+  const settings = testSettings({
+    dbFile,
+    sessions: false,
+    filingsPerDay: 1_000_000,
+    enclosureBytesPerAccount: 1024 ** 4,
+  });
   const db = await openStore(dbFile);
-  const ctx = { db, settings, sms: createSmsSender(settings), log: console } as unknown as OperationContext;
+  const caller = { address: '127.0.0.1', sessions: false, session: () => undefined };
+  const ctx = {
+    db,
+    settings,
+    sms: createSmsSender(settings),
+    log: console,
+    caller,
+    now: Date.now,
+  } as unknown as OperationContext;
   const getAllService = handlers.getAllService!;
   const server = createServer((_req, res) => {
     res.statusCode = 404;

@@ -214,7 +214,9 @@ test('every menu item opens its page; the current item only closes the panel; a 
 test('My Applications of a new user shows the one line', async ({ page }) => {
   await logIn(page, 'hi');
   await choose(page, 'मेरे आवेदन');
-  await expect(page.locator('#application-list > li')).toHaveText(['you have not applied for any service']);
+  await expect(page.locator('#application-list > li')).toHaveText([
+    'आपने अभी तक किसी सेवा के लिए आवेदन नहीं किया है',
+  ]);
   await expectAccessible(page);
 });
 
@@ -327,7 +329,9 @@ test('logout shows the login screen, and the next login returns to the page chos
   await page.locator('#logoutBtn').click();
   await expect(page).toHaveURL(/#login$/);
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('loginFlag'))).toBe('false');
+  expect(
+    await page.evaluate(() => [localStorage.getItem('loginFlag'), localStorage.getItem('userInfo')]),
+  ).toEqual([null, null]);
   await submitLogin(page, 'en', mobile);
   await expect(title(page)).toHaveText('Search a CSC/TAV');
   await expect(page.locator('#cscForm')).toBeVisible();

@@ -241,7 +241,7 @@ test.describe('a new build', () => {
         {
           name: 'changed-text',
           transform(code, id) {
-            if (id.endsWith('templates/language.ts'))
+            if (id.endsWith('templates/language.texts.ts'))
               return code.replace('Select your language', 'Choose your language');
           },
         },

@@ -7,10 +7,12 @@ import * as core from './0001_core.js';
 import * as accounts from './0002_accounts.js';
 import * as catalogue from './0003_catalogue.js';
 import * as filing from './0004_filing.js';
+import * as sessions from './0005_sessions.js';
 
 export const MIGRATIONS: readonly (readonly [id: string, migration: Migration])[] = [
   ['0001_core', core],
   ['0002_accounts', accounts],
   ['0003_catalogue', catalogue],
   ['0004_filing', filing],
+  ['0005_sessions', sessions],
 ];
