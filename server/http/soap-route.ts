@@ -57,7 +57,7 @@ export function serveSoap(
       return isFault(known) ? replies.sendFault(reply, known) : replies.sendXml(reply, known);
     const result = await handler(values as never, ctx);
     const answer = isFault(result) ? result : resultEnvelope(operation, settings.namespace, result);
-    if (key !== undefined) lookups.set(key, answer);
+    if (key !== undefined) lookups.set(key, values, answer);
     return isFault(answer) ? replies.sendFault(reply, answer) : replies.sendXml(reply, answer);
   });
 }
