@@ -1,5 +1,6 @@
 // The HTTP side of the reference service: the SOAP endpoint (POST /soap, WSDL at GET /soap?wsdl), the
-// development outbox, and the built app as static files, all on one origin.
+// development outbox, and the built app as static files, all on one origin, every answer with the
+// security headers.
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
 import { readBodies } from './http/body.js';
@@ -10,6 +11,7 @@ import { answerErrors } from './http/errors.js';
 import { loggerOptions, logCalls } from './http/logging.js';
 import { serveOutbox } from './http/outbox.js';
 import { SoapReplies } from './http/replies.js';
+import { securityHeaders } from './http/security-headers.js';
 import { serveSoap } from './http/soap-route.js';
 import { Connections } from './http/sockets.js';
 import { serveStatic } from './http/static.js';
@@ -38,6 +40,7 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
   const connections = new Connections();
   const replies = new SoapReplies(settings, connections);
 
+  securityHeaders(app, settings);
   await allowOrigins(app, settings);
   readBodies(app, settings, connections);
   connections.closeWith(app);
