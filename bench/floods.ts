@@ -53,7 +53,7 @@ async function sender(port: number, bodyLimit: number, until: number, held: Sock
         `${start.length.toString(16)}\r\n${start}\r\n`,
     );
     let sent = start.length;
-    while (!fault && !socket.destroyed && sent < most && Date.now() < until) {
+    while (!fault && !socket.destroyed && sent < most) {
       if (!socket.write(chunk)) await Promise.race([new Promise((r) => socket.once('drain', r)), answered]);
       sent += size;
     }
