@@ -8,6 +8,8 @@ export interface Settings {
   host: string;
   port: number;
   dbFile: string;
+  /** A postgres:// URL: the store is that PostgreSQL database instead of the SQLite file. Never logged. */
+  databaseUrl: string;
   namespace: string;
   staticDir: string;
   corsOrigins: string[];
@@ -111,6 +113,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     host: env.HOST ?? '127.0.0.1',
     port: num(env.PORT, 8080),
     dbFile: env.KAVRIN_DB ?? 'data/kavrin.db',
+    databaseUrl: env.KAVRIN_DATABASE_URL ?? '',
     namespace: env.KAVRIN_NAMESPACE ?? DEFAULT_NAMESPACE,
     staticDir: env.KAVRIN_STATIC_DIR ?? 'dist',
     corsOrigins: ['capacitor://localhost', 'http://localhost', 'https://localhost', ...origins],

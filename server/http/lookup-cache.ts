@@ -1,10 +1,9 @@
 // Answers of the lookup operations (the catalogue, offices, forms and centres), kept until the store
 // changes: they follow from their parameters and the store alone.
-import type { Statement } from 'better-sqlite3';
 import type { Fault } from '../soap/faults.js';
 import type { SetAsideText } from '../soap/plain-runs.js';
 import type { OperationName } from '../soap/service-interface.js';
-import type { Db } from '../store/db.js';
+import type { Store } from '../store/store.js';
 
 const LOOKUPS: ReadonlySet<OperationName> = new Set<OperationName>([
   'getAllService',
@@ -20,8 +19,6 @@ const LOOKUPS: ReadonlySet<OperationName> = new Set<OperationName>([
   'getSubSection',
 ]);
 const LOOKUPS_KEPT = 2000;
-/** How stale a lookup answer may be after a commit by another process (an operator's script). */
-const OUTSIDE_WRITES_SEEN_WITHIN_MS = 100;
 
 /** The key a call's answer is kept under, or undefined for an operation whose answer is not kept. */
 export function lookupKey(
@@ -32,41 +29,33 @@ export function lookupKey(
 }
 
 /**
- * Answers of lookups, valid while the store is unchanged. total_changes() moves with every write on
- * this connection and is read on every call (it costs next to nothing); data_version moves with every
- * commit of another connection and, costing a look at the shared log index, is read every 100 ms. The
- * stamp is read before the handler reads the store, so a write in between is seen on the next call.
+ * Answers of lookups, valid while the store is unchanged: while its change stamp stays the same (see
+ * Store.changeStamp: a write of this process shows at once, a commit of any other within a fraction of
+ * a second). The stamp is read before the handler reads the store, so a write in between is seen on
+ * the next call.
  */
 export class LookupAnswers {
-  private readonly ownWrites: Statement<[], number>;
-  private readonly outsideWrites: Statement<[], number>;
-  private own = -1;
-  private outside = -1;
-  private outsideCheckedAt = 0;
+  private stamp = -1;
+  /** The stamp the last get() saw: an answer read since is kept only if it is still the current one. */
+  get seen(): number {
+    return this.stamp;
+  }
   private readonly answers = new Map<string, string | Fault>();
 
-  constructor(db: Db) {
-    this.ownWrites = db.prepare<[], number>('SELECT total_changes()').pluck();
-    this.outsideWrites = db.prepare<[], number>('PRAGMA data_version').pluck();
-  }
+  constructor(private readonly store: Pick<Store, 'changeStamp'>) {}
 
   get(key: string): string | Fault | undefined {
-    const own = this.ownWrites.get() ?? 0;
-    const now = Date.now();
-    let outside = this.outside;
-    if (now - this.outsideCheckedAt >= OUTSIDE_WRITES_SEEN_WITHIN_MS) {
-      outside = this.outsideWrites.get() ?? 0;
-      this.outsideCheckedAt = now;
-    }
-    if (own !== this.own || outside !== this.outside) {
-      this.own = own;
-      this.outside = outside;
+    const stamp = this.store.changeStamp();
+    if (stamp !== this.stamp) {
+      this.stamp = stamp;
       this.answers.clear();
     }
     return this.answers.get(key);
   }
 
-  set(key: string, answer: string | Fault): void {
+  set(key: string, answer: string | Fault, seen: number): void {
+    // The store changed while the answer was read (the handlers may wait for it): not kept.
+    if (seen !== this.stamp || this.store.changeStamp() !== seen) return;
     if (this.answers.size >= LOOKUPS_KEPT) this.answers.clear();
     this.answers.set(key, answer);
   }
