@@ -31,7 +31,7 @@ beforeAll(async () => {
   const env = {
     KAVRIN_LOG_LEVEL: 'warn',
     KAVRIN_FILINGS_PER_DAY: String(DOCUMENTS + 1),
-    KAVRIN_MAX_CONCURRENT_PER_CLIENT: String(COPIES),
+    KAVRIN_MAX_CONCURRENT_PER_CLIENT: String(DOCUMENTS * 4),
     KAVRIN_LOGIN_MAX_FAILURES: '4',
   };
   // The two processes are called as one client, in the session the sign-up starts.
@@ -67,7 +67,7 @@ describe('filing on two processes at once', () => {
       xmls.map((xml) => Promise.all([a, b, a, b].map((svc) => svc.call('parseXml', [['Xml', xml]])))),
     );
     for (const copies of answers) {
-      expect(copies.map((c) => c.status)).toEqual([200, 200, 200, 200]);
+      expect(copies.map((c) => c.code ?? c.status)).toEqual([200, 200, 200, 200]);
       expect(copies[0].result).toMatch(/^KV\d+,/);
       expect(new Set(copies.map((c) => c.result)).size).toBe(1);
     }

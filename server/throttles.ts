@@ -50,7 +50,7 @@ export function limitFault(l: Limit, waitMs: number): Fault {
 
 /** The key that transactions counting a subject of a kind hold (see lock in store/store.ts). */
 export const limitKey = (l: Pick<Limit, 'kind' | 'subject'>): string =>
-  `limit\u0000${l.kind}\u0000${l.subject}`;
+  `limit\u001f${l.kind}\u001f${l.subject}`;
 
 /**
  * Takes one place of every limit, or none when one of them is reached: then answers that one's Fault.

@@ -161,7 +161,7 @@ function* takeTry(
   now: number,
   maxTries: number,
 ): Program<string | undefined> {
-  yield* lock(`otp\u0000${mobileNo}\u0000${purpose}`);
+  yield* lock(`otp\u001f${mobileNo}\u001f${purpose}`);
   const row = yield* get<{ otp_hash: string; expires_at: number; tries: number }>(
     'SELECT otp_hash, expires_at, tries FROM otps WHERE mobile_no = ? AND purpose = ?',
     mobileNo,
@@ -296,7 +296,7 @@ function* takeSignupTry(
   now: number,
 ): Program<string | undefined> {
   if (key === undefined) return undefined;
-  yield* lock(`signup\u0000${key}`);
+  yield* lock(`signup\u001f${key}`);
   const row = yield* get<Pick<SignupRow, 'otp_hash' | 'expires_at' | 'tries'>>(
     'SELECT otp_hash, expires_at, tries FROM signups WHERE token_hash = ? AND mobile_no = ?',
     key,
@@ -366,7 +366,7 @@ function reserveFailure(ctx: OperationContext, mobileNo: string, now: number): P
   const since = now - window;
   return store.transaction(function* (): Program<Fault | undefined> {
     // Held before the address's limit (which take locks next), always in this order.
-    yield* lock(`login\u0000${mobileNo}\u0000${caller.address}`);
+    yield* lock(`login\u001f${mobileNo}\u001f${caller.address}`);
     yield* run('DELETE FROM login_failures WHERE at <= ?', since);
     const { n } = (yield* get<{ n: number }>(
       'SELECT COUNT(*) AS n FROM login_failures WHERE mobile_no = ? AND address = ? AND at > ?',

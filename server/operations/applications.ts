@@ -188,7 +188,7 @@ function* file(c: Checked, docHash: string, now: number, limits: AccountLimits):
   const day = localDay(now);
   const dueDay = addDays(day, c.dueDays);
   const sql = FILING_SQL;
-  yield* lock(`filing\u0000${c.accountId}`);
+  yield* lock(`filing\u001f${c.accountId}`);
   const first = yield* get<Filed>(sql.first, c.accountId, docHash, day);
   if (first) return first;
   const refused = yield* overLimits(c, limits, now);
