@@ -33,7 +33,7 @@ beforeAll(async () => {
   ))!;
   await svc.store.run(
     `INSERT INTO application_enclosures (application_id, seq, anx_type, enc_id, doc_id, content_type, doc_no, flag,
-       size, data) VALUES (?, 0, '1', 1, '1', 'application/pdf', '', '', ?, ?)`,
+       size, data) VALUES (?, 0, '1', 1061, '3', 'application/pdf', 'DL-12/2024', 'N', ?, ?)`,
     id,
     ENCLOSURE.length,
     ENCLOSURE,
@@ -70,6 +70,15 @@ describe('npm run applications -- set-status', () => {
     expect(result.code).toBe(code);
     expect(result.out).toMatch(out);
     expect(await row()).toEqual(before);
+  });
+
+  it('show lists each enclosure with the document number filed with it', async () => {
+    const result = await run(['show', 'KV202501000001'], svc.settings);
+    expect(result.code).toBe(0);
+    expect(result.out).toMatch(
+      new RegExp(`enclosure 1061: type 1, document 3, document no DL-12/2024, ${ENCLOSURE.length} bytes`),
+    );
+    expect(await run(['show', 'KV-NONE'], svc.settings)).toMatchObject({ code: 1 });
   });
 
   it('refuses a store that does not exist rather than making an empty one', async () => {

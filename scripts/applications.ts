@@ -1,6 +1,7 @@
 // Acts on a filed application as an office would, so that every status the app can show can be reached,
-// and reads out what was filed with it:
+// and shows what was filed with it:
 //   npm run applications -- set-status REF A|I|R "remark"
+//   npm run applications -- show REF          status, remark and each enclosure with its document number
 //   npm run applications -- enclosure REF N > file     (the Nth enclosure, from 1, as it was sent)
 // The store is the PostgreSQL database of KAVRIN_DATABASE_URL when it is set, else the SQLite file
 // KAVRIN_DB names (default data/kavrin.db), which must exist already.
@@ -15,14 +16,46 @@ import {
 } from '../server/operations/applications.js';
 import { readSettings, type Settings } from '../server/settings.js';
 import { openStore, usesPostgres } from '../server/store/open.js';
+import { all, get, type Program } from '../server/store/store.js';
 
 const USAGE = [
   'usage: npm run applications -- set-status REF A|I|R "remark"',
+  '       npm run applications -- show REF',
   '       npm run applications -- enclosure REF N > file',
 ].join('\n');
 const STATUSES: readonly string[] = ['A', 'I', 'R'];
 
 type StoreSettings = Pick<Settings, 'dbFile' | 'databaseUrl'>;
+
+interface Shown {
+  status: string;
+  remarks: string | null;
+  enclosures: { enc_id: number; anx_type: string; doc_id: string; doc_no: string; size: number }[];
+}
+
+/** What an office sees of a filed application: its status, remark and enclosures; undefined when unknown. */
+function* show(ref: string): Program<Shown | undefined> {
+  const application = yield* get<{ id: number; status: string; remarks: string | null }>(
+    'SELECT id, status, remarks FROM applications WHERE ref_no = ?',
+    ref,
+  );
+  if (!application) return undefined;
+  const enclosures = yield* all<Shown['enclosures'][number]>(
+    `SELECT enc_id, anx_type, doc_id, doc_no, size FROM application_enclosures
+     WHERE application_id = ? ORDER BY seq`,
+    application.id,
+  );
+  return { status: application.status, remarks: application.remarks, enclosures };
+}
+
+function showText(ref: string, s: Shown): string {
+  const lines = [`${ref}: status ${s.status}${s.remarks ? `, remark ${s.remarks}` : ''}`];
+  for (const e of s.enclosures)
+    lines.push(
+      `  enclosure ${e.enc_id}: type ${e.anx_type}, document ${e.doc_id || '-'}, document no ${e.doc_no || '-'}, ${e.size} bytes`,
+    );
+  return lines.join('\n');
+}
 
 /** Runs one command; answers the exit code and what to print. An enclosure's bytes go to `out`. */
 export async function run(
@@ -31,6 +64,11 @@ export async function run(
   out: Writable = process.stdout,
 ): Promise<{ code: number; out: string }> {
   const [command, ref, third, remark = '', ...extra] = args;
+  if (command === 'show' && ref && args.length === 2)
+    return withStore(where, async (store) => {
+      const shown = await store.read(() => show(ref));
+      return shown ? { code: 0, out: showText(ref, shown) } : { code: 1, out: `no application ${ref}` };
+    });
   if (command === 'enclosure') {
     const seq = Number(third);
     if (!ref || !/^[1-9][0-9]{0,5}$/.test(third ?? '') || args.length !== 3) return { code: 2, out: USAGE };

@@ -1,6 +1,6 @@
 // The service form's form checker: the page toolkit's checker, writing each field's messages into the
 // field's own message element (`messageId`, by whichever mark the field has now) instead of one it makes,
-// with the messages of the checker's own rules from the service form's text table.
+// in the app's language at the moment of the check.
 import { byId } from '../platform/dom.js';
 import {
   FormChecker,
@@ -19,19 +19,22 @@ export function messageElementOf(control: Control, scope: ParentNode): HTMLEleme
   return byId(mandatory, scope) ?? byId(optional, scope);
 }
 
-/** The messages of the checker's own rules, each with the rule's bound where it names one. */
+/**
+ * The messages of the checker's own rules, each read in the app's language at the moment it is shown,
+ * with the rule's bound where it names one.
+ */
 export function serviceCheckerMessages(): Record<string, MessageText> {
   return {
-    required: text(T.required),
-    number: text(T.number),
-    email: text(T.email),
-    date: text(T.date),
+    required: () => text(T.required),
+    number: () => text(T.number),
+    email: () => text(T.email),
+    date: () => text(T.date),
     minlength: (p) => text(T.minlength, { count: String(p) }),
     maxlength: (p) => text(T.maxlength, { count: String(p) }),
     min: (p) => text(T.min, { value: String(p) }),
     max: (p) => text(T.max, { value: String(p) }),
     range: (p) => (Array.isArray(p) ? text(T.range, { low: p[0], high: p[1] }) : text(T.rangeUnbounded)),
-    equalTo: text(T.equalTo),
+    equalTo: () => text(T.equalTo),
   };
 }
 

@@ -67,7 +67,7 @@ describe('the calling contract on the form screen', () => {
     expect([value(82), message(82, 'Y')]).toEqual(['', 'please enter valid pin number']);
   });
 
-  it('keeps the last verdict: a refusal on one field is forgotten when another field passes', async () => {
+  it('keeps the verdict per field: a refusal on one field stands when another field passes, until it passes', async () => {
     await openSeed(12, {
       on: reactions([
         { on: 'leave', field: 82, kind: pin, mark: 'Y' },
@@ -80,7 +80,13 @@ describe('the calling contract on the form screen', () => {
     expect(checkForm(TEST_SERVICE)).toBe(false);
     set(231, '');
     el(231).dispatchEvent(new Event('blur'));
-    expect([checkForm(TEST_SERVICE), value(82)]).toEqual([true, '']);
+    expect([checkForm(TEST_SERVICE), ServiceValidate.serviceFlag, value(82)]).toEqual([false, false, '']);
+    // Its message, taken away meanwhile, is shown again by the refused Submit.
+    document.getElementById('82_div_Y')!.hidden = true;
+    expect([checkForm(TEST_SERVICE), message(82, 'Y')]).toEqual([false, 'please enter valid pin number']);
+    set(82, '452001');
+    el(82).dispatchEvent(new Event('blur'));
+    expect([checkForm(TEST_SERVICE), ServiceValidate.serviceFlag]).toEqual([true, true]);
   });
 });
 
@@ -277,7 +283,7 @@ describe('check result', () => {
     async ({ flag, verdict, group, result }) => {
       await openSeed(7, { check: { flag, steps: steps([{ kind: groupPresence, group: '25' }]) } });
       el('fieldSetMasterValues_25').value = group ? ' #_Rampur_1980_1990 ' : '  ';
-      ServiceValidate.serviceFlag = verdict;
+      currentForm()!.flag = verdict;
       expect(checkForm(TEST_SERVICE)).toBe(result);
     },
   );

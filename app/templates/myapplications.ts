@@ -85,6 +85,6 @@ export function myApplicationsTemplate(
   items: TemplateResult[] | undefined,
 ): TemplateResult {
   return html`<ul id="application-list" class="card-list">
-    ${items ?? html`<li class="empty-line" lang="en">${t.noApplications}</li>`}
+    ${items ?? html`<li class="empty-line">${t.noApplications}</li>`}
   </ul>`;
 }

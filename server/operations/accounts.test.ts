@@ -228,16 +228,24 @@ describe('sign-up, OTP verification and login', () => {
   );
 
   it.each([
-    ['signUp', 'to confirm your mobile number'],
-    ['forgotPassword', 'to reset your password'],
-  ])('the SMS of %s says what the code is for, how long it lasts, and to keep it', async (op, purpose) => {
-    const p = op === 'signUp' ? person() : await register();
-    await (op === 'signUp' ? signUp(p) : forgot(p.mobileNo));
-    const otp = lastOtp(p.mobileNo);
-    expect(outbox().at(-1)?.text).toBe(
-      `${otp} is your Kavrin one-time password ${purpose}. It is valid for 15 minutes. Do not share it with anyone.`,
-    );
-  });
+    [
+      'signUp',
+      'to confirm your mobile number',
+      'आपके मोबाइल नंबर की पुष्टि के लिए आपका कावरिन एक बार का पासवर्ड है।',
+    ],
+    ['forgotPassword', 'to reset your password', 'आपका पासवर्ड बदलने के लिए आपका कावरिन एक बार का पासवर्ड है।'],
+  ])(
+    'the SMS of %s says in English, then in Hindi, what the code is for, how long it lasts, and to keep it',
+    async (op, purpose, hindi) => {
+      const p = op === 'signUp' ? person() : await register();
+      await (op === 'signUp' ? signUp(p) : forgot(p.mobileNo));
+      const otp = lastOtp(p.mobileNo);
+      expect(outbox().at(-1)?.text).toBe(
+        `${otp} is your Kavrin one-time password ${purpose}. It is valid for 15 minutes. Do not share it with anyone.\n` +
+          `यह ${hindi} यह 15 मिनट तक मान्य है। इसे किसी के साथ साझा न करें।`,
+      );
+    },
+  );
 
   it.each([
     [4, ANSWERS.otpVerified],

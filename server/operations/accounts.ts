@@ -62,11 +62,13 @@ function* findAccount(mobileNo: string): Program<AccountRow | undefined> {
   );
 }
 
-/** The SMS text, in English; the OTP is its only run of five digits. */
+/**
+ * The SMS text: the English sentence, then the Hindi one (the service does not know the user's
+ * language); the OTP is its only run of five digits.
+ */
 export function otpMessage(otp: string, purpose: Purpose, ttlMinutes: number): string {
-  const english = true;
   // A validity figure of five digits or more would be a second run of five digits; leave it out then.
-  const validity =
+  const validity = (english: boolean) =>
     Number.isInteger(ttlMinutes) && ttlMinutes > 0 && ttlMinutes < 10_000
       ? text(
           ttlMinutes === 1 ? SmsTexts.validOneMinute : SmsTexts.validMinutes,
@@ -74,7 +76,10 @@ export function otpMessage(otp: string, purpose: Purpose, ttlMinutes: number): s
           english,
         )
       : '';
-  return text(purpose === 'signup' ? SmsTexts.signup : SmsTexts.reset, { otp, validity }, english);
+  const row = purpose === 'signup' ? SmsTexts.signup : SmsTexts.reset;
+  const english = text(row, { otp, validity: validity(true) }, true);
+  const hindi = text(row, { otp: text(SmsTexts.otpAgain, false), validity: validity(false) }, false);
+  return `${english}\n${hindi}`;
 }
 
 /**

@@ -349,14 +349,36 @@ describe('parseXml files a real document', () => {
     },
   );
 
-  // What the sign-up and applicant screens let through must be filed, up to the limits they state.
-  it.each<[string, Partial<Record<MetaName, string>>]>([
-    ['an e-mail address without a dot in its domain', { Email_Id: 'bo@localhost' }],
-    ['an address of 1000 characters', { ADDRS: 'पता, '.repeat(200) }],
-    ['names of 200 characters', { BENI_NAME: 'मीरा '.repeat(40), Appl_Nm: 'M'.repeat(200) }],
-    ['an Aadhaar number of 12 digits', { Aadhar_No: '123456789012' }],
-  ])('files %s', async (_, meta) => {
-    const answer = await submit(write(doc({}, meta)));
+  // What the sign-up and applicant screens let through must be filed, up to the limits they state;
+  // and a document the app or another client may write in ways of its own.
+  const withMeta = (meta: Partial<Record<MetaName, string>>) => () => write(doc({}, meta));
+  it.each<[string, () => string]>([
+    ['an e-mail address without a dot in its domain', withMeta({ Email_Id: 'bo@localhost' })],
+    ['an address of 1000 characters', withMeta({ ADDRS: 'पता, '.repeat(200) })],
+    ['names of 200 characters', withMeta({ BENI_NAME: 'मीरा '.repeat(40), Appl_Nm: 'M'.repeat(200) })],
+    ['an Aadhaar number of 12 digits', withMeta({ Aadhar_No: '123456789012' })],
+    ['an enclosure without a document id', () => write(doc({ anx: [{ ...doc().anx[0], docId: '' }] }))],
+    [
+      'a field without an attribute id',
+      () => write(doc({ cols: [{ id: '', label: 'Note', value: 'x' }, ...doc().cols] })),
+    ],
+    [
+      'line breaks between the elements',
+      () =>
+        write(doc())
+          .replace(/>(?=<[^/])/g, '>\n')
+          .replace(/(<\/[^>]+>)(?=<\/)/g, '$1\n'),
+    ],
+    [
+      'more attributes in all than one element may hold',
+      () => {
+        const xml = write(doc()).replace(/<([A-Za-z_]+)>/g, '<$1 a="1" b="2">');
+        expect(xml.match(/ [ab]="/g)!.length).toBeGreaterThan(64);
+        return xml;
+      },
+    ],
+  ])('files %s', async (_, make) => {
+    const answer = await submit(make());
     expect(answer.fault).toBeUndefined();
     expect(answer.result).toMatch(/^KV/);
   });
@@ -384,6 +406,12 @@ describe('parseXml refuses a document and stores nothing', () => {
       /expected Cor_Id/,
     ],
     ['no Anx_Data', () => valid().replace(/<Anx_Data>.*<\/Anx_Data>/, ''), 'APPLICATION_INVALID', /Anx_Data/],
+    [
+      'a second Anx_Data',
+      () => valid().replace('</Appl_Data>', '<Anx_Data></Anx_Data></Appl_Data>'),
+      'APPLICATION_INVALID',
+      /unexpected Anx_Data/,
+    ],
     ['a bad mobile number', () => write(doc({}, { Phone_No: '12345' })), 'APPLICATION_INVALID', /Phone_No/],
     [
       'an address over 1000 characters',

@@ -23,10 +23,22 @@ export const FileUploadPageTexts = {
   reading: { en: 'Reading the file…', hi: 'फ़ाइल पढ़ी जा रही है…' },
   reencoding: { en: 'Making the photo smaller…', hi: 'फ़ोटो छोटी की जा रही है…' },
   ready: { en: 'Ready: {name} ({size})', hi: 'तैयार: {name} ({size})' },
+  // For a photo made smaller: the size chosen, then the size sent.
+  readySmaller: {
+    en: 'Ready: {name} ({size}, sent as a {sent} JPEG)',
+    hi: 'तैयार: {name} ({size}, {sent} की JPEG के रूप में भेजी जाएगी)',
+  },
   unreadable: {
     en: 'This file could not be read. Please choose it again or choose another file.',
     hi: 'यह फ़ाइल पढ़ी नहीं जा सकी। कृपया इसे फिर से चुनें या कोई दूसरी फ़ाइल चुनें।',
   },
+  // Under a mandatory enclosure still missing at Submit.
+  missing: {
+    en: 'Please choose a file for this document, or choose “Manual Submission” as its enclosure type.',
+    hi: 'कृपया इस दस्तावेज़ के लिए फ़ाइल चुनें, या संलग्नक प्रकार “मैनुअल प्रस्तुत” चुनें।',
+  },
+  // The button that takes a chosen file away again.
+  removeFile: { en: 'Remove the file', hi: 'फ़ाइल हटाएँ' },
   // The overlay text while Submit waits for files still being read.
   preparing: { en: 'preparing the files...', hi: 'फ़ाइलें तैयार की जा रही हैं...' },
   // A chosen file above 1 MB.

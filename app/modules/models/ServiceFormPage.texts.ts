@@ -10,6 +10,9 @@ export const ServiceFormPageTexts = {
   // A group's button that takes the row typed into its columns.
   add: { en: 'Add', hi: 'जमा करें' },
   removeRow: { en: 'Remove this row', hi: 'यह पंक्ति हटाएँ' },
+  // The accessible name of a group's Add button: its visible text first, then the group, so that a
+  // screen reader tells it from the form's Submit, which reads the same in Hindi.
+  addName: { en: '{add} a row to {group}', hi: '{add} — {group} की पंक्ति' },
   previewTitle: { en: 'Check your application', hi: 'अपना आवेदन जाँचें' },
   dataNotAvailable: { en: 'Data not available', hi: 'डेटा उपलब्ध नहीं है' },
   fillMandatory: { en: 'Please fill all mandatory fields', hi: 'सभी अनिवार्य क्षेत्रों भरें' },

@@ -12,10 +12,16 @@ import { asText, isJsonObject, parseAnswer } from '../../answer-readers.js';
 import { fileUploadTemplate } from '../../templates/fileupload.js';
 import { fileUploadCollection, type FileUploadCollection } from '../collections/FileUploadCollection.js';
 import { FileUploadPageTexts as T } from '../models/FileUploadPage.texts.js';
+import { hideFieldMessage, revealFirstWrong, showFieldMessage } from '../../platform/form-checker.js';
 import type { EnclosureDocument, EnclosureFields } from '../../records.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { pageTexts } from './abstract/FormView.js';
-import { allMandatorySatisfied, readRuleFlags, shownEnclosures } from '../../form/enclosure-rules.js';
+import {
+  allMandatorySatisfied,
+  enclosureSatisfied,
+  readRuleFlags,
+  shownEnclosures,
+} from '../../form/enclosure-rules.js';
 import type { EnclosureEntry } from '../../form/document.js';
 import {
   base64OfDataUrl,
@@ -81,6 +87,8 @@ export class FileUploadView extends BaseView {
   private answered = false;
   /** Files still being read, by P; a later choice for the same P supersedes the earlier. */
   private readonly pending = new Map<number, Promise<void>>();
+  /** The places whose chooser holds a file. */
+  private readonly chosenPlaces = new Set<number>();
 
   constructor(readonly collection: FileUploadCollection = fileUploadCollection) {
     super();
@@ -105,6 +113,10 @@ export class FileUploadView extends BaseView {
       'change .enclosure-block': (_event, block) => this.updateChooser(block),
       'input .enclosure-block': (_event, block) => this.updateChooser(block),
       'change .enclosure-file': (_event, input) => this.chosen(input as HTMLInputElement),
+      'click .enclosure-remove': (_event, button) => {
+        const block = button.closest<HTMLElement>('.enclosure-block');
+        if (block) this.removeFile(block, true);
+      },
       'click #fileupload-submit': () => void this.submit(),
     };
   }
@@ -115,6 +127,7 @@ export class FileUploadView extends BaseView {
     this.collection.reset();
     this.mandatoryCount = 0;
     this.mandatory.clear();
+    this.chosenPlaces.clear();
     const token = this.nextRequest();
     const answer = await App.call('getEnclosures', [
       ['lang', App.retrieveLang()],
@@ -142,13 +155,36 @@ export class FileUploadView extends BaseView {
       document: block.querySelector<HTMLSelectElement>('.enclosure-document'),
       file: block.querySelector<HTMLInputElement>('.enclosure-file'),
       status: block.querySelector<HTMLElement>('.enclosure-status'),
+      docNo: block.querySelector<HTMLInputElement>('.enclosure-doc-no'),
+      remove: block.querySelector<HTMLButtonElement>('.enclosure-remove'),
+      message: block.querySelector<HTMLElement>('.enclosure-message'),
     };
   }
 
-  /** The chooser takes a file only while the type is "Upload". */
+  /**
+   * The chooser takes a file only while the type is "Upload"; another type takes away a file chosen
+   * before, with its entry and its progress line, so that what the block shows is what is sent.
+   */
   updateChooser(block: HTMLElement): void {
     const { type, file } = this.controls(block);
-    if (file && type) file.disabled = type.value !== '1';
+    if (!file || !type) return;
+    file.disabled = type.value !== '1';
+    if (file.disabled && this.chosenPlaces.has(Number(block.dataset.position))) this.removeFile(block, false);
+  }
+
+  /** Takes the block's chosen file away: no entry, an empty chooser and progress line. */
+  private removeFile(block: HTMLElement, focus: boolean): void {
+    const p = Number(block.dataset.position);
+    const { file, status, remove } = this.controls(block);
+    // A file still being read is made stale.
+    this.nextRequest(`file-${p}`);
+    delete App.anxObject[p];
+    this.pending.delete(p);
+    this.chosenPlaces.delete(p);
+    if (file) file.value = '';
+    if (status) status.textContent = '';
+    if (remove) remove.hidden = true;
+    if (focus) file?.focus();
   }
 
   private chosen(input: HTMLInputElement): void {
@@ -160,14 +196,19 @@ export class FileUploadView extends BaseView {
     // Each choice is a request of the enclosure's own kind: a later one makes the earlier stale.
     const kind = `file-${p}`;
     const turn = this.nextRequest(kind);
-    const { status } = this.controls(block);
+    const { status, remove, message } = this.controls(block);
     if (!file || !record) {
       // The choice was taken back: nothing goes with this enclosure.
       delete App.anxObject[p];
       this.pending.delete(p);
+      this.chosenPlaces.delete(p);
       if (status) status.textContent = '';
+      if (remove) remove.hidden = true;
       return;
     }
+    this.chosenPlaces.add(p);
+    if (remove) remove.hidden = false;
+    hideFieldMessage(message);
     if (needsSizeWarning(file.size)) void alert(text(T.sizeWarning));
     const work = this.makeEntry(p, turn, file, record, block).finally(() => {
       if (this.current(turn, kind)) this.pending.delete(p);
@@ -191,10 +232,13 @@ export class FileUploadView extends BaseView {
     say(text(T.reading, en));
     const prepared = await prepareFile(file, () => say(text(T.reencoding, en)));
     if (!current()) return;
-    const { type, document, file: chooser } = this.controls(block);
+    const { type, document, file: chooser, docNo } = this.controls(block);
     if (!prepared) {
       delete App.anxObject[p];
+      this.chosenPlaces.delete(p);
       if (chooser) chooser.value = '';
+      const { remove } = this.controls(block);
+      if (remove) remove.hidden = true;
       say('');
       // Not awaited: Submit, which waits for this work, must not wait for the user's OK as well.
       void alert(text(T.unreadable));
@@ -205,13 +249,17 @@ export class FileUploadView extends BaseView {
       Encl_ID: String(record.ENC_ID),
       Encl_Doc_ID: document?.value ?? '',
       Anx_Cont_Typ: file.type,
-      Anx_Doc_No: '',
+      Anx_Doc_No: docNo?.value ?? '',
       Anx_File: prepared.base64,
       Anx_flag: 'N',
     };
     App.anxObject[p] = entry;
+    const sent = kilobytes(Math.floor((prepared.base64.length * 3) / 4));
+    const size = kilobytes(file.size);
     say(
-      text(T.ready, { name: file.name, size: kilobytes(Math.floor((prepared.base64.length * 3) / 4)) }, en),
+      prepared.reencoded
+        ? text(T.readySmaller, { name: file.name, size, sent }, en)
+        : text(T.ready, { name: file.name, size }, en),
     );
   }
 
@@ -226,15 +274,35 @@ export class FileUploadView extends BaseView {
       disablePage(false);
     }
     if (!this.current(token, 'submit')) return;
-    const blocks = Array.from(this.el.querySelectorAll<HTMLElement>('.enclosure-block')).map((block) => {
-      const { type, file } = this.controls(block);
+    const elements = Array.from(this.el.querySelectorAll<HTMLElement>('.enclosure-block'));
+    const blocks = elements.map((block) => {
+      const { type } = this.controls(block);
+      const p = Number(block.dataset.position);
       return {
-        mandatory: this.mandatory.has(Number(block.dataset.position)),
+        mandatory: this.mandatory.has(p),
         type: type?.value ?? '1',
-        fileChosen: (file?.files?.length ?? 0) > 0,
+        fileChosen: this.chosenPlaces.has(p),
       };
     });
-    if (allMandatorySatisfied(blocks, this.mandatoryCount)) App.goInPlace('confirmation');
-    else void alert(text(T.mandatoryMissing));
+    // The document number is sent as it stands now, also when it was typed after the file was chosen.
+    for (const block of elements) {
+      const entry = App.anxObject[Number(block.dataset.position)];
+      const { docNo } = this.controls(block);
+      if (entry && docNo) entry.Anx_Doc_No = docNo.value;
+    }
+    // Each mandatory enclosure still missing says so under itself.
+    blocks.forEach((b, i) => {
+      const { message } = this.controls(elements[i]);
+      if (!message) return;
+      if (b.mandatory && !enclosureSatisfied(b.type, b.fileChosen))
+        showFieldMessage(message, text(T.missing));
+      else hideFieldMessage(message);
+    });
+    if (allMandatorySatisfied(blocks, this.mandatoryCount)) {
+      App.goInPlace('confirmation');
+      return;
+    }
+    // Not awaited by Submit; once read, the first missing enclosure is brought into view.
+    void alert(text(T.mandatoryMissing)).then(() => revealFirstWrong(this.el));
   }
 }

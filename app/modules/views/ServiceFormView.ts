@@ -16,6 +16,7 @@ import {
   EDIT_ID,
   FORM_ID,
   groupHolderId,
+  groupMessageId,
   groupOfAdd,
   groupOfRow,
   PREVIEW_ID,
@@ -31,7 +32,7 @@ import { emptyMarker, groupPreview, previewEntries } from '../../form/preview.js
 import type { FieldPair } from '../../form/types.js';
 import { alert } from '../../platform/dialogs.js';
 import { byId } from '../../platform/dom.js';
-import { revealFirstWrong, type FormChecker } from '../../platform/form-checker.js';
+import { hideFieldMessage, revealFirstWrong, type FormChecker } from '../../platform/form-checker.js';
 import {
   checkForm,
   checkRow,
@@ -117,7 +118,13 @@ export class ServiceFormView extends BaseView {
   }
 
   private blockTexts(): BlockTexts {
-    return { select: text(T.select), add: text(T.add), removeRow: text(T.removeRow) };
+    const add = text(T.add);
+    return {
+      select: text(T.select),
+      add,
+      addName: (group) => text(T.addName, { add, group }),
+      removeRow: text(T.removeRow),
+    };
   }
 
   override events(): EventMap {
@@ -194,8 +201,7 @@ export class ServiceFormView extends BaseView {
     this.region(BLOCKS_ID).replaceChildren(blocksFragment(items, texts));
     this.columns.clear();
     this.checker?.destroy();
-    // The messages of the checker's own rules from the form's text table, in English in both languages
-    // whatever the app's default "required"; the form's own message elements.
+    // The checker's messages in the app's language, written into the form's own message elements.
     this.checker = new ServiceFormChecker(this.form(), { defaults: 'standard' });
     this.built = true;
     formBuilt(this.form(), this.serviceId, this.checker);
@@ -257,6 +263,7 @@ export class ServiceFormView extends BaseView {
     const rowHolder = box.querySelector<HTMLInputElement>('input[type="hidden"]');
     if (rowHolder) setRowCells(rowHolder, cells);
     rows.append(box);
+    hideFieldMessage(byId(groupMessageId(f), this.el));
   }
 
   /** Remove: the row box `<F>-<n>` goes with its row value holder; the focus goes to the group's Add. */

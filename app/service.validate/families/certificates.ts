@@ -301,7 +301,7 @@ const birth: YearPair['birth'] = {
   onBirthYear: (c, y) => {
     birthYear(c, y);
     c.hideMessage(BIRTH, 'Y');
-    c.flag = true;
+    c.judge(BIRTH, true);
   },
 };
 

@@ -6,7 +6,16 @@
 import type { Bilingual } from '../../text.js';
 import { dayCount } from '../../platform/calendar.js';
 import type { RuleContext } from '../context.js';
-import { reactions, runSteps, steps, type Family, type Kind, type Step, type SweepCall } from '../engine.js';
+import {
+  reactions,
+  runSteps,
+  steps,
+  takesDigits,
+  type Family,
+  type Kind,
+  type Step,
+  type SweepCall,
+} from '../engine.js';
 import {
   accept,
   aadhaar,
@@ -132,6 +141,9 @@ const weight: Kind<Checked & { message: Bilingual }> = (c, row) => {
   if (written === undefined) c.clear(row.field);
   else c.setValue(row.field, written);
 };
+
+// The weight is written with a decimal point (or a comma, read as one).
+takesDigits(weight, (row) => [[row.field, 'decimal']]);
 
 /**
  * A late registration needs its case number and case date. In the `late` categories of the delay

@@ -202,15 +202,14 @@ describe('service 32: the year-difference age, the percentages and the Aadhaar n
     setValue(82, '452001');
     setValue(237, '1234567890');
     typeAndLeave(231, aadhaar);
-    // A later passing reaction sets the verdict true again.
+    // A later passing reaction of another field leaves the Aadhaar number's refusal standing.
     typeAndLeave(82, '452001');
-    expect(ServiceValidate.serviceFlag).toBe(true);
-    // The test at Submit leaves the verdict alone.
+    expect(ServiceValidate.serviceFlag).toBe(accepted);
     expect([checkForm(32), value(231), message(231, 'N'), ServiceValidate.serviceFlag]).toEqual([
       accepted,
       aadhaar,
       shown,
-      true,
+      accepted,
     ]);
   });
 });

@@ -57,7 +57,7 @@ export const caseDate: Kind<Checked & { event: FieldId; tooLate: Bilingual; tooE
 ) => {
   const v = c.value(row.field);
   if (v.trim() === '') {
-    if (row.flag !== false) c.flag = false;
+    if (row.flag !== false) c.judge(row.field, false);
     return false;
   }
   if (isFuture(c, v)) return refuse(c, row, row.tooLate, { blank: true });

@@ -1,6 +1,7 @@
 // The number-range check on the birth form's mother's age at marriage (field 40, mandatory).
 import { describe, expect, it } from 'vitest';
 import { reactions } from '../engine.js';
+import { currentForm } from '../context.js';
 import { ServiceValidate } from '../ServiceValidate.js';
 import { message, typeAndLeave, value } from '../../testing/test-form.js';
 import { openSeed } from '../../testing/test-rules.js';
@@ -29,13 +30,13 @@ describe('numberRange', () => {
     expect([value(40), ServiceValidate.serviceFlag, message(40, 'Y')]).toEqual([kept, flag, shown]);
   });
 
-  it('leaves the verdict alone on a pass when asked to', async () => {
+  it('leaves a refusal standing elsewhere on the form alone on a pass', async () => {
     await openSeed(1, {
       on: reactions([
         { on: 'leave', field: 40, kind: numberRange, mark: 'Y', min: 18, message: MIN18, quietPass: true },
       ]),
     });
-    ServiceValidate.serviceFlag = false;
+    currentForm()!.flag = false;
     typeAndLeave(40, '17');
     expect(message(40, 'Y')).toBe(MIN18.en);
     typeAndLeave(40, '30');

@@ -3,7 +3,7 @@
 // state, per pair, and starts at the pair's initial year.
 import { text, type Bilingual } from '../../text.js';
 import type { RuleContext } from '../context.js';
-import type { Kind } from '../engine.js';
+import { takesDigits, type Kind } from '../engine.js';
 import type { FieldId } from '../field-ops.js';
 import type { Mark } from '../../form/ids.js';
 import { year } from './verdict.js';
@@ -54,12 +54,12 @@ export const yearTo: Kind<{ pair: YearPair }> = (c, { pair }) => {
   if (year(c.value(pair.to)) < year(from) || (pair.birth && year(from) < low)) {
     c.clear(pair.to);
     say(c, pair.to, pair.toMark, pair.toMessage, from);
-    c.flag = false;
+    c.judge(pair.to, false);
     return false;
   }
   if (c.filled(pair.to)) setYearBound(c, pair, year(c.value(pair.to)));
   c.hideMessage(pair.to, pair.toMark);
-  c.flag = true;
+  c.judge(pair.to, true);
   return true;
 };
 
@@ -71,7 +71,7 @@ export const yearFrom: Kind<{ pair: YearPair }> = (c, row) => {
     const date = c.value(birth.field);
     if (date === '') {
       c.say(birth.field, birth.mark, birth.message);
-      c.flag = false;
+      c.judge(birth.field, false);
       c.clear(pair.from);
       c.clear(pair.to);
       return false;
@@ -82,10 +82,17 @@ export const yearFrom: Kind<{ pair: YearPair }> = (c, row) => {
   if (year(c.value(pair.from)) < low) {
     c.clear(pair.from);
     say(c, pair.from, pair.fromMark, pair.fromMessage, low);
-    c.flag = false;
+    c.judge(pair.from, false);
     return false;
   }
   c.hideMessage(pair.from, pair.fromMark);
-  c.flag = true;
+  c.judge(pair.from, true);
   return yearTo(c, row);
 };
+
+// Both years of a pair take digits.
+for (const kind of [yearFrom, yearTo])
+  takesDigits(kind, ({ pair }) => [
+    [pair.from, 'numeric'],
+    [pair.to, 'numeric'],
+  ]);
