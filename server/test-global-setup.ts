@@ -4,10 +4,10 @@
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import { openPostgresStore } from './store/postgres.js';
-import { TEMPLATE_ENV, TEST_STORE_KIND, withDatabase } from './test-stores.js';
+import { TEMPLATE_ENV, withDatabase } from './test-stores.js';
 
 export default async function setup(): Promise<(() => Promise<void>) | undefined> {
-  if (TEST_STORE_KIND !== 'postgres') return undefined;
+  if (process.env.KAVRIN_TEST_STORE !== 'postgres') return undefined;
   const url = process.env.KAVRIN_TEST_DATABASE_URL;
   if (!url) throw new Error('KAVRIN_TEST_STORE=postgres needs KAVRIN_TEST_DATABASE_URL');
   const admin = new pg.Client({ connectionString: url });
