@@ -6,7 +6,8 @@ import { App } from '../../App.js';
 import { documentComplete } from '../../form/document.js';
 import { readSubmissionAnswer } from '../../form/submission.js';
 import { alert } from '../../platform/dialogs.js';
-import type { Failure } from '../../platform/http.js';
+import { faultText } from '../../fault-messages.js';
+import { serviceFault, type CallFailure } from '../../soap.js';
 import { confirmationTemplate, type ConfirmationValues } from '../../templates/confirmation.js';
 import { text } from '../../text.js';
 import { ConfirmationPageTexts as T } from '../models/ConfirmationPage.texts.js';
@@ -28,7 +29,7 @@ const REFUSALS: Record<string, Refusal> = {
 };
 
 /** The refusal a failed exchange carries; undefined for a failure of communication. */
-export function refusalOf(failure: Failure | { kind: 'not-envelope' }): Refusal | undefined {
+export function refusalOf(failure: CallFailure): Refusal | undefined {
   if (failure.kind !== 'http' || failure.body === '') return undefined;
   const doc = new DOMParser().parseFromString(failure.body, 'application/xml');
   if (doc.getElementsByTagName('parsererror').length > 0) return undefined;
@@ -70,8 +71,12 @@ export class ConfirmationView extends BaseView {
     const answer = await App.call('parseXml', [['Xml', xml]], null);
     if (!this.current(token)) return;
     if (!answer.ok) {
+      // An ended login has been told already, and the login takes the user back to the upload screen.
+      if (answer.failure.kind === 'session-ended') return;
       const refusal = refusalOf(answer.failure);
+      const limit = faultText(serviceFault(answer.failure));
       if (refusal) await alert(text(T[refusal]));
+      else if (limit !== undefined) await alert(limit);
       else await App.displayErrorMsg();
       return;
     }
