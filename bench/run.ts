@@ -13,6 +13,7 @@ async function main(): Promise<void> {
   for (const [name, file, fn] of [
     ['filing', './filing.js', 'benchFiling'],
     ['service', './service.js', 'benchService'],
+    ['stores', './stores.js', 'benchStores'],
     ['form checker', './form-checker.js', 'benchFormChecker'],
     ['document', './document.js', 'benchDocument'],
     ['upload', './upload.js', 'benchUpload'],

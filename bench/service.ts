@@ -17,7 +17,7 @@ import { testSettings } from '../server/settings.js';
 import { createSmsSender } from '../server/sms.js';
 import { answerProblem, hostileRequest } from '../server/soap/hostile-envelopes.js';
 import { wsdl } from '../server/soap/wsdl.js';
-import { openStore } from '../server/store/db.js';
+import { openStore } from '../server/store/open.js';
 import {
   envelope,
   freePort,
@@ -65,8 +65,13 @@ const namespace = testSettings().namespace;
 async function soapPackageServer(port: number, dbFile: string): Promise<void> {
   const soap = (await import('soap')) as typeof import('soap');
   const settings = testSettings({ dbFile });
-  const db = await openStore(dbFile);
-  const ctx = { db, settings, sms: createSmsSender(settings), log: console } as unknown as OperationContext;
+  const store = await openStore(settings);
+  const ctx = {
+    store,
+    settings,
+    sms: createSmsSender(settings),
+    log: console,
+  } as unknown as OperationContext;
   const getAllService = handlers.getAllService!;
   const server = createServer((_req, res) => {
     res.statusCode = 404;

@@ -19,11 +19,11 @@ import { serveStatic } from './http/static.js';
 import { timeoutOptions } from './http/timeouts.js';
 import type { Settings } from './settings.js';
 import type { SmsSender } from './sms.js';
-import type { Db } from './store/db.js';
+import type { Store } from './store/store.js';
 
 export interface ServerParts {
   settings: Settings;
-  db: Db;
+  store: Store;
   sms: SmsSender;
   /** Where the log lines go (standard output when absent); tests pass a stream they read. */
   logStream?: DestinationStream;
@@ -33,7 +33,7 @@ export interface ServerParts {
 
 export async function buildServer({
   settings,
-  db,
+  store,
   sms,
   logStream,
   now = () => Date.now(),
@@ -56,8 +56,8 @@ export async function buildServer({
   limitPerClient(app, settings, connections, replies);
   answerErrors(app, settings, replies);
   logCalls(app);
-  serveSoap(app, { db, settings, sms, now }, replies);
-  serveLogout(app, { db, settings });
+  serveSoap(app, { store, settings, sms, now }, replies);
+  serveLogout(app, { store, settings });
   serveOutbox(app, sms);
   await serveStatic(app, settings);
   return app;

@@ -10,6 +10,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SMALL_BODY } from './soap/request-body.js';
 import {
   envelope,
+  freshTestStore,
   RawClient,
   readAnswer,
   spawnService,
@@ -187,7 +188,7 @@ describe('each limit answers a SOAP Fault that names it', () => {
 
   it('bounds the application document of parseXml by the body limit alone', async () => {
     const document = `<Appl_Data>${'<Meta/>'.padEnd(TEXT_LIMIT * 5, ' ')}</Appl_Data>`;
-    const answer = await svc.sessionFor('9123456780').call('parseXml', [['Xml', document]]);
+    const answer = await (await svc.sessionFor('9123456780')).call('parseXml', [['Xml', document]]);
     expect(answer.status).toBe(500);
     // read and refused by the document's own checks, not by the envelope's text limit
     expect(answer.code).toMatch(/^APPLICATION_/);
@@ -374,7 +375,7 @@ describe('a body over the limit reaches a client that writes it whole before rea
   let child: ChildService;
   beforeAll(async () => {
     child = await spawnService(
-      join(mkdtempSync(join(tmpdir(), 'kavrin-drain-')), 'drain.db'),
+      await freshTestStore(mkdtempSync(join(tmpdir(), 'kavrin-drain-')), 'drain.db'),
       {
         KAVRIN_BODY_LIMIT: String(64 * 1024),
       },

@@ -8,15 +8,18 @@ import { buildServer } from './app.js';
 import { readSettings, type Settings } from './settings.js';
 import { createSmsSender } from './sms.js';
 import { checkpointInBackground } from './store/checkpoints.js';
-import { openStore } from './store/db.js';
+import { openStore } from './store/open.js';
+import { SqliteStore } from './store/sqlite.js';
 
 /** After the grace period and the cut connections, how long closing may still take before exiting. */
 const LAST_RESORT_MS = 2_000;
 
 async function serve(settings: Settings): Promise<void> {
-  const sms = createSmsSender(settings);
-  const db = await openStore(settings.dbFile);
-  const stopCheckpoints = await checkpointInBackground(db, settings.dbFile);
+  const store = await openStore(settings);
+  const sms = createSmsSender(settings, store);
+  // SQLite's log is copied back into its file by a thread of its own; PostgreSQL does that itself.
+  const stopCheckpoints =
+    store instanceof SqliteStore ? await checkpointInBackground(store.db, settings.dbFile) : async () => {};
   // The log is written without waiting for each line: a line goes out at once when none is being written,
   // and lines that come meanwhile go out together after it (a write a call cost a third of a catalogue
   // call). What is still held is written before the process exits.
@@ -26,7 +29,7 @@ async function serve(settings: Settings): Promise<void> {
     logStream.end();
     setTimeout(() => process.exit(code), LAST_RESORT_MS).unref();
   };
-  const app = await buildServer({ settings, db, sms, logStream });
+  const app = await buildServer({ settings, store, sms, logStream });
   await app.listen({ port: settings.port, host: settings.host });
 
   let stopping = false;
@@ -38,8 +41,8 @@ async function serve(settings: Settings): Promise<void> {
     let forced = false;
     const closeStore = async (): Promise<void> => {
       await stopCheckpoints();
-      // better-sqlite3 is synchronous, so no transaction can be half-way when this runs.
-      if (db.open) db.close();
+      // Requests have finished by now (or been cut): what a transaction had begun is rolled back.
+      await store.close();
     };
     const cut = setTimeout(() => {
       forced = true;
@@ -74,7 +77,7 @@ async function supervise(settings: Settings): Promise<void> {
     // The development SMS outbox lives in the memory of one process.
     throw new Error('KAVRIN_WORKERS above 1 needs KAVRIN_ENV=production or test: the outbox is per process');
   }
-  (await openStore(settings.dbFile)).close();
+  await (await openStore(settings)).close();
   let stopping = false;
   let exitCode = 0;
   const listening = new Set<number>();

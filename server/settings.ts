@@ -19,6 +19,8 @@ export interface Settings {
    */
   endpointOrigin: string;
   dbFile: string;
+  /** A postgres:// URL: the store is that PostgreSQL database instead of the SQLite file. Never logged. */
+  databaseUrl: string;
   namespace: string;
   staticDir: string;
   corsOrigins: string[];
@@ -157,6 +159,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicUrl,
     endpointOrigin: endpointOriginOf(env.KAVRIN_ENDPOINT, publicUrl),
     dbFile: env.KAVRIN_DB ?? 'data/kavrin.db',
+    databaseUrl: env.KAVRIN_DATABASE_URL ?? '',
     namespace: env.KAVRIN_NAMESPACE ?? DEFAULT_NAMESPACE,
     staticDir: env.KAVRIN_STATIC_DIR ?? 'dist',
     corsOrigins: ['capacitor://localhost', 'http://localhost', 'https://localhost', ...origins],

@@ -34,15 +34,15 @@ function namedList(rows: NamedRow[]): string {
   return jsonObjectInOrder(rows.map((r) => [String(r.id), r.name]));
 }
 
-const getAllService: Handler<'getAllService'> = ({ lang }, { db }) => {
+const getAllService: Handler<'getAllService'> = async ({ lang }, { store }) => {
   const col = nameColumn(lang);
-  const rows = db.prepare(`SELECT id, ${col} AS name FROM services ORDER BY ${col}, id`).all() as NamedRow[];
+  const rows = await store.all<NamedRow>(`SELECT id, ${col} AS name FROM services ORDER BY ${col}, id`);
   return namedList(rows);
 };
 
-const getDistrictList: Handler<'getDistrictList'> = ({ lang }, { db }) => {
+const getDistrictList: Handler<'getDistrictList'> = async ({ lang }, { store }) => {
   const col = nameColumn(lang);
-  const rows = db.prepare(`SELECT id, ${col} AS name FROM districts ORDER BY ${col}, id`).all() as NamedRow[];
+  const rows = await store.all<NamedRow>(`SELECT id, ${col} AS name FROM districts ORDER BY ${col}, id`);
   return namedList(rows);
 };
 

@@ -1,14 +1,19 @@
 // The page size of new stores, and the prompt write lock: a filing that finds another connection
 // writing waits for it and then files, gives up with SQLITE_BUSY when the lock stays taken past its
-// time, and leaves the connection's own busy timeout as it was.
+// time, and leaves the connection's own busy timeout as it was. The list of migrations holds every
+// migration file, in name order.
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { afterAll, expect, it } from 'vitest';
-import { BUSY_TIMEOUT_MS, immediately, openStore } from './db.js';
+import { BUSY_TIMEOUT_MS, immediately } from './db.js';
+import { openSqliteStore } from './sqlite.js';
+
+const openStore = async (file: string) => (await openSqliteStore(file)).db;
+import { MIGRATIONS } from './migrations/index.js';
 
 const dir = mkdtempSync(join(tmpdir(), 'kavrin-db-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -65,4 +70,12 @@ it('makes a new store with 16 KB pages and leaves the pages of an existing one a
   expect(old.pragma('page_size', { simple: true })).toBe(4096);
   expect(old.prepare('SELECT count(*) FROM services').pluck().get()).toBeGreaterThan(0);
   old.close();
+});
+
+it('lists every migration file of the directory, in name order', () => {
+  const files = readdirSync(new URL('./migrations/', import.meta.url))
+    .filter((f) => /^\d{4}_[\w-]+\.ts$/.test(f) && !f.endsWith('.test.ts'))
+    .map((f) => f.replace(/\.ts$/, ''))
+    .sort();
+  expect(MIGRATIONS.map(([id]) => id)).toEqual(files);
 });

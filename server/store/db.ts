@@ -1,9 +1,9 @@
-// The service's store: one SQLite file in WAL mode, brought up to date by the migrations in
-// ./migrations (files named NNNN_name.ts, applied once each, in name order, each in one transaction).
+// The SQLite store's file: one SQLite file in WAL mode (opened here; the migrations in ./migrations,
+// listed in ./migrations/index.ts, bring it up to date through the store, see sqlite.ts and migrate.ts).
 import Database from 'better-sqlite3';
-import { mkdirSync, readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import type { Program } from './store.js';
 
 export type Db = Database.Database;
 
@@ -16,13 +16,13 @@ const PAGE_SIZE = 16_384;
 /** How long a statement waits for a lock another connection holds before it fails with SQLITE_BUSY. */
 export const BUSY_TIMEOUT_MS = 5000;
 
+/** One numbered step of the store's tables and seed data, the same program on both stores. */
 export interface Migration {
-  up(db: Db): void;
+  up(): Program<void>;
 }
 
-const MIGRATIONS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'migrations');
-
-export async function openStore(file: string): Promise<Db> {
+/** Opens (or makes) the SQLite file with the service's settings; the migrations are not run here. */
+export function openSqliteFile(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   // Takes effect only in a new store (before its first table); see docs/store.md.
@@ -32,33 +32,7 @@ export async function openStore(file: string): Promise<Db> {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
-  await migrate(db);
   return db;
-}
-
-async function migrate(db: Db): Promise<void> {
-  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (id TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
-  const done = new Set(
-    db
-      .prepare('SELECT id FROM schema_migrations')
-      .all()
-      .map((r) => (r as { id: string }).id),
-  );
-  const files = readdirSync(MIGRATIONS_DIR)
-    .filter((f) => /^\d{4}_[\w-]+\.ts$/.test(f) && !f.endsWith('.test.ts'))
-    .sort();
-  for (const file of files) {
-    const id = file.replace(/\.ts$/, '');
-    if (done.has(id)) continue;
-    const mod = (await import(pathToFileURL(join(MIGRATIONS_DIR, file)).href)) as Migration;
-    db.transaction(() => {
-      mod.up(db);
-      db.prepare('INSERT INTO schema_migrations (id, applied_at) VALUES (?, ?)').run(
-        id,
-        new Date().toISOString(),
-      );
-    })();
-  }
 }
 
 // Nothing ever wakes this: waiting on it is a sleep that does not need the event loop.
