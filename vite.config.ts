@@ -19,6 +19,8 @@ function copyImages(): Plugin {
     writeBundle() {
       if (existsSync('app/assets/img'))
         cpSync('app/assets/img', join(outDir, 'assets/img'), { recursive: true });
+      // the worker's outbox sending, loaded by the generated worker (importScripts)
+      cpSync('app/worker/outbox-sync.js', join(outDir, 'outbox-sync.js'));
     },
   };
 }
@@ -86,7 +88,16 @@ function installableApp(mode: string): Plugin[] {
       globPatterns: ['**/*.{html,js,css,png,svg,woff2}'],
       // the worker itself, the compressed copies the service picks from, the build's own notes, and
       // anything of the development tools
-      globIgnores: ['sw.js', 'workbox-*.js', '**/*.br', '**/*.gz', '.vite/**', 'dev/**', '**/dev/**'],
+      globIgnores: [
+        'sw.js',
+        'workbox-*.js',
+        'outbox-sync.js',
+        '**/*.br',
+        '**/*.gz',
+        '.vite/**',
+        'dev/**',
+        '**/dev/**',
+      ],
       // file names with the content's hash need no revision of their own
       dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css)$/,
       maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
@@ -97,6 +108,8 @@ function installableApp(mode: string): Plugin[] {
       skipWaiting: false,
       clientsClaim: true,
       runtimeCaching: [],
+      // background sync of the outbox (app/drafts/outbox.ts)
+      importScripts: ['outbox-sync.js'],
     },
   });
 }

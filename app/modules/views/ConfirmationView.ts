@@ -8,9 +8,13 @@ import { readSubmissionAnswer } from '../../form/submission.js';
 import { alert } from '../../platform/dialogs.js';
 import type { Failure } from '../../platform/http.js';
 import { confirmationTemplate, type ConfirmationValues } from '../../templates/confirmation.js';
-import { text } from '../../text.js';
+import { text, type Bilingual } from '../../text.js';
 import { ConfirmationPageTexts as T } from '../models/ConfirmationPage.texts.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
+import { account } from '../../drafts/filing.js';
+import { OutboxTexts } from '../../drafts/drafts.texts.js';
+import { outboxOf } from '../../drafts/kept.js';
+import { askBackgroundSync, queue, sendNow } from '../../drafts/outbox.js';
 import { pageTexts } from './abstract/FormView.js';
 
 /** A refusal of the service, by the code of its SOAP Fault (and, for a refused document, what it names). */
@@ -58,16 +62,28 @@ export class ConfirmationView extends BaseView {
     };
   }
 
-  /** Sends the application once. A document without its Meta or Form part is never sent. */
+  /**
+   * Sends the application once, from the outbox: it is kept there first, so that a submission without
+   * a network, or whose answer never comes, is sent by itself later. A document without its Meta or
+   * Form part is never sent; after a reload here the application is in the outbox, sent from home.
+   */
   async submit(): Promise<void> {
     if (!documentComplete(App.xml1, App.xml2)) {
-      await alert(text(T.incomplete));
+      if (account() && (await outboxOf(account())).length > 0) App.goInPlace('main');
+      else await alert(text(T.incomplete));
       return;
     }
     const xml = App.submissionXmlGenerator(App.anxObject);
-    // The call reports nothing itself: a refusal is told in the user's words, below.
     const token = this.nextRequest();
-    const answer = await App.call('parseXml', [['Xml', xml]], null);
+    const entry = await queue(xml);
+    if (entry && navigator.onLine === false) {
+      void askBackgroundSync();
+      return this.waiting(token);
+    }
+    // The call reports nothing itself: a refusal is told in the user's words, below.
+    const { answer, outcome } = await sendNow(entry, () => App.call('parseXml', [['Xml', xml]], null));
+    if (entry && (outcome.kind === 'unreachable' || outcome.kind === 'session'))
+      return this.waiting(token, outcome.kind === 'session' ? OutboxTexts.loginAgain : OutboxTexts.queued);
     if (!this.current(token)) return;
     if (!answer.ok) {
       const refusal = refusalOf(answer.failure);
@@ -89,5 +105,13 @@ export class ConfirmationView extends BaseView {
     }
     this.values = { refNo: read.refNo, dueDate: read.dueDate, officeName: read.officeName };
     this.render();
+  }
+
+  /** The application waits in the outbox: the user is told it goes by itself, and the card says so. */
+  private async waiting(token: number, told: Bilingual = OutboxTexts.queued): Promise<void> {
+    if (!this.current(token)) return;
+    this.values = { refNo: text(OutboxTexts.waiting), dueDate: '', officeName: '' };
+    this.render();
+    await alert(text(told));
   }
 }

@@ -25,6 +25,8 @@ import {
   needsSizeWarning,
   sizeWarningText,
 } from '../../form/reencode.js';
+import { keep, openDraft, savedLine, tellDropped } from '../../drafts/filing.js';
+import type { Draft, KeptEnclosure } from '../../drafts/kept.js';
 
 /** The enclosure records of a `getEnclosures` answer, each with its place P; undefined when unreadable. */
 export function readEnclosures(text: string | undefined): EnclosureFields[] | undefined {
@@ -81,6 +83,10 @@ export class FileUploadView extends BaseView {
   private answered = false;
   /** Files still being read, by P; a later choice for the same P supersedes the earlier. */
   private readonly pending = new Map<number, Promise<void>>();
+  /** The names of the files whose entries exist, by P; those put back from the draft have no chooser file. */
+  private readonly fileNames = new Map<number, string>();
+  private readonly keptFiles = new Set<number>();
+  private kept: { changed(): void } | undefined;
 
   constructor(readonly collection: FileUploadCollection = fileUploadCollection) {
     super();
@@ -102,8 +108,14 @@ export class FileUploadView extends BaseView {
   override events(): EventMap {
     return {
       ...super.events(),
-      'change .enclosure-block': (_event, block) => this.updateChooser(block),
-      'input .enclosure-block': (_event, block) => this.updateChooser(block),
+      'change .enclosure-block': (_event, block) => {
+        this.updateChooser(block);
+        this.kept?.changed();
+      },
+      'input .enclosure-block': (_event, block) => {
+        this.updateChooser(block);
+        this.kept?.changed();
+      },
       'change .enclosure-file': (_event, input) => this.chosen(input as HTMLInputElement),
       'click #fileupload-submit': () => void this.submit(),
     };
@@ -116,6 +128,12 @@ export class FileUploadView extends BaseView {
     this.mandatoryCount = 0;
     this.mandatory.clear();
     const token = this.nextRequest();
+    const draft = await openDraft('fileupload');
+    if (!this.current(token)) return;
+    if (!draft && App.currentServiceId === 0) {
+      App.goInPlace('main');
+      return;
+    }
     const answer = await App.call('getEnclosures', [
       ['lang', App.retrieveLang()],
       ['serviceId', String(App.currentServiceId)],
@@ -133,6 +151,66 @@ export class FileUploadView extends BaseView {
     this.collection.reset(shown.map((e) => e.record));
     this.answered = true;
     this.render();
+    if (!draft) return;
+    if (draft.fileupload) await tellDropped(this.restore(draft.fileupload));
+    this.kept = keep('fileupload', () => this.part(), savedLine(this.el));
+  }
+
+  private blocks(): HTMLElement[] {
+    return Array.from(this.el.querySelectorAll<HTMLElement>('.enclosure-block'));
+  }
+
+  /** Each block's lists and number, and the file made ready for it. */
+  part(): NonNullable<Draft['fileupload']> {
+    const out: Record<string, KeptEnclosure> = {};
+    for (const block of this.blocks()) {
+      const p = Number(block.dataset.position);
+      const { type, document, number } = this.controls(block);
+      const entry = App.anxObject[p];
+      const name = this.fileNames.get(p);
+      out[p] = {
+        type: type?.value ?? '1',
+        document: document?.value ?? '',
+        number: number?.value ?? '',
+        file: entry && name !== undefined ? { name, entry } : undefined,
+      };
+    }
+    return out;
+  }
+
+  /** Puts the kept blocks back, files included; the number of kept blocks that found no block. */
+  restore(kept: NonNullable<Draft['fileupload']>): number {
+    let lost = 0;
+    for (const [place, k] of Object.entries(kept)) {
+      const p = Number(place);
+      const block = this.blocks().find((b) => Number(b.dataset.position) === p);
+      const record = this.collection.find((e) => e.POSITION === p)?.toJSON();
+      if (!block || !record || (k.file && k.file.entry.Encl_ID !== String(record.ENC_ID))) {
+        lost += 1;
+        continue;
+      }
+      const { type, document, number, status } = this.controls(block);
+      const set = (el: HTMLInputElement | HTMLSelectElement | null, value: string) => {
+        if (!el) return;
+        if (el instanceof HTMLSelectElement && !Array.from(el.options).some((o) => o.value === value))
+          lost += 1;
+        else el.value = value;
+      };
+      set(type, k.type);
+      set(document, k.document);
+      set(number, k.number);
+      this.updateChooser(block);
+      if (!k.file) continue;
+      App.anxObject[p] = k.file.entry;
+      this.fileNames.set(p, k.file.name);
+      this.keptFiles.add(p);
+      if (status) status.textContent = this.readyLine(k.file.name, k.file.entry.Anx_File);
+    }
+    return lost;
+  }
+
+  private readyLine(name: string, base64: string): string {
+    return `${M.ready(App.lang)}${name} (${kilobytes(Math.floor((base64.length * 3) / 4))})`;
   }
 
   /** The block's controls, found inside the block: the document list's and the chooser's ids are numbers. */
@@ -142,6 +220,7 @@ export class FileUploadView extends BaseView {
       document: block.querySelector<HTMLSelectElement>('.enclosure-document'),
       file: block.querySelector<HTMLInputElement>('.enclosure-file'),
       status: block.querySelector<HTMLElement>('.enclosure-status'),
+      number: block.querySelector<HTMLInputElement>('input[id^="doc-no-"]'),
     };
   }
 
@@ -161,6 +240,8 @@ export class FileUploadView extends BaseView {
     const kind = `file-${p}`;
     const turn = this.nextRequest(kind);
     const { status } = this.controls(block);
+    this.keptFiles.delete(p);
+    this.fileNames.delete(p);
     if (!file || !record) {
       // The choice was taken back: nothing goes with this enclosure.
       delete App.anxObject[p];
@@ -210,7 +291,9 @@ export class FileUploadView extends BaseView {
       Anx_flag: 'N',
     };
     App.anxObject[p] = entry;
-    say(`${M.ready(en)}${file.name} (${kilobytes(Math.floor((prepared.base64.length * 3) / 4))})`);
+    this.fileNames.set(p, file.name);
+    this.kept?.changed();
+    say(this.readyLine(file.name, prepared.base64));
   }
 
   /** Waits for every chosen file, then opens the confirmation when each mandatory enclosure is satisfied. */
@@ -229,7 +312,7 @@ export class FileUploadView extends BaseView {
       return {
         mandatory: this.mandatory.has(Number(block.dataset.position)),
         type: type?.value ?? '1',
-        fileChosen: (file?.files?.length ?? 0) > 0,
+        fileChosen: (file?.files?.length ?? 0) > 0 || this.keptFiles.has(Number(block.dataset.position)),
       };
     });
     if (allMandatorySatisfied(blocks, this.mandatoryCount)) App.goInPlace('confirmation');

@@ -153,6 +153,7 @@ export class HomeView extends BaseView {
     this.panel?.syncToggle();
     this.shown = item;
     this.trigger('homerendered', item.id);
+    App.trigger('screenShown', item.id);
   }
 
   override remove(): void {

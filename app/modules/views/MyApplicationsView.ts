@@ -14,6 +14,39 @@ import { applicationFromServer } from '../models/ApplicationModel.js';
 import { text } from '../../text.js';
 import { MyApplicationsPageTexts as T } from '../models/MyApplicationsPage.texts.js';
 import { HomePage } from './HomeViewPage.js';
+import { outboxItemTemplate, type OutboxItem } from '../../templates/myapplications.js';
+import { OutboxTexts } from '../../drafts/drafts.texts.js';
+import { ConfirmationPageTexts } from '../models/ConfirmationPage.texts.js';
+import { account, reopen } from '../../drafts/filing.js';
+import { outboxOf, type OutboxEntry } from '../../drafts/kept.js';
+import { dropEntry, sendOutbox } from '../../drafts/outbox.js';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** An outbox entry as My Applications shows it. */
+export function outboxItem(e: OutboxEntry): OutboxItem {
+  const d = new Date(e.queued);
+  const refused = e.state === 'refused';
+  const reason = e.reason;
+  const refusal = reason && 'refusal' in reason ? reason.refusal : undefined;
+  return {
+    key: e.key,
+    serviceName: e.serviceName,
+    submittedOn: `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`,
+    status: text(refused ? OutboxTexts.notAccepted : OutboxTexts.waiting),
+    reason:
+      reason === undefined
+        ? undefined
+        : 'message' in reason
+          ? reason.message
+          : text(
+              ConfirmationPageTexts[
+                (refusal && Object.hasOwn(ConfirmationPageTexts, refusal) ? refusal : 'refused') as 'refused'
+              ],
+            ),
+    open: refused ? text(OutboxTexts.openDraft) : undefined,
+  };
+}
 
 /** How an answer is read: no applications to show, a list of records, or no readable answer. */
 export type ApplicationsAnswer =
@@ -52,9 +85,17 @@ export class MyApplicationsView extends HomePage {
   readonly itemId = 'myapplications';
   /** False while the list holds its single line. */
   private answered = false;
+  /** The account's applications kept on the phone: not yet sent, or refused. */
+  private kept: OutboxEntry[] = [];
 
   constructor(readonly collection: ApplicationCollection = applicationCollection) {
     super();
+    this.el.addEventListener('click', (event) => {
+      const key = (event.target as Element | null)?.closest<HTMLElement>('.outbox-open')?.dataset.key;
+      const entry = this.kept.find((e) => e.key === key);
+      if (!entry) return;
+      void dropEntry(entry).then(() => reopen(entry.draft));
+    });
   }
 
   render(): this {
@@ -62,12 +103,34 @@ export class MyApplicationsView extends HomePage {
     const items = this.answered
       ? this.collection.map((m) => applicationItemTemplate(m.toJSON(), t))
       : undefined;
-    render(myApplicationsTemplate(t, items), this.el);
+    const kept = this.kept
+      .filter((e) => e.state !== 'filed')
+      .map((e) => outboxItemTemplate(outboxItem(e), { ...t, submittedOn: text(OutboxTexts.submittedOn) }));
+    render(myApplicationsTemplate(t, items, kept), this.el);
     return this;
   }
 
   override load(): void {
     void this.fetch();
+    void this.showKept();
+  }
+
+  /** The outbox first; it is sent meanwhile, and shown again as it then stands. */
+  async showKept(): Promise<void> {
+    const token = this.nextRequest('kept');
+    const read = async () => {
+      const entries = await outboxOf(account());
+      if (!this.current(token, 'kept')) return;
+      this.kept = entries;
+      this.render();
+    };
+    await read();
+    const waiting = this.kept.filter((e) => e.state === 'waiting' || e.state === 'session').length;
+    if (waiting === 0) return;
+    await sendOutbox();
+    await read();
+    // Filed meanwhile: the service's list now holds it, with its number.
+    if (this.kept.length < waiting && this.current(token, 'kept')) void this.fetch();
   }
 
   async fetch(): Promise<void> {
