@@ -46,7 +46,7 @@ export const screens = {
     guard: showMain,
     after: (m) => {
       m.announceLastSelected();
-      void import('./drafts/session.js').then((d) => d.atHome());
+      void m.atHome();
     },
   }),
   signup: screen(() => import('./modules/views/SignupView.js'), 'SignupView', 'once', { guard: checkSignup }),

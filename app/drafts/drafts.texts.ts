@@ -11,25 +11,25 @@ export const DraftTexts = {
   saved: { en: 'Saved on this phone at {time}', hi: 'इस फ़ोन पर {time} बजे सहेजा गया' },
   // Values kept for controls that the service's form no longer has.
   dropped: {
-    en: 'The form has changed since your answers were saved. Some answers must be given again.',
-    hi: 'आपके उत्तर सहेजे जाने के बाद फ़ॉर्म बदल गया है। कुछ उत्तर फिर से देने होंगे।',
+    en: 'The form has changed. Some answers must be given again.',
+    hi: 'फ़ॉर्म बदल गया है। कुछ उत्तर फिर से देने होंगे।',
   },
   notKept: {
-    en: 'This phone cannot keep your answers. They will be lost if the app is closed before you submit.',
-    hi: 'यह फ़ोन आपके उत्तर सहेज नहीं पा रहा है। जमा करने से पहले ऐप बंद होने पर वे खो जाएँगे।',
+    en: 'This phone cannot save your answers. Do not close the app before you submit.',
+    hi: 'यह फ़ोन आपके उत्तर सहेज नहीं पा रहा है। जमा करने से पहले ऐप बंद न करें।',
   },
 } satisfies TextTable;
 
 export const OutboxTexts = {
   queued: {
-    en: 'There is no network now. Your application is kept on this phone and will be sent by itself when the network is back.',
-    hi: 'अभी नेटवर्क नहीं है। आपका आवेदन इस फ़ोन पर रखा गया है और नेटवर्क आने पर अपने आप भेज दिया जाएगा।',
+    en: 'No network. Your application is kept on this phone and will be sent by itself when the network is back.',
+    hi: 'नेटवर्क नहीं है। आपका आवेदन इस फ़ोन पर रखा है और नेटवर्क आने पर अपने आप भेजा जाएगा।',
   },
   waiting: { en: 'Waiting to be sent', hi: 'भेजे जाने की प्रतीक्षा में' },
   submittedOn: { en: 'Submitted on', hi: 'जमा करने की तिथि' },
   loginAgain: {
-    en: 'Your login has ended. Please log in again to send your waiting application.',
-    hi: 'आपका लॉगिन समाप्त हो गया है। प्रतीक्षा में रखा आवेदन भेजने के लिए कृपया फिर से लॉगिन करें।',
+    en: 'Your login has ended. Log in again to send your waiting application.',
+    hi: 'आपका लॉगिन समाप्त हो गया है। रुका हुआ आवेदन भेजने के लिए फिर से लॉगिन करें।',
   },
   filed: {
     en: 'Your application for {service} was sent. Application Registration Number: {refNo}.',
@@ -38,8 +38,8 @@ export const OutboxTexts = {
   notAccepted: { en: 'Not accepted by the service', hi: 'सेवा ने स्वीकार नहीं किया' },
   openDraft: { en: 'Open the application', hi: 'आवेदन खोलें' },
   logoutQuestion: {
-    en: 'Logging out deletes from this phone the unfinished applications ({drafts}) and the applications waiting to be sent ({waiting}) of this account. Log out?',
-    hi: 'लॉगआउट करने पर इस खाते के अधूरे आवेदन ({drafts}) और भेजे जाने की प्रतीक्षा वाले आवेदन ({waiting}) इस फ़ोन से हटा दिए जाएँगे। क्या आप लॉगआउट करना चाहते हैं?',
+    en: 'Logging out deletes from this phone: unfinished applications {drafts}, applications waiting to be sent {waiting}. Log out?',
+    hi: 'लॉगआउट करने पर इस फ़ोन से हट जाएँगे: अधूरे आवेदन {drafts}, भेजे जाने की प्रतीक्षा वाले आवेदन {waiting}। लॉगआउट करें?',
   },
   logout: { en: 'Log out', hi: 'लॉगआउट करें' },
 } satisfies TextTable;

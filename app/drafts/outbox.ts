@@ -6,14 +6,34 @@
 import { App } from '../App.js';
 import { readSubmissionAnswer } from '../form/submission.js';
 import { alert } from '../platform/dialogs.js';
-import { sendXml } from '../platform/http.js';
-import { refusalOf } from '../modules/views/ConfirmationView.js';
-import { busy, getJsonObj, serviceFault, type Answer } from '../soap.js';
+import { TIMEOUT_MS } from '../platform/http.js';
+import { refusalOf } from '../form/refusals.js';
+import { getJsonObj, serviceFault, type Answer } from '../soap.js';
 import { text } from '../text.js';
 import { envelopeGenerator } from '../xml.js';
+import { ConfirmationPageTexts } from '../modules/models/ConfirmationPage.texts.js';
 import { OutboxTexts as T } from './drafts.texts.js';
-import { account, giveBack, takeDraft } from './filing.js';
-import { entryKey, outboxOf, putEntry, removeEntry, type OutboxEntry, type Reason } from './kept.js';
+import { account, giveBack, offerInterrupted, takeDraft } from './filing.js';
+import { confirm } from '../platform/dialogs.js';
+import { DialogTexts } from '../dialogs.texts.js';
+import {
+  draftsOf,
+  entryKey,
+  forgetAccount,
+  outboxOf,
+  putEntry,
+  removeEntry,
+  setSignedIn,
+  type OutboxEntry,
+  type Reason,
+} from './kept.js';
+
+/** The service's reason for refusing an entry, in the current language. */
+export function reasonText(reason: Reason): string {
+  if ('message' in reason) return reason.message;
+  const refusal = Object.hasOwn(ConfirmationPageTexts, reason.refusal) ? reason.refusal : 'refused';
+  return text(ConfirmationPageTexts[refusal as 'refused']);
+}
 
 /** What one sending came to. */
 export type Outcome =
@@ -53,86 +73,55 @@ export function answerOf(status: number, body: string): Answer {
     : { ok: false, failure: { kind: 'not-envelope' } };
 }
 
-function post(entry: OutboxEntry, overlay: boolean): Promise<Answer> {
-  if (overlay) busy(true);
-  return new Promise((resolve) => {
-    sendXml('POST', entry.url, entry.envelope, { SOAPAction: '' })
-      .done((doc) => {
-        const flat = getJsonObj(doc);
-        resolve(
-          flat
-            ? { ok: true, result: flat.parseXmlReturn, flat }
-            : { ok: false, failure: { kind: 'not-envelope' } },
-        );
-      })
-      .fail((failure) => resolve({ ok: false, failure }));
-  }).finally(() => {
-    if (overlay) busy(false);
-  }) as Promise<Answer>;
+/** Posts an entry's request without the overlay: the user is not waiting for it. */
+async function post(entry: OutboxEntry): Promise<Answer> {
+  try {
+    const res = await fetch(entry.url, {
+      method: 'POST',
+      body: entry.envelope,
+      headers: { Accept: 'text/xml, application/xml', SOAPAction: '' },
+      signal: AbortSignal.timeout(TIMEOUT_MS),
+    });
+    return answerOf(res.status, await res.text());
+  } catch {
+    return { ok: false, failure: { kind: 'network' } };
+  }
 }
 
 const inFlight = new Set<string>();
 let sending: Promise<void> | undefined;
 let loginTold = false;
 
-/** Records what became of an entry; a refused entry's draft becomes its service's draft again. */
-async function settle(entry: OutboxEntry, outcome: Outcome): Promise<void> {
-  if (outcome.kind === 'unreachable') {
-    if (entry.state === 'answered') await putEntry({ ...entry, state: 'waiting', answer: undefined });
-    return;
-  }
-  if (outcome.kind === 'session') {
-    await putEntry({ ...entry, state: 'session', answer: undefined });
-    return;
-  }
-  if (outcome.kind === 'refused') {
-    await giveBack(entry.draft);
-    await putEntry({ ...entry, state: 'refused', reason: outcome.reason, answer: undefined });
-    return;
-  }
-  await putEntry({
-    ...entry,
-    state: 'filed',
-    filed: { refNo: outcome.refNo, officeName: outcome.officeName },
-    answer: undefined,
-  });
-}
-
-/** Sends one entry (with the overlay when the user waits for it) and records the outcome. */
-export async function sendEntry(entry: OutboxEntry, overlay = false): Promise<Outcome> {
-  inFlight.add(entry.key);
-  try {
-    const outcome = outcomeOf(await post(entry, overlay));
-    await settle(entry, outcome);
-    return outcome;
-  } finally {
-    inFlight.delete(entry.key);
-  }
-}
-
 /**
- * Sends an entry while the user waits for it on the confirmation screen, by `call` (the screen's own
- * exchange, under the overlay). A filed entry leaves the outbox at once, and so does a refused one,
- * whose draft becomes its service's draft again: the screen tells both. Any other outcome leaves it
- * waiting, to be sent by itself later.
+ * Sends an entry by `call` and records what became of it: filed (the user is told its number), refused
+ * (its draft becomes its service's draft again), or waiting still. With `here` the user waits for it on
+ * the confirmation screen, by the screen's own exchange, and is told there: a filed or refused entry
+ * leaves the outbox at once.
  */
 export async function sendNow(
   entry: OutboxEntry | undefined,
   call: () => Promise<Answer>,
+  here = true,
 ): Promise<{ answer: Answer; outcome: Outcome }> {
   if (entry) inFlight.add(entry.key);
   try {
     const answer = await call();
     const outcome = outcomeOf(answer);
-    if (entry) {
-      if (outcome.kind === 'filed' || outcome.kind === 'refused') {
-        await removeEntry(entry.key);
-        if (outcome.kind === 'refused') await giveBack(entry.draft);
-      } else {
-        await settle(entry, outcome);
-        if (outcome.kind === 'unreachable') void askBackgroundSync();
-      }
-    }
+    if (!entry) return { answer, outcome };
+    const base = { ...entry, answer: undefined };
+    if (outcome.kind === 'refused') await giveBack(entry.draft);
+    if (here && (outcome.kind === 'filed' || outcome.kind === 'refused')) await removeEntry(entry.key);
+    else if (outcome.kind === 'filed')
+      await putEntry({
+        ...base,
+        state: 'filed',
+        filed: { refNo: outcome.refNo, officeName: outcome.officeName },
+      });
+    else if (outcome.kind === 'refused')
+      await putEntry({ ...base, state: 'refused', reason: outcome.reason });
+    else if (outcome.kind === 'session') await putEntry({ ...base, state: 'session' });
+    else if (entry.state === 'answered') await putEntry({ ...base, state: 'waiting' });
+    if (here && outcome.kind === 'unreachable') void askBackgroundSync();
     return { answer, outcome };
   } finally {
     if (entry) inFlight.delete(entry.key);
@@ -150,12 +139,13 @@ export function sendOutbox(): Promise<void> {
       if (!who || !App.loggedIn) return;
       for (const entry of await outboxOf(who)) {
         if (inFlight.has(entry.key)) continue;
-        if (entry.state === 'answered' && entry.answer) {
-          await settle(entry, outcomeOf(answerOf(entry.answer.status, entry.answer.body)));
+        const { answer } = entry;
+        if (entry.state === 'answered' && answer) {
+          await sendNow(entry, async () => answerOf(answer.status, answer.body), false);
           continue;
         }
         if (entry.state !== 'waiting' && entry.state !== 'session') continue;
-        const outcome = await sendEntry(entry);
+        const { outcome } = await sendNow(entry, () => post(entry), false);
         if (outcome.kind === 'unreachable' || outcome.kind === 'session') break;
       }
     } finally {
@@ -202,11 +192,6 @@ export async function askBackgroundSync(): Promise<void> {
   }
 }
 
-/** Removes an entry that was told, or dealt with here (filed, or refused and told on its screen). */
-export function dropEntry(entry: OutboxEntry): Promise<boolean> {
-  return removeEntry(entry.key);
-}
-
 /** Tells the user what became of entries sent without them: numbers once, an ended session once a run. */
 export async function tellOutcomes(): Promise<void> {
   const who = account();
@@ -236,4 +221,51 @@ export function startOutbox(): void {
   window.addEventListener('online', () => void sendOutbox());
   App.on('screenShown', () => void tellOutcomes());
   void sendOutbox();
+}
+
+// The account's edges: arriving home (after a login, or at a start with a remembered login) sends the
+// outbox and offers a draft the app was closed on; logging out asks first when the phone keeps
+// anything of the account, and deletes it on OK.
+
+let lastAccount: string | undefined;
+
+/** A start in a logged-in run, or the home screen shown: the outbox goes with this account's session. */
+export async function signedIn(): Promise<void> {
+  const who = account();
+  if (!who) return;
+  await setSignedIn(who);
+  startOutbox();
+  if (who !== lastAccount) {
+    lastAccount = who;
+    loggedIn();
+  }
+}
+
+/** The home screen is shown in a logged-in run. */
+export async function atHome(): Promise<void> {
+  await signedIn();
+  await offerInterrupted();
+}
+
+/**
+ * Whether the logout may go on: with nothing of the account kept on the phone at once; otherwise
+ * after the user confirmed, and then the account's drafts and waiting applications are deleted.
+ */
+export async function mayLogOut(): Promise<boolean> {
+  const who = account();
+  if (!who) return true;
+  const drafts = (await draftsOf(who)).length;
+  const waiting = (await outboxOf(who)).filter((e) => e.state !== 'filed').length;
+  if (drafts + waiting > 0) {
+    const ok = await confirm(
+      text(T.logoutQuestion, { drafts, waiting }),
+      text(T.logout),
+      text(DialogTexts.cancel),
+    );
+    if (!ok) return false;
+    await forgetAccount(who);
+  }
+  await setSignedIn(undefined);
+  lastAccount = undefined;
+  return true;
 }

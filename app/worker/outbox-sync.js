@@ -39,7 +39,10 @@
       });
       const body = await res.text();
       const tx = db.transaction('outbox', 'readwrite');
-      tx.objectStore('outbox').put({ ...entry, state: 'answered', answer: { status: res.status, body } }, entry.key);
+      tx.objectStore('outbox').put(
+        { ...entry, state: 'answered', answer: { status: res.status, body } },
+        entry.key,
+      );
       await new Promise((resolve) => (tx.oncomplete = resolve));
       if (/SESSION_REQUIRED|NOT_SESSION_ACCOUNT/.test(body)) return;
     }

@@ -21,6 +21,9 @@ import { MyApplicationsView } from './MyApplicationsView.js';
 import { MyProfileView } from './MyProfileView.js';
 import { SearchCSCView } from './SearchCSCView.js';
 import { SlideMenu } from './SlideMenu.js';
+import { mayLogOut } from '../../drafts/outbox.js';
+
+export { atHome } from '../../drafts/outbox.js';
 
 /** The one slide menu of the run, kept in the registry. */
 export function slideMenu(): SlideMenu {
@@ -154,6 +157,13 @@ export class HomeView extends BaseView {
     this.shown = item;
     this.trigger('homerendered', item.id);
     App.trigger('screenShown', item.id);
+  }
+
+  /** Logout asks first when the phone keeps drafts or waiting applications of the account. */
+  override logout1(): void {
+    void mayLogOut().then((ok) => {
+      if (ok) super.logout1();
+    });
   }
 
   override remove(): void {

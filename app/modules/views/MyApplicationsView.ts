@@ -16,10 +16,9 @@ import { MyApplicationsPageTexts as T } from '../models/MyApplicationsPage.texts
 import { HomePage } from './HomeViewPage.js';
 import { outboxItemTemplate, type OutboxItem } from '../../templates/myapplications.js';
 import { OutboxTexts } from '../../drafts/drafts.texts.js';
-import { ConfirmationPageTexts } from '../models/ConfirmationPage.texts.js';
 import { account, reopen } from '../../drafts/filing.js';
-import { outboxOf, type OutboxEntry } from '../../drafts/kept.js';
-import { dropEntry, sendOutbox } from '../../drafts/outbox.js';
+import { outboxOf, removeEntry, type OutboxEntry } from '../../drafts/kept.js';
+import { reasonText, sendOutbox } from '../../drafts/outbox.js';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -27,23 +26,12 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function outboxItem(e: OutboxEntry): OutboxItem {
   const d = new Date(e.queued);
   const refused = e.state === 'refused';
-  const reason = e.reason;
-  const refusal = reason && 'refusal' in reason ? reason.refusal : undefined;
   return {
     key: e.key,
     serviceName: e.serviceName,
     submittedOn: `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`,
     status: text(refused ? OutboxTexts.notAccepted : OutboxTexts.waiting),
-    reason:
-      reason === undefined
-        ? undefined
-        : 'message' in reason
-          ? reason.message
-          : text(
-              ConfirmationPageTexts[
-                (refusal && Object.hasOwn(ConfirmationPageTexts, refusal) ? refusal : 'refused') as 'refused'
-              ],
-            ),
+    reason: e.reason && reasonText(e.reason),
     open: refused ? text(OutboxTexts.openDraft) : undefined,
   };
 }
@@ -94,7 +82,7 @@ export class MyApplicationsView extends HomePage {
       const key = (event.target as Element | null)?.closest<HTMLElement>('.outbox-open')?.dataset.key;
       const entry = this.kept.find((e) => e.key === key);
       if (!entry) return;
-      void dropEntry(entry).then(() => reopen(entry.draft));
+      void removeEntry(entry.key).then(() => reopen(entry.draft));
     });
   }
 

@@ -130,10 +130,10 @@ describe('BaseView', () => {
     expect(view.hooks).toEqual(expected);
   });
 
-  it('logout stores "false" under "loginFlag" even after a remembered login', async () => {
+  it('logout stores "false" under "loginFlag" even after a remembered login', () => {
     localStorage.setItem('loginFlag', 'true');
     const view = new SampleView('signup').render();
-    await view.logout1();
+    view.logout1();
     expect(localStorage.getItem('loginFlag')).toBe('false');
   });
 });

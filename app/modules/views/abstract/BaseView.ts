@@ -48,7 +48,7 @@ export abstract class BaseView extends Events {
   events(): EventMap {
     return {
       'click #backBtn': () => this.goBackInHistory(),
-      'click #logoutBtn': () => void this.logout1(),
+      'click #logoutBtn': () => this.logout1(),
     };
   }
 
@@ -56,10 +56,7 @@ export abstract class BaseView extends Events {
     App.goBack();
   }
 
-  /** Logout; what the phone keeps of the account (drafts, the outbox) is asked about first. */
-  async logout1(): Promise<void> {
-    const { mayLogOut } = await import('../../../drafts/session.js');
-    if (!(await mayLogOut())) return;
+  logout1(): void {
     storage.set('loginFlag', 'false');
     App.loggedIn = false;
     App.goInPlace('login');
