@@ -38,8 +38,9 @@ export const OutboxTexts = {
   notAccepted: { en: 'Not accepted by the service', hi: 'सेवा ने स्वीकार नहीं किया' },
   openDraft: { en: 'Open the application', hi: 'आवेदन खोलें' },
   logoutQuestion: {
-    en: 'Logging out deletes from this phone: unfinished applications {drafts}, applications waiting to be sent {waiting}. Log out?',
-    hi: 'लॉगआउट करने पर इस फ़ोन से हट जाएँगे: अधूरे आवेदन {drafts}, भेजे जाने की प्रतीक्षा वाले आवेदन {waiting}। लॉगआउट करें?',
+    en: 'This phone keeps of your account: unfinished applications {drafts}, applications waiting to be sent {waiting}. Delete them from this phone as you log out?',
+    hi: 'इस फ़ोन पर आपके खाते के ये आवेदन रखे हैं: अधूरे आवेदन {drafts}, भेजे जाने की प्रतीक्षा वाले आवेदन {waiting}। लॉगआउट के साथ इन्हें इस फ़ोन से हटा दें?',
   },
-  logout: { en: 'Log out', hi: 'लॉगआउट करें' },
+  delete: { en: 'Delete', hi: 'हटाएँ' },
+  keep: { en: 'Keep', hi: 'रखें' },
 } satisfies TextTable;

@@ -111,7 +111,7 @@ function watchLeaving(): void {
     if (FILING_ROUTES.has(route) || !current?.on) return;
     current.on = undefined;
     reader = undefined;
-    void putDraft(current);
+    if (hasValues(current)) void putDraft(current);
   });
 }
 
@@ -146,6 +146,8 @@ export async function openDraft(screen: FilingScreen): Promise<Draft | undefined
     saved: Date.now(),
   };
   current.on = screen;
+  // Where the user is, kept at once: a restart comes back here.
+  if (hasValues(current)) void putDraft(current);
   watchLeaving();
   return current;
 }
@@ -190,6 +192,7 @@ export async function takeDraft(): Promise<Draft | undefined> {
   await keeper?.flush();
   const draft = current;
   reader = undefined;
+  current = undefined;
   if (draft) await removeDraft(draft.account, draft.serviceId);
   return draft;
 }

@@ -15,7 +15,6 @@ import { ConfirmationPageTexts } from '../modules/models/ConfirmationPage.texts.
 import { OutboxTexts as T } from './drafts.texts.js';
 import { account, giveBack, offerInterrupted, takeDraft } from './filing.js';
 import { confirm } from '../platform/dialogs.js';
-import { DialogTexts } from '../dialogs.texts.js';
 import {
   draftsOf,
   entryKey,
@@ -134,6 +133,7 @@ export async function sendNow(
  */
 export function sendOutbox(): Promise<void> {
   sending ??= (async () => {
+    let settled = false;
     try {
       const who = account();
       if (!who || !App.loggedIn) return;
@@ -142,16 +142,19 @@ export function sendOutbox(): Promise<void> {
         const { answer } = entry;
         if (entry.state === 'answered' && answer) {
           await sendNow(entry, async () => answerOf(answer.status, answer.body), false);
+          settled = true;
           continue;
         }
         if (entry.state !== 'waiting' && entry.state !== 'session') continue;
         const { outcome } = await sendNow(entry, () => post(entry), false);
         if (outcome.kind === 'unreachable' || outcome.kind === 'session') break;
+        settled = true;
       }
     } finally {
       sending = undefined;
     }
     await tellOutcomes();
+    if (settled) App.trigger('outboxChanged');
   })();
   return sending;
 }
@@ -248,24 +251,20 @@ export async function atHome(): Promise<void> {
 }
 
 /**
- * Whether the logout may go on: with nothing of the account kept on the phone at once; otherwise
- * after the user confirmed, and then the account's drafts and waiting applications are deleted.
+ * Before a logout: when the phone keeps drafts or waiting applications of the account, the user is
+ * asked whether to delete them from the phone (Delete) or keep them for the account's next login
+ * (Keep); either way the logout goes on, and no other account ever sees them.
  */
-export async function mayLogOut(): Promise<boolean> {
+export async function beforeLogout(): Promise<void> {
   const who = account();
-  if (!who) return true;
+  if (!who) return;
   const drafts = (await draftsOf(who)).length;
   const waiting = (await outboxOf(who)).filter((e) => e.state !== 'filed').length;
-  if (drafts + waiting > 0) {
-    const ok = await confirm(
-      text(T.logoutQuestion, { drafts, waiting }),
-      text(T.logout),
-      text(DialogTexts.cancel),
-    );
-    if (!ok) return false;
+  if (
+    drafts + waiting > 0 &&
+    (await confirm(text(T.logoutQuestion, { drafts, waiting }), text(T.delete), text(T.keep)))
+  )
     await forgetAccount(who);
-  }
   await setSignedIn(undefined);
   lastAccount = undefined;
-  return true;
 }

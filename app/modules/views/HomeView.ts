@@ -21,7 +21,7 @@ import { MyApplicationsView } from './MyApplicationsView.js';
 import { MyProfileView } from './MyProfileView.js';
 import { SearchCSCView } from './SearchCSCView.js';
 import { SlideMenu } from './SlideMenu.js';
-import { mayLogOut } from '../../drafts/outbox.js';
+import { beforeLogout } from '../../drafts/outbox.js';
 
 export { atHome } from '../../drafts/outbox.js';
 
@@ -159,11 +159,9 @@ export class HomeView extends BaseView {
     App.trigger('screenShown', item.id);
   }
 
-  /** Logout asks first when the phone keeps drafts or waiting applications of the account. */
+  /** Logout asks first what becomes of the drafts and waiting applications the phone keeps. */
   override logout1(): void {
-    void mayLogOut().then((ok) => {
-      if (ok) super.logout1();
-    });
+    void beforeLogout().then(() => super.logout1());
   }
 
   override remove(): void {

@@ -84,6 +84,11 @@ export class MyApplicationsView extends HomePage {
       if (!entry) return;
       void removeEntry(entry.key).then(() => reopen(entry.draft));
     });
+    // Sent meanwhile: filed ones are in the service's list now, with their numbers.
+    this.listenTo(App, 'outboxChanged', () => {
+      void this.readKept();
+      void this.fetch();
+    });
   }
 
   render(): this {
@@ -103,22 +108,18 @@ export class MyApplicationsView extends HomePage {
     void this.showKept();
   }
 
-  /** The outbox first; it is sent meanwhile, and shown again as it then stands. */
+  /** The outbox first; what waits is sent meanwhile, and the page follows what became of it. */
   async showKept(): Promise<void> {
+    await this.readKept();
+    if (this.kept.some((e) => e.state === 'waiting' || e.state === 'session')) void sendOutbox();
+  }
+
+  private async readKept(): Promise<void> {
     const token = this.nextRequest('kept');
-    const read = async () => {
-      const entries = await outboxOf(account());
-      if (!this.current(token, 'kept')) return;
-      this.kept = entries;
-      this.render();
-    };
-    await read();
-    const waiting = this.kept.filter((e) => e.state === 'waiting' || e.state === 'session').length;
-    if (waiting === 0) return;
-    await sendOutbox();
-    await read();
-    // Filed meanwhile: the service's list now holds it, with its number.
-    if (this.kept.length < waiting && this.current(token, 'kept')) void this.fetch();
+    const entries = await outboxOf(account());
+    if (!this.current(token, 'kept')) return;
+    this.kept = entries;
+    this.render();
   }
 
   async fetch(): Promise<void> {
