@@ -137,6 +137,22 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       assetsInlineLimit: 0,
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The drafts and the outbox with the platform pieces only they use, and the reading of the
+            // service's answer and refusals that the outbox shares with the confirmation: one chunk,
+            // which the filing screens and My Applications share, rather than one per module.
+            groups: [
+              {
+                name: 'drafts',
+                includeDependenciesRecursively: false,
+                test: /app\/(drafts\/|platform\/(kept-store|keeper|form-snapshot)\.ts|form\/(refusals|submission)\.ts|modules\/models\/ConfirmationPage\.texts\.ts)/,
+              },
+            ],
+          },
+        },
+      },
     },
     server: {
       proxy: { '/soap': process.env.KAVRIN_SERVICE ?? 'http://127.0.0.1:8080' },

@@ -87,6 +87,10 @@ const savedLine = (page: Page, lang: Lang) =>
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   mkdirSync(SHOTS, { recursive: true });
+  // The side panel slid away first.
+  await expect
+    .poll(() => page.locator('#slide-panel').evaluate((el) => el.getBoundingClientRect().right))
+    .toBeLessThanOrEqual(0);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
@@ -347,12 +351,16 @@ for (const road of ROADS) {
       await page.context().setOffline(false);
       told = await messageBox(page);
     } else {
+      // Opening My Applications sends what waits; its answer is lost again.
+      await openMyApplications(page, lang);
+      const entry = page.locator('.outbox-item');
+      await expect(entry).toContainText(waiting);
+      await shot(page, `outbox-${lang}`);
       await page.unroute('**/soap');
       expect(filedFor(mobile)).toHaveLength(1);
-      // Opening My Applications sends what waits, and the service answers with the number it gave.
-      await openMyApplications(page, lang);
+      // Back online, the service answers with the number it gave.
+      await page.evaluate(() => window.dispatchEvent(new Event('online')));
       told = await messageBox(page);
-      await shot(page, `outbox-told-${lang}`);
     }
     const refNo = /KV\d{12}/.exec(told)?.[0] ?? '';
     expect(told).toContain(road.service);

@@ -8,8 +8,6 @@ import { alert, confirm } from '../platform/dialogs.js';
 import { Keeper } from '../platform/keeper.js';
 import { askToPersist } from '../platform/kept-store.js';
 import { text } from '../text.js';
-
-export { restoreSnapshot, takeSnapshot, type Snapshot } from '../platform/form-snapshot.js';
 import { DraftTexts as T } from './drafts.texts.js';
 import {
   draftsOf,

@@ -56,15 +56,8 @@ import {
 import { ServiceFormPageModel as M } from '../models/ServiceFormPageModel.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { ServiceFormItemView } from './ServiceFormItemView.js';
-import {
-  keep,
-  keepState,
-  openDraft,
-  restoreSnapshot,
-  savedLine,
-  takeSnapshot,
-  tellDropped,
-} from '../../drafts/filing.js';
+import { keep, keepState, openDraft, savedLine, tellDropped } from '../../drafts/filing.js';
+import { restoreSnapshot, takeSnapshot } from '../../platform/form-snapshot.js';
 import type { Draft } from '../../drafts/kept.js';
 import { groupOfRowHolder } from '../../form/ids.js';
 import { rowCells } from '../../form/groups.js';

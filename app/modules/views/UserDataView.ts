@@ -23,16 +23,8 @@ import { text } from '../../text.js';
 import { AccountTexts } from '../models/Account.texts.js';
 import { UserDataPageTexts as T } from '../models/UserDataPage.texts.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
-import {
-  keep,
-  keepState,
-  openDraft,
-  restoreSnapshot,
-  savedLine,
-  takeSnapshot,
-  tellDropped,
-  type Snapshot,
-} from '../../drafts/filing.js';
+import { keep, keepState, openDraft, savedLine, tellDropped } from '../../drafts/filing.js';
+import { restoreSnapshot, takeSnapshot, type Snapshot } from '../../platform/form-snapshot.js';
 import { storage } from '../../platform/storage.js';
 import { pageTexts } from './abstract/FormView.js';
 
