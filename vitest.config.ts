@@ -4,7 +4,14 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     projects: [
-      { test: { name: 'app', include: ['app/**/*.test.ts'], environment: 'jsdom' } },
+      {
+        test: {
+          name: 'app',
+          setupFiles: ['app/testing/setup.ts'],
+          include: ['app/**/*.test.ts'],
+          environment: 'jsdom',
+        },
+      },
       {
         test: {
           // The property tests, the crash test and the child-process tests share the cores with each

@@ -1,10 +1,12 @@
 // Start-up: wait for the page and the phone, register the named checks, restore the user record and
-// the login flag, install the link interception and start routing on the location fragment.
+// the login flag, install the link interception and the digit entries, and start routing on the
+// location fragment.
 import './styles/main.css';
 import { App } from './App.js';
 import { DialogTexts } from './dialogs.texts.js';
 import { onBackButton, ready } from './platform/bridge.js';
 import { setAlertButton } from './platform/dialogs.js';
+import { installDigitFields } from './platform/digits.js';
 import { interceptLinks } from './link-interception.js';
 import { Router } from './platform/router.js';
 import { routes } from './routes.js';
@@ -25,6 +27,8 @@ async function start(): Promise<void> {
   syncPageLanguage();
   App.on('languageChanged', syncPageLanguage);
   interceptLinks(document, (route) => App.go(route));
+  // Devanagari digits typed into digit entries are taken as 0-9.
+  installDigitFields(document);
   App.router = new Router(routes);
   void onBackButton(() => App.goBack());
   App.router.start();

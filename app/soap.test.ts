@@ -115,13 +115,17 @@ describe('getJsonObj', () => {
 });
 
 describe('xmlToJson', () => {
-  it('drops prefixes and "#", lists repeated names, ignores attributes', () => {
-    const doc = parse(
-      '<a:root xmlns:a="u" attr="1"><a:item>x</a:item><a:item>y</a:item><b>t<c/></b></a:root>',
-    );
-    expect(xmlToJson(doc)).toEqual({
-      root: { item: [{ text: 'x' }, { text: 'y' }], b: { text: 't', c: {} } },
-    });
+  it.each([
+    {
+      xml: '<a:root xmlns:a="u" attr="1"><a:item>x</a:item><a:item>y</a:item><b>t<c/></b></a:root>',
+      json: { root: { item: [{ text: 'x' }, { text: 'y' }], b: { text: 't', c: {} } } },
+    },
+    {
+      xml: '<root><item>x</item><item>y</item><item>z</item></root>',
+      json: { root: { item: [{ text: 'x' }, { text: 'y' }, { text: 'z' }] } },
+    },
+  ])('drops prefixes and "#", lists repeated names, ignores attributes: $xml', ({ xml, json }) => {
+    expect(xmlToJson(parse(xml))).toEqual(json);
   });
 });
 
@@ -196,6 +200,11 @@ describe('request', () => {
       'an HTTP 500 with a SOAP fault',
       500,
       '<e:Envelope xmlns:e="http://schemas.xmlsoap.org/soap/envelope/"><e:Body><e:Fault><faultstring>x</faultstring></e:Fault></e:Body></e:Envelope>',
+    ],
+    [
+      'an HTTP 500 whose body is an answer, not a Fault',
+      500,
+      '<e:Envelope xmlns:e="http://schemas.xmlsoap.org/soap/envelope/"><e:Body><fResponse><fReturn>ok</fReturn></fResponse></e:Body></e:Envelope>',
     ],
     ['a body that is not XML', 200, 'Service Unavailable'],
     ['XML that is no envelope', 200, '<html><body/></html>'],

@@ -112,8 +112,8 @@ export function serviceFault(failure: Failure | { kind: 'not-envelope' }): Servi
   return Number.isInteger(retry) && retry > 0 ? { code, retryAfter: retry } : { code };
 }
 
-/** A message as a row, or as the pair [English, Hindi]. */
-export type FailureMessage = Bilingual | readonly [string, string] | null | 'leave-overlay';
+/** The message of a failed exchange as a row; null or 'leave-overlay' for none (see `failureMessage`). */
+export type FailureMessage = Bilingual | null | 'leave-overlay';
 
 export interface RequestOptions {
   url: string;
@@ -146,10 +146,7 @@ export function request(operation: string, params: Params, options: RequestOptio
       const message = options.failureMessage;
       if (message === null) busy(false);
       else if (message !== 'leave-overlay') {
-        const row = Array.isArray(message)
-          ? { en: message[0], hi: message[1] }
-          : (message as Bilingual | undefined);
-        void displayErrorMsg(row, options.lang?.());
+        void displayErrorMsg(message, options.lang?.());
       }
       resolve({ ok: false, failure });
     };

@@ -1,7 +1,8 @@
 // The field validators of the service form, `makeAttrMand`, and the four named checks of the fixed
 // forms. Each validator tests the whole value against fixed character sets chosen by the language
-// flag and a mode, writes its bilingual message into the field's message element (`messageId` of the
-// field and the mark it is given), and returns whether the value passed.
+// flag and a mode, writes its message (a row of validators.texts.ts, in the language it is given) into
+// the field's message element (`messageId` of the field and the mark it is given), and returns whether
+// the value passed.
 import {
   addCheck,
   hideFieldMessage,
@@ -9,6 +10,8 @@ import {
   showFieldMessage,
 } from './platform/form-checker.js';
 import { labelId, messageId, type Mark } from './form/ids.js';
+import { text } from './text.js';
+import { ValidatorTexts as T } from './validators.texts.js';
 
 const LATIN = 'A-Za-z';
 const DIGITS = '0-9';
@@ -33,8 +36,6 @@ const ALNUM_D1 = whole(DIGITS, DEVANAGARI_NO_DIGITS, ' ');
 const ALNUM_D2 = whole(DEVANAGARI, ' ');
 const DECIMAL_LATIN = /^[0-9]*\.?[0-9]+$/;
 const DECIMAL_DEVANAGARI = new RegExp(`^[${DEVANAGARI_DIGITS}]*\\.?[${DEVANAGARI_DIGITS}]+$`, 'u');
-
-type Bilingual = [english: string, hindi: string];
 
 /**
  * The fourth argument of a validator: for the letter and special-character checks "E" keeps a field
@@ -62,8 +63,6 @@ function report(id: string, flag: Mark, value: string, verdict: () => Verdict): 
   return fits;
 }
 
-const pick = (lang: boolean, [en, hi]: Bilingual): string => (lang ? en : hi);
-
 export function alfabeticValidation(
   lang: boolean,
   id: string,
@@ -73,22 +72,17 @@ export function alfabeticValidation(
 ): boolean {
   return report(id, flag, value, () => {
     if (mode === undefined) {
-      return lang
-        ? { fits: LETTERS_EN.test(value), message: 'Please use only (A-Z) alphabets' }
-        : { fits: LETTERS_BOTH.test(value), message: 'कृपया (अ-अ: या क-ज्ञ) या (A-Z) अक्षर दर्ज करें।' };
+      return { fits: (lang ? LETTERS_EN : LETTERS_BOTH).test(value), message: text(T.letters, lang) };
     }
     if (mode === 'E') {
       return {
         fits: LETTERS_EN.test(value),
-        message: pick(lang, ['Please use only (A-Z) alphabets', 'कृपया (A-Z) अक्षर दर्ज करें।']),
+        message: text(T.lettersLatinOnly, lang),
       };
     }
     return {
       fits: LETTERS_BOTH.test(value),
-      message: pick(lang, [
-        'Please use (A-Z) or (अ-अ: या क-ज्ञ) alphabets only.',
-        'कृपया (अ-अ: या क-ज्ञ) या (A-Z) अक्षर दर्ज करें।',
-      ]),
+      message: text(T.lettersBoth, lang),
     };
   });
 }
@@ -102,38 +96,25 @@ export function alfaNumericValidation(
 ): boolean {
   return report(id, flag, value, () => ({
     fits: (mode === undefined ? /^[1-9][0-9]*$/ : /^[0-9]+$/).test(value),
-    message: pick(lang, ['Please enter a valid number(0-9)', 'एक मान्य नंबर दर्ज करें(0-9)।']),
+    message: text(T.number, lang),
   }));
 }
 
 export function alfabeticNumericValidation(lang: boolean, id: string, flag: Mark, value: string): boolean {
   return report(id, flag, value, () => ({
     fits: lang ? ALNUM_EN.test(value) : fitsAny(value, [ALNUM_EN, ALNUM_D1, ALNUM_D2]),
-    message: pick(lang, [
-      'Field should contain character or numbers only',
-      'केवल (अ-अ: या क-ज्ञ) अक्षर या नंबर को दर्ज करें',
-    ]),
+    message: text(T.lettersOrNumbers, lang),
   }));
 }
 
 export function decimalValidation(lang: boolean, id: string, flag: Mark, value: string): boolean {
   return report(id, flag, value, () => ({
     fits: lang ? DECIMAL_LATIN.test(value) : fitsAny(value, [DECIMAL_LATIN, DECIMAL_DEVANAGARI]),
-    message: pick(lang, ['Please enter a valid decimal number.', 'एक वैध दशमलव संख्या दर्ज करें।']),
+    message: text(T.decimal, lang),
   }));
 }
 
-const SPECIAL_MESSAGES: Record<'absent' | 'E' | 'B', Bilingual> = {
-  absent: ['Only special characters ‘/’, ‘-‘ and ’,’ are allowed.', "केवल विशेष वर्ण '/' , '-' और ',' दर्ज करें।"],
-  E: [
-    'Only special characters ‘/’, ‘-‘ , ’,’ and (A-Z) alphabets are allowed.',
-    "केवल विशेष वर्ण '/' , '-' , ',' और (A-Z) अक्षर दर्ज करें।",
-  ],
-  B: [
-    'Only special characters ‘/’, ‘-‘ , ’,’ and local language is allowed',
-    "केवल विशेष वर्ण '/' , '-' , ',' और स्थानीय भाषा दर्ज करें।",
-  ],
-};
+const SPECIAL_MESSAGES = { absent: T.special, E: T.specialLatin, B: T.specialLocal } as const;
 
 export function specialCharactersValidation(
   lang: boolean,
@@ -147,7 +128,7 @@ export function specialCharactersValidation(
     const latinOnly = key === 'E' || (key === 'absent' && lang);
     return {
       fits: latinOnly ? SPECIAL_L.test(value) : fitsAny(value, [SPECIAL_L, SPECIAL_D1, SPECIAL_D2]),
-      message: pick(lang, SPECIAL_MESSAGES[key]),
+      message: text(SPECIAL_MESSAGES[key], lang),
     };
   });
 }

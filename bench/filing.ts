@@ -93,7 +93,7 @@ const median = (xs: number[]): number => {
 };
 
 export async function benchFiling(): Promise<Record<string, number>> {
-  const svc = await startTestService({ logLevel: 'silent' });
+  const svc = await startTestService({ logLevel: 'silent', filingsPerDay: 1000 });
   try {
     const mobileNo = '9876500001';
     await verifiedAccount(svc, mobileNo);
@@ -106,7 +106,7 @@ export async function benchFiling(): Promise<Record<string, number>> {
         svc.settings.namespace,
       );
       const started = process.hrtime.bigint();
-      const res = await svc.post(body);
+      const res = await svc.post(body, undefined, svc.cookies.header());
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       if (res.status !== 200)
         throw new Error(`parseXml refused the benchmark document: ${res.body.slice(0, 300)}`);

@@ -22,6 +22,7 @@ import {
   envelope,
   freePort,
   seedFormDocument,
+  CookieJar,
   spawnService,
   startTestService,
   verifiedAccount,
@@ -149,9 +150,16 @@ const FILING_WORKERS =
 const spawnForLoad = (dbFile: string, workers: number) =>
   spawnService(
     dbFile,
-    { KAVRIN_MAX_CONCURRENT_PER_CLIENT: '1000', KAVRIN_WORKERS: String(workers) },
-    { keepOutput: false },
+    {
+      KAVRIN_MAX_CONCURRENT_PER_CLIENT: '1000',
+      KAVRIN_FILINGS_PER_DAY: '1000000',
+      KAVRIN_ENCLOSURE_BYTES_PER_ACCOUNT: String(1024 ** 4),
+      KAVRIN_WORKERS: String(workers),
+    },
+    { keepOutput: false, cookies },
   );
+// The benchmark is one client: the session the sign-up starts files the documents.
+const cookies = new CookieJar();
 
 async function benchGetAllService(dir: string): Promise<Record<string, number | string>> {
   const dbFile = join(dir, 'catalogue.db');
@@ -226,7 +234,14 @@ async function benchParseXml(dir: string): Promise<Record<string, number | strin
         // one thread per two connections, so that making and sending 1 MB bodies does not queue them
         workers: Math.max(1, Math.round((connections / FILING_CONNECTIONS) * FILING_CLIENT_THREADS)),
         duration: seconds,
-        requests: [{ method: 'POST', path: '/soap', headers: HEADERS, setupRequest: FILING_REQUEST }],
+        requests: [
+          {
+            method: 'POST',
+            path: '/soap',
+            headers: { ...HEADERS, cookie: cookies.header() ?? '' },
+            setupRequest: FILING_REQUEST,
+          },
+        ],
       });
     const single = await run(1, 5);
     const eight = await run(FILING_CONNECTIONS, 10);

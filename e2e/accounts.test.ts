@@ -102,13 +102,13 @@ for (const lang of ['hi', 'en'] as const) {
     test('login with remember-me goes straight on at the next start; cleared, the login screen returns', async ({
       page,
     }) => {
-      const mobile = await registered('pass-1');
+      const mobile = await registered('remember-pass-1');
       await toLogin(page, lang);
       await expect(page.locator('#base-header')).toBeHidden();
       await expect(page.getByLabel(t(lang, 'Remember me', 'मुझे याद रखें'))).toBeChecked();
       await expectAccessible(page);
 
-      await logIn(page, lang, mobile, 'pass-1', true);
+      await logIn(page, lang, mobile, 'remember-pass-1', true);
       await expect(page).toHaveURL(/#main$/);
       expect(await stored(page, 'loginFlag')).toBe('true');
       expect(JSON.parse((await stored(page, 'userInfo')) ?? '{}')).toMatchObject({
@@ -123,7 +123,7 @@ for (const lang of ['hi', 'en'] as const) {
 
       // The same account logged in without remember-me: the next start asks again.
       await toLogin(page, lang);
-      await logIn(page, lang, mobile, 'pass-1', false);
+      await logIn(page, lang, mobile, 'remember-pass-1', false);
       await expect(page).toHaveURL(/#main$/);
       expect(await stored(page, 'loginFlag')).toBe('false');
       await restart(page);

@@ -12,7 +12,15 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const dbFile = join(dir, 'e2e.db');
   const svc = await spawnService(
     dbFile,
-    { KAVRIN_ENV: 'development', KAVRIN_LOG_LEVEL: 'warn', KAVRIN_STATIC_DIR: 'dist' },
+    {
+      KAVRIN_ENV: 'development',
+      KAVRIN_LOG_LEVEL: 'warn',
+      KAVRIN_STATIC_DIR: 'dist',
+      // Every test's browser calls from this machine's one address: its limits are those of many people.
+      KAVRIN_SMS_PER_ADDRESS: '100000',
+      KAVRIN_LOGIN_MAX_FAILURES_PER_ADDRESS: '100000',
+      KAVRIN_OTP_MAX_FAILURES_PER_ADDRESS: '100000',
+    },
     { keepOutput: false },
   );
   process.env.KAVRIN_E2E_URL = svc.url;

@@ -214,7 +214,9 @@ test('every menu item opens its page; the current item only closes the panel; a 
 test('My Applications of a new user shows the one line', async ({ page }) => {
   await logIn(page, 'hi');
   await choose(page, 'मेरे आवेदन');
-  await expect(page.locator('#application-list > li')).toHaveText(['you have not applied for any service']);
+  await expect(page.locator('#application-list > li')).toHaveText([
+    'आपने अभी तक किसी सेवा के लिए आवेदन नहीं किया है',
+  ]);
   await expectAccessible(page);
 });
 

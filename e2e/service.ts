@@ -1,10 +1,16 @@
 // The browser tests' direct line to the reference service: one SOAP call written the way the app
 // writes it, the OTP from the development outbox, a confirmed account made through both, and the
 // document of an income certificate application for the service's first office.
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { DEFAULT_NAMESPACE } from '../app/defaults.js';
-import { envelope, readAnswer, writeApplicationDocument, type DocumentCol } from '../server/testing.js';
+import {
+  CookieJar,
+  envelope,
+  readAnswer,
+  writeApplicationDocument,
+  type DocumentCol,
+} from '../server/testing.js';
 import { baseUrl } from './fixtures.js';
 
 /** A fresh number for each test, so tests share no account. */
@@ -12,11 +18,30 @@ export function randomMobile(): string {
   return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 }
 
+// The calls of one test process are one client: the session that confirmedAccount starts files for it.
+const cookies = new CookieJar();
+
 /** One SOAP call straight to the service; the text of its result element ("" when there is none). */
 export async function soap(operation: string, params: [string, string][]): Promise<string> {
   const body = envelope(operation, params, DEFAULT_NAMESPACE);
-  const res = await fetch(`${baseUrl()}/soap`, { method: 'POST', body, headers: { SOAPAction: '' } });
+  const cookie = cookies.header();
+  const res = await fetch(`${baseUrl()}/soap`, {
+    method: 'POST',
+    body,
+    headers: { SOAPAction: '', ...(cookie === undefined ? {} : { cookie }) },
+  });
+  cookies.take(res.headers.getSetCookie());
   return readAnswer(res.status, await res.text()).result ?? '';
+}
+
+/**
+ * Hands the session of the last confirmed account to the browser, for a test that opens the app as a
+ * logged-in user without going through the login screen.
+ */
+export async function giveSession(page: Page): Promise<void> {
+  const value = cookies.get('kavrin-session');
+  if (value === undefined) throw new Error('no session: make an account with confirmedAccount first');
+  await page.context().addCookies([{ name: 'kavrin-session', value, url: baseUrl() }]);
 }
 
 /** The newest OTP the outbox holds for `mobile` that differs from `previous`. */

@@ -60,13 +60,20 @@ for (const lang of ['en', 'hi'] as const) {
       await expect(page.locator('#service-form-blocks [aria-invalid="true"]').first()).toBeInViewport();
       const required = page.locator('#service-form-blocks [required]').first();
       const requiredId = (await required.getAttribute('id')) ?? '';
-      // The form's checks speak the standard English messages in both languages.
+      // The form's checks speak the user's language.
       const requiredMessage = page.locator(`[id="${requiredId}_div_Y"]`);
-      await expect(requiredMessage).toHaveText('This field is required.');
+      await expect(requiredMessage).toHaveText(
+        t(lang, 'This field is required.', 'अनिवार्य क्षेत्र रिक्त नहीं हो सकता, कृपया दर्ज करे'),
+      );
       await expect(required).toHaveAttribute('aria-invalid', 'true');
       await expect(page.locator(`[id^="${numberId}_div_"]`).first()).toHaveText(
-        'Please enter a valid number.',
+        t(lang, 'Please enter a valid number.', 'एक मान्य नंबर दर्ज करें।'),
       );
+      if (lang === 'hi') {
+        await page
+          .locator('#service-form-blocks')
+          .screenshot({ path: test.info().outputPath('form-messages-hi.png') });
+      }
       await required.focus();
       await expect(requiredMessage).toBeHidden();
       await expect(page.locator('#service-form-preview')).toBeHidden();
@@ -171,4 +178,91 @@ test('an empty value shows the empty marker of the language in the preview', asy
   await expect(optional.locator('option').first()).toHaveText('चयन');
   await submit(page, 'hi');
   await expect(page.locator('#preview-list')).toContainText('(खाली)');
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
+
+for (const lang of ['en', 'hi'] as const) {
+  test(`${lang}: a refused groom's age keeps its message through Submit, whatever passed after it`, async ({
+    page,
+  }) => {
+    await openForm(page, lang, 3, t(lang, 'Registration of Marriage', 'विवाह का पंजीकरण'), {
+      datedToday: true,
+    });
+    await fillForm(page);
+    const leave = async (id: number, v: string) => {
+      await control(page, id).fill(v);
+      await control(page, id).blur();
+    };
+    await leave(132, '2015-01-10');
+    await leave(141, '1995-06-01');
+    // The bride's date of birth passes after the groom's was refused.
+    await leave(160, '1990-01-01');
+    await submit(page, lang);
+    expect(await messageBox(page)).toBe(t(lang, 'Please correct errors', 'त्रुटियों को ठीक करें'));
+    await closeMessageBox(page);
+    const groom = page.locator('[id="141_div_Y"]');
+    await expect(groom).toHaveText(
+      t(lang, 'Groom Age must be greater then 21 Years', 'वर की उम्र २१ से अधिक होनी चाहिए'),
+    );
+    await expect(groom).toBeInViewport();
+    await expect(page.locator('#service-form-preview')).toBeHidden();
+    await shot(page, `service3-refused-${lang}.png`);
+    await expectAccessible(page);
+  });
+
+  test(`${lang}: a group's columns filled but not added are told under the group`, async ({ page }) => {
+    await openForm(page, lang, 35, 'Service 35');
+    await fillForm(page);
+    await control(page, 1062).fill('00042-0000-0000-0000');
+    await control(page, 82).fill('452001');
+    await control(page, 31).fill('12');
+    const columns = page.locator('fieldset:has([id="append-fieldset-data-164"]) [data-group-column]');
+    for (const c of await columns.all()) {
+      const kind = await c.getAttribute('data-kind');
+      if ((await c.evaluate((e) => e.localName)) === 'select') await c.selectOption({ index: 1 });
+      else if (kind === 'date') await c.fill('2020-01-02');
+      else if (kind === 'number') await c.fill('3');
+      else await c.fill('Asha');
+    }
+    await submit(page, lang);
+    expect(await messageBox(page)).toBe(t(lang, 'Please correct errors', 'त्रुटियों को ठीक करें'));
+    await closeMessageBox(page);
+    const told = page.locator('[id="fieldset-message-164"]');
+    await expect(told).toHaveText(
+      t(lang, 'Please add the row with this group’s “Add” button.', 'कृपया इस समूह के “जमा करें” बटन से पंक्ति जोड़ें।'),
+    );
+    await expect(told).toBeInViewport();
+    // Add is named by its text and its group: a screen reader tells it from Submit.
+    const add = page.getByRole('button', { name: new RegExp(`^${t(lang, 'Add a row to ', 'जमा करें — ')}`) });
+    await expect(add).toHaveCount(1);
+    await shot(page, `service35-group-${lang}.png`);
+    await add.click();
+    await expect(told).toBeHidden();
+  });
+}
+
+test('Hindi: Devanagari digits are taken as digits, and digit fields open the digit keyboard', async ({
+  page,
+}) => {
+  await openForm(page, 'hi', 12, 'Service 12');
+  for (const [id, mode] of [
+    [82, 'numeric'],
+    [231, 'numeric'],
+    [237, 'numeric'],
+  ] as const)
+    await expect(control(page, id)).toHaveAttribute('inputmode', mode);
+  const pin = control(page, 82);
+  await pin.pressSequentially('४५२००१');
+  await expect(pin).toHaveValue('452001');
+  await openForm(page, 'hi', 9, 'Service 9');
+  const number = page.locator('#service-form-blocks input[data-kind="number"]').first();
+  await expect(number).toHaveAttribute('inputmode', 'decimal');
+  await number.fill('१५००००');
+  await expect(number).toHaveValue('150000');
+  await submit(page, 'hi');
+  await closeMessageBox(page);
+  await expect(page.locator(`[id^="${await number.getAttribute('id')}_div_"]`).first()).toBeHidden();
+  await page.locator('#service-form-blocks [aria-invalid="true"]').first().scrollIntoViewIfNeeded();
+  await shot(page, 'service9-messages-hi.png');
 });

@@ -6,7 +6,12 @@ import { expect, test, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { closeMessageBox, expectAccessible, messageBox, openApp } from './fixtures.js';
 import { isJpeg, noisePng, smallPdf } from './pictures.js';
-import { confirmedAccount, incomeCertificateDocument, INCOME_CERTIFICATE as SERVICE } from './service.js';
+import {
+  confirmedAccount,
+  giveSession,
+  incomeCertificateDocument,
+  INCOME_CERTIFICATE as SERVICE,
+} from './service.js';
 
 type Lang = 'en' | 'hi';
 const t = (lang: Lang, en: string, hi: string) => (lang === 'en' ? en : hi);
@@ -56,10 +61,17 @@ function storedEnclosures(ref: string) {
   try {
     return db
       .prepare(
-        `SELECT e.anx_type, e.enc_id, e.doc_id, e.content_type, e.data FROM application_enclosures e
+        `SELECT e.anx_type, e.enc_id, e.doc_id, e.content_type, e.doc_no, e.data FROM application_enclosures e
          JOIN applications a ON a.id = e.application_id WHERE a.ref_no = ? ORDER BY e.seq`,
       )
-      .all(ref) as { anx_type: string; enc_id: number; doc_id: string; content_type: string; data: Buffer }[];
+      .all(ref) as {
+      anx_type: string;
+      enc_id: number;
+      doc_id: string;
+      content_type: string;
+      doc_no: string;
+      data: Buffer;
+    }[];
   } finally {
     db.close();
   }
@@ -68,6 +80,7 @@ function storedEnclosures(ref: string) {
 for (const lang of ['en', 'hi'] as const) {
   test(`${lang}: enclosures chosen, the application filed and stored as sent`, async ({ page }) => {
     const mobile = await confirmedAccount(PASSWORD);
+    await giveSession(page);
     const { meta, form } = await documentParts(mobile);
     await openApp(page, loggedIn(mobile, lang === 'en'));
     await setApp(page, { currentServiceId: SERVICE, xml1: meta, xml2: form });
@@ -108,6 +121,10 @@ for (const lang of ['en', 'hi'] as const) {
       .locator('input[type="file"]')
       .setInputFiles({ name: 'address.pdf', mimeType: 'application/pdf', buffer: pdf });
     const docOf2 = await block(page, 2).locator('select.enclosure-document').inputValue();
+    // The document number, typed after the file was chosen, goes with it.
+    await block(page, 2)
+      .getByLabel(t(lang, 'Document No', 'दस्तावेज़ संख्या'))
+      .fill('४५/2024');
     await expectAccessible(page);
     await page.getByRole('button', { name: t(lang, 'Submit', 'जमा करें') }).click();
 
@@ -129,6 +146,7 @@ for (const lang of ['en', 'hi'] as const) {
     expect(stored[0].data.length).toBeLessThan(bigPhoto.length);
     expect(stored[1].data.equals(pdf)).toBe(true);
     expect(stored[1].doc_id).toBe(docOf2);
+    expect([stored[0].doc_no, stored[1].doc_no]).toEqual(['', '45/2024']);
 
     // Save leads home.
     await page.getByRole('button', { name: t(lang, 'Save', 'रक्षित करें') }).click();
@@ -196,3 +214,47 @@ test('a reload on the confirmation sends nothing, tells the user and Save leads 
   await expect(page).toHaveURL(/#main$/);
   expect(calls.filter((c) => c.includes('parseXml'))).toEqual([]);
 });
+
+for (const lang of ['en', 'hi'] as const) {
+  test(`${lang}: a refused Submit marks each mandatory enclosure still missing; a file can be taken away`, async ({
+    page,
+  }) => {
+    const mobile = await confirmedAccount(PASSWORD);
+    const { meta, form } = await documentParts(mobile);
+    await openApp(page, loggedIn(mobile, lang === 'en'));
+    await setApp(page, { currentServiceId: SERVICE, xml1: meta, xml2: form });
+    await page.evaluate(() => (location.hash = '#fileupload'));
+    await expect(page.locator('.enclosure-block')).toHaveCount(3);
+
+    // A file chosen at place 0, then taken away again by choosing Reference No.
+    await block(page, 0)
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'id.png', mimeType: 'image/png', buffer: noisePng(100, 100, 3) });
+    const status = block(page, 0).locator('.enclosure-status');
+    await expect(status).toContainText(t(lang, 'Ready: id.png', 'तैयार: id.png'));
+    await expect(
+      block(page, 0).getByRole('button', { name: t(lang, 'Remove the file', 'फ़ाइल हटाएँ') }),
+    ).toBeVisible();
+    await block(page, 0)
+      .getByLabel(t(lang, 'Enclosure Type', 'संलग्नक प्रकार'))
+      .selectOption('3');
+    await expect(status).toBeHidden();
+
+    await page.locator('#fileupload-submit').click();
+    expect(await messageBox(page)).toBe(
+      t(lang, 'Please upload all mandatory files', 'सभी अनिवार्य फ़ाइलें अपलोड करें'),
+    );
+    await closeMessageBox(page);
+    const missing = t(
+      lang,
+      'Please choose a file for this document, or choose “Manual Submission” as its enclosure type.',
+      'कृपया इस दस्तावेज़ के लिए फ़ाइल चुनें, या संलग्नक प्रकार “मैनुअल प्रस्तुत” चुनें।',
+    );
+    const marked = page.locator('.enclosure-message:visible');
+    expect(await marked.count()).toBeGreaterThan(0);
+    await expect(marked.first()).toHaveText(missing);
+    await expect(marked.first()).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath(`upload-refused-${lang}.png`) });
+    await expectAccessible(page);
+  });
+}

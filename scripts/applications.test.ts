@@ -67,6 +67,22 @@ describe('npm run applications -- set-status', () => {
     expect(row()).toEqual(before);
   });
 
+  it('show lists each enclosure with the document number filed with it', async () => {
+    const id = (
+      svc.db.prepare("SELECT id FROM applications WHERE ref_no = 'KV202501000001'").get() as { id: number }
+    ).id;
+    svc.db
+      .prepare(
+        `INSERT OR REPLACE INTO application_enclosures (application_id, seq, anx_type, enc_id, doc_id, content_type,
+           doc_no, flag, size, data) VALUES (?, 0, '1', 1061, '3', 'image/png', 'DL-12/2024', 'N', 4, x'00000000')`,
+      )
+      .run(id);
+    const result = await run(['show', 'KV202501000001'], svc.settings.dbFile);
+    expect(result.code).toBe(0);
+    expect(result.out).toMatch(/enclosure 1061: type 1, document 3, document no DL-12\/2024, 4 bytes/);
+    expect(await run(['show', 'KV-NONE'], svc.settings.dbFile)).toMatchObject({ code: 1 });
+  });
+
   it('refuses a store that does not exist rather than making an empty one', async () => {
     expect(await run(['set-status', 'KV1', 'A', ''], '/nonexistent/kavrin.db')).toMatchObject({ code: 1 });
   });

@@ -1,5 +1,5 @@
 // The HTTP side of the reference service: the SOAP endpoint (POST /soap, WSDL at GET /soap?wsdl), the
-// development outbox, and the built app as static files, all on one origin.
+// end of a session (POST /session/logout), the development outbox, and the built app as static files, all on one origin.
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
 import { readBodies } from './http/body.js';
@@ -8,6 +8,7 @@ import { limitPerClient } from './http/client-limit.js';
 import { allowOrigins } from './http/cors.js';
 import { answerErrors } from './http/errors.js';
 import { loggerOptions, logCalls } from './http/logging.js';
+import { serveLogout } from './http/logout.js';
 import { serveOutbox } from './http/outbox.js';
 import { SoapReplies } from './http/replies.js';
 import { serveSoap } from './http/soap-route.js';
@@ -24,9 +25,17 @@ export interface ServerParts {
   sms: SmsSender;
   /** Where the log lines go (standard output when absent); tests pass a stream they read. */
   logStream?: DestinationStream;
+  /** The clock of sessions, throttles and OTPs (the system's when absent); tests move it. */
+  now?: () => number;
 }
 
-export async function buildServer({ settings, db, sms, logStream }: ServerParts): Promise<FastifyInstance> {
+export async function buildServer({
+  settings,
+  db,
+  sms,
+  logStream,
+  now = () => Date.now(),
+}: ServerParts): Promise<FastifyInstance> {
   const app = Fastify({
     ...loggerOptions(settings, logStream),
     ...timeoutOptions(settings),
@@ -44,7 +53,8 @@ export async function buildServer({ settings, db, sms, logStream }: ServerParts)
   limitPerClient(app, settings, connections, replies);
   answerErrors(app, settings, replies);
   logCalls(app);
-  serveSoap(app, { db, settings, sms }, replies);
+  serveSoap(app, { db, settings, sms, now }, replies);
+  serveLogout(app, { db, settings });
   serveOutbox(app, sms);
   await serveStatic(app, settings);
   return app;

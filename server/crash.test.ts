@@ -102,7 +102,11 @@ function stored(db: Database.Database, id: number): Stored {
 
 it('keeps every answered application whole and no partial one after SIGKILL', async () => {
   const dbFile = join(dir, 'crash.db');
-  const env = { KAVRIN_MAX_CONCURRENT_PER_CLIENT: '1000', KAVRIN_LOG_LEVEL: 'warn' };
+  const env = {
+    KAVRIN_MAX_CONCURRENT_PER_CLIENT: '1000',
+    KAVRIN_FILINGS_PER_DAY: String(SUBMISSIONS),
+    KAVRIN_LOG_LEVEL: 'warn',
+  };
   const first = await spawnService(dbFile, env);
   services.push(first);
   await verifiedAccount(first, MOBILE);
@@ -127,7 +131,7 @@ it('keeps every answered application whole and no partial one after SIGKILL', as
   expect(outcomes.filter((o) => o.status === 'rejected').length).toBeGreaterThan(0);
   for (const o of outcomes) if (o.status === 'fulfilled') expect(o.value.status).toBe(200);
 
-  const second = await spawnService(dbFile, env);
+  const second = await spawnService(dbFile, env, { cookies: first.cookies });
   services.push(second);
   const db = new Database(dbFile, { readonly: true });
   try {

@@ -186,7 +186,7 @@ describe('each limit answers a SOAP Fault that names it', () => {
 
   it('bounds the application document of parseXml by the body limit alone', async () => {
     const document = `<Appl_Data>${'<Meta/>'.padEnd(TEXT_LIMIT * 5, ' ')}</Appl_Data>`;
-    const answer = await svc.call('parseXml', [['Xml', document]]);
+    const answer = await svc.sessionFor('9123456780').call('parseXml', [['Xml', document]]);
     expect(answer.status).toBe(500);
     // read and refused by the document's own checks, not by the envelope's text limit
     expect(answer.code).toMatch(/^APPLICATION_/);

@@ -74,6 +74,11 @@ describe('the log', () => {
       ['password', NEW_PASSWORD],
     ]);
 
+    // The change ended the session: log in again with the new password.
+    await call('authenticateUser', [
+      ['mobileNo', MOBILE],
+      ['password', NEW_PASSWORD],
+    ]);
     const doc = seedFormDocument(7, MOBILE, 4242, 3000);
     doc.meta.ADDRS = 'Haveli Kothi-Marker 77, Old Bazaar';
     const xml = writeApplicationDocument(doc);

@@ -24,10 +24,11 @@ afterAll(() => {
 
 it('files one application per document however many copies arrive at once, on two processes', async () => {
   const dbFile = join(dir, 'race.db');
-  const env = { KAVRIN_LOG_LEVEL: 'warn' };
+  const env = { KAVRIN_LOG_LEVEL: 'warn', KAVRIN_FILINGS_PER_DAY: String(DOCUMENTS) };
+  // The two processes are called as one client, in the session the sign-up starts.
   const a = await spawnService(dbFile, env);
   services.push(a);
-  const b = await spawnService(dbFile, env);
+  const b = await spawnService(dbFile, env, { cookies: a.cookies });
   services.push(b);
   await verifiedAccount(a, MOBILE);
 

@@ -49,10 +49,42 @@ export interface Settings {
   smsSender: string;
   /** Pino log level; "silent" in tests. */
   logLevel: string;
+  /** The address the service is reached at by its users, e.g. https://apply.example.in; https there makes cookies Secure. */
+  publicUrl: string;
+  /** Whether calls of one account need a session (off: the service speaks only the interface, as a peer). */
+  sessions: boolean;
+  /** A session not remembered ends after this many hours without a call. */
+  sessionIdleHours: number;
+  /** A remembered session ends this many days after its login. */
+  sessionRememberDays: number;
   otpTtlMinutes: number;
   otpMaxTries: number;
+  /** Failed logins of one number from one client address within the window, before that pair waits. */
   loginMaxFailures: number;
   loginWindowMinutes: number;
+  /** Failed logins from one client address within the window, across all numbers. */
+  loginMaxFailuresPerAddress: number;
+  /** Wrong OTPs from one client address within an hour, across all numbers. */
+  otpMaxFailuresPerAddress: number;
+  /** OTPs sent to one number for one purpose a day, at the request of one client address. */
+  smsPerNumber: number;
+  /** SMS asked for (sign-up and recovery) from one client address within an hour, across all numbers. */
+  smsPerAddress: number;
+  /** SMS the whole service sends within an hour. */
+  smsPerHour: number;
+  /** Feedback one account sends within a day. */
+  feedbackPerDay: number;
+  /** Applications one account files within a day. */
+  filingsPerDay: number;
+  /** Decoded enclosure bytes stored for one account, over all its applications. */
+  enclosureBytesPerAccount: number;
+  /**
+   * Password and OTP hashes computed at once, plus one kept for an address with none in the queue;
+   * scrypt runs on node's thread pool, of 4 threads unless UV_THREADPOOL_SIZE says otherwise.
+   */
+  hashConcurrency: number;
+  /** Hashes waiting for a free place; more are refused as busy rather than kept waiting. */
+  hashQueue: number;
   /** Largest decoded file of one enclosure of an application, in bytes. */
   maxEnclosureBytes: number;
   /** Largest sum of the decoded enclosure files of one application, in bytes. */
@@ -100,10 +132,26 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     smsGatewayToken: env.KAVRIN_SMS_TOKEN ?? '',
     smsSender: env.KAVRIN_SMS_SENDER ?? 'KAVRIN',
     logLevel: env.KAVRIN_LOG_LEVEL ?? 'info',
-    otpTtlMinutes: num(env.KAVRIN_OTP_TTL_MINUTES, 15),
+    publicUrl: env.KAVRIN_PUBLIC_URL ?? '',
+    sessions: env.KAVRIN_SESSIONS !== 'off',
+    sessionIdleHours: num(env.KAVRIN_SESSION_IDLE_HOURS, 12),
+    sessionRememberDays: num(env.KAVRIN_SESSION_REMEMBER_DAYS, 30),
+    otpTtlMinutes: num(env.KAVRIN_OTP_TTL_MINUTES, 10),
     otpMaxTries: num(env.KAVRIN_OTP_MAX_TRIES, 5),
     loginMaxFailures: num(env.KAVRIN_LOGIN_MAX_FAILURES, 5),
     loginWindowMinutes: num(env.KAVRIN_LOGIN_WINDOW_MINUTES, 15),
+    // Many phones share one address behind a carrier's NAT: the limits of an address are far above a
+    // person's own.
+    loginMaxFailuresPerAddress: num(env.KAVRIN_LOGIN_MAX_FAILURES_PER_ADDRESS, 50),
+    otpMaxFailuresPerAddress: num(env.KAVRIN_OTP_MAX_FAILURES_PER_ADDRESS, 30),
+    smsPerNumber: num(env.KAVRIN_SMS_PER_NUMBER, 10),
+    smsPerAddress: num(env.KAVRIN_SMS_PER_ADDRESS, 30),
+    smsPerHour: num(env.KAVRIN_SMS_PER_HOUR, 1000),
+    feedbackPerDay: num(env.KAVRIN_FEEDBACK_PER_DAY, 20),
+    filingsPerDay: num(env.KAVRIN_FILINGS_PER_DAY, 20),
+    enclosureBytesPerAccount: num(env.KAVRIN_ENCLOSURE_BYTES_PER_ACCOUNT, 200 * 1024 * 1024),
+    hashConcurrency: Math.max(1, Math.floor(num(env.KAVRIN_HASH_CONCURRENCY, 3))),
+    hashQueue: Math.floor(num(env.KAVRIN_HASH_QUEUE, 4)),
     maxEnclosureBytes: num(env.KAVRIN_MAX_ENCLOSURE_BYTES, 5 * 1024 * 1024),
     maxEnclosuresTotalBytes: num(env.KAVRIN_MAX_ENCLOSURES_TOTAL_BYTES, 15 * 1024 * 1024),
   };

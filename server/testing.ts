@@ -9,6 +9,8 @@ import { join } from 'node:path';
 import type { DestinationStream } from 'pino';
 import { buildServer } from './app.js';
 import { freePort } from './free-port.js';
+import { cookieName } from './http/cookies.js';
+import { startSession } from './sessions.js';
 import type { MetaName } from './operations/application-document.js';
 import { SERVICE_FORMS } from './store/seed/forms/index.js';
 import { generateLocations, SERVICE_OFFICE_TYPES } from './store/seed/offices.js';
@@ -28,16 +30,81 @@ import { titlesText } from '../app/form/groups.js';
 import { fieldName } from '../app/form/ids.js';
 import { envelopeGenerator } from '../app/xml.js';
 
+/** The cookies a client keeps, as a browser keeps them for one origin (no paths, no expiry times). */
+export class CookieJar {
+  private readonly cookies = new Map<string, string>();
+
+  /** Takes the Set-Cookie headers of an answer: a cookie set anew, or removed by Max-Age=0. */
+  take(setCookie: string | string[] | undefined): void {
+    for (const line of setCookie === undefined ? [] : Array.isArray(setCookie) ? setCookie : [setCookie]) {
+      const [pair, ...attributes] = line.split(';');
+      const eq = pair.indexOf('=');
+      const name = pair.slice(0, eq).trim();
+      if (attributes.some((a) => /^\s*max-age=0\s*$/i.test(a))) this.cookies.delete(name);
+      else this.cookies.set(name, pair.slice(eq + 1).trim());
+    }
+  }
+
+  /** The Cookie header to send, or undefined when there is none. */
+  header(): string | undefined {
+    if (this.cookies.size === 0) return undefined;
+    return [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+  }
+
+  get(name: string): string | undefined {
+    return this.cookies.get(name);
+  }
+
+  clear(): void {
+    this.cookies.clear();
+  }
+}
+
+/** One client of an in-process test service: an address of its own and its cookies. */
+export interface TestClient {
+  address: string;
+  cookies: CookieJar;
+  /** Calls an operation; `headers` go beside the body (e.g. the remember header of a login). */
+  call(op: string, params: [string, string][], headers?: Record<string, string>): Promise<SoapAnswer>;
+  /** Posts to a path with the client's cookies; the status. */
+  postTo(url: string): Promise<number>;
+}
+
 export interface TestService {
   app: FastifyInstance;
   db: Db;
   sms: SmsSender;
   settings: Settings;
-  /** Posts a raw body to /soap. */
-  post(body: string | Buffer, contentType?: string): Promise<{ status: number; body: string }>;
-  /** Calls an operation; `result` is the text of <opReturn>, `fault` the faultstring. */
+  /** Posts a raw body to /soap, with a Cookie header when one is given. */
+  post(
+    body: string | Buffer,
+    contentType?: string,
+    cookie?: string,
+  ): Promise<{ status: number; body: string }>;
+  /** The cookies of the default client of `call`. */
+  cookies: CookieJar;
+  /**
+   * Calls an operation as one default client (address 127.0.0.1), which keeps its cookies as a browser
+   * does; `result` is the text of <opReturn>, `fault` the faultstring.
+   */
   call(op: string, params: [string, string][]): Promise<SoapAnswer>;
+  /** Another client, from the given address or one of its own. */
+  client(address?: string): TestClient;
+  /**
+   * A client of its own address holding a new session of the account of `mobileNo` (a verified account
+   * of that number is made when there is none).
+   */
+  sessionFor(mobileNo: string, remembered?: boolean): TestClient;
+  /** Runs `calls` with sessions switched off, as on a service that speaks only the interface. */
+  withoutSessions<T>(calls: () => Promise<T>): Promise<T>;
   close(): Promise<void>;
+}
+
+let lastAddress = 0;
+/** An address no other test client has. */
+export function freshAddress(): string {
+  lastAddress++;
+  return `10.${(lastAddress >> 16) & 255}.${(lastAddress >> 8) & 255}.${lastAddress & 255}`;
 }
 
 export interface SoapAnswer {
@@ -103,7 +170,7 @@ export function readAnswer(status: number, body: string): SoapAnswer {
 
 export async function startTestService(
   overrides: Partial<Settings> = {},
-  extras: { logStream?: DestinationStream } = {},
+  extras: { logStream?: DestinationStream; now?: () => number } = {},
 ): Promise<TestService> {
   const dir = mkdtempSync(join(tmpdir(), 'kavrin-test-'));
   const settings = testSettings({
@@ -113,25 +180,74 @@ export async function startTestService(
   });
   const db = await openStore(settings.dbFile);
   const sms = createSmsSender(settings);
-  const app = await buildServer({ settings, db, sms, logStream: extras.logStream });
-  const post: TestService['post'] = async (body, contentType = 'text/plain;charset=UTF-8') => {
+  const app = await buildServer({ settings, db, sms, logStream: extras.logStream, now: extras.now });
+  const post: TestService['post'] = async (body, contentType = 'text/plain;charset=UTF-8', cookie) => {
     const res = await app.inject({
       method: 'POST',
       url: '/soap',
-      headers: { 'content-type': contentType, soapaction: '' },
+      headers: { 'content-type': contentType, soapaction: '', ...(cookie === undefined ? {} : { cookie }) },
       payload: body,
     });
     return { status: res.statusCode, body: res.body };
   };
+  const client = (address = freshAddress()): TestClient => {
+    const cookies = new CookieJar();
+    const headers = (): Record<string, string> => {
+      const cookie = cookies.header();
+      return cookie === undefined ? {} : { cookie };
+    };
+    return {
+      address,
+      cookies,
+      async call(op, params, extra = {}) {
+        const res = await app.inject({
+          method: 'POST',
+          url: '/soap',
+          remoteAddress: address,
+          headers: { 'content-type': 'text/plain;charset=UTF-8', soapaction: '', ...headers(), ...extra },
+          payload: envelope(op, params, settings.namespace),
+        });
+        cookies.take(res.headers['set-cookie']);
+        return readAnswer(res.statusCode, res.body);
+      },
+      async postTo(url) {
+        const res = await app.inject({ method: 'POST', url, remoteAddress: address, headers: headers() });
+        cookies.take(res.headers['set-cookie']);
+        return res.statusCode;
+      },
+    };
+  };
+  const browser = client('127.0.0.1');
   return {
     app,
     db,
     sms,
     settings,
     post,
-    async call(op, params) {
-      const res = await post(envelope(op, params, settings.namespace));
-      return readAnswer(res.status, res.body);
+    cookies: browser.cookies,
+    call: (op, params) => browser.call(op, params),
+    client,
+    sessionFor(mobileNo, remembered = false) {
+      const at = extras.now?.() ?? Date.now();
+      db.prepare(
+        `INSERT INTO accounts (mobile_no, f_name, l_name, email_id, password_hash, verified, created_at, updated_at)
+         VALUES (?, 'Test', 'Account', 'test@example.in', '', 1, ?, ?) ON CONFLICT (mobile_no) DO NOTHING`,
+      ).run(mobileNo, at, at);
+      const { id } = db.prepare('SELECT id FROM accounts WHERE mobile_no = ?').get(mobileNo) as {
+        id: number;
+      };
+      const c = client();
+      c.cookies.take(`${cookieName('session', settings)}=${startSession(db, id, remembered, at)}`);
+      return c;
+    },
+    async withoutSessions(calls) {
+      const on = settings.sessions;
+      settings.sessions = false;
+      try {
+        return await calls();
+      } finally {
+        settings.sessions = on;
+      }
     },
     async close() {
       await app.close();
@@ -154,18 +270,22 @@ export interface ChildService {
   /** Everything the process wrote to standard output (its log lines). */
   output(): string;
   post(body: string | Buffer): Promise<{ status: number; body: string }>;
+  /** Calls an operation with the cookies of `cookies`, keeping those the answer sets. */
   call(op: string, params: [string, string][]): Promise<SoapAnswer>;
+  /** The cookies of its calls, as one browser keeps them (services started with one jar share it). */
+  cookies: CookieJar;
   outbox(): Promise<OutboxEntry[]>;
 }
 
 /**
  * Starts server/main.ts on a free port with the given store (test mode: outbox, no static files).
- * `keepOutput: false` sends its log to nowhere, for runs too long to keep it.
+ * `keepOutput: false` sends its log to nowhere, for runs too long to keep it; services given the same
+ * `cookies` call as one client.
  */
 export async function spawnService(
   dbFile: string,
   env: Record<string, string> = {},
-  { keepOutput = true } = {},
+  { keepOutput = true, cookies = new CookieJar() } = {},
 ): Promise<ChildService> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -191,11 +311,17 @@ export async function spawnService(
   const url = `http://127.0.0.1:${port}`;
   const namespace = env.KAVRIN_NAMESPACE ?? testSettings().namespace;
   const post: ChildService['post'] = async (body) => {
+    const cookie = cookies.header();
     const res = await fetch(`${url}/soap`, {
       method: 'POST',
-      headers: { 'content-type': 'text/plain;charset=UTF-8', soapaction: '' },
+      headers: {
+        'content-type': 'text/plain;charset=UTF-8',
+        soapaction: '',
+        ...(cookie === undefined ? {} : { cookie }),
+      },
       body: typeof body === 'string' ? body : new Uint8Array(body),
     });
+    cookies.take(res.headers.getSetCookie());
     return { status: res.status, body: await res.text() };
   };
   const deadline = Date.now() + 30_000;
@@ -217,6 +343,7 @@ export async function spawnService(
     exited,
     output: () => out,
     post,
+    cookies,
     async call(op, params) {
       const res = await post(envelope(op, params, namespace));
       return readAnswer(res.status, res.body);

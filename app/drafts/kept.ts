@@ -13,7 +13,7 @@ export interface KeptEnclosure {
   type: string;
   document: string;
   number: string;
-  file?: { name: string; entry: EnclosureEntry };
+  file?: { about: { name: string; size: number; reencoded: boolean }; entry: EnclosureEntry };
 }
 
 /** What the screens after the applicant screen need of it, and the upload screen of the form. */

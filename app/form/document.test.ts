@@ -92,6 +92,12 @@ describe('the document of one application with a repeating group', () => {
     expect(documentComplete(parts.xml1, parts.xml2)).toBe(true);
   });
 
+  it('writes the document number typed for an enclosure, escaped', () => {
+    expect(anxDataXml({ 0: { ...entry('2030', 'REVG'), Anx_Doc_No: 'DL 12/<4> & 5' } })).toContain(
+      '<Anx_Doc_No>DL 12/&lt;4&gt; &amp; 5</Anx_Doc_No><Anx_File>REVG</Anx_File>',
+    );
+  });
+
   it('replaces each part on the next application instead of appending to it', () => {
     const parts: DocumentParts = { xml1: 'old', xml2: '<Form>old</Form>', xml3: 'old' };
     userDataXmlGenerator(parts, META, []);

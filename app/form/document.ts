@@ -69,6 +69,11 @@ export function groupColsXml(records: readonly GroupRecord[]): string {
   return out;
 }
 
+/** The document number typed on the upload screen; none is written as the empty element. */
+function docNo(value: string): string {
+  return value === '' ? '<Anx_Doc_No/>' : el('Anx_Doc_No', value);
+}
+
 /** The Anx_Data part: one Anx per entry, in ascending order of the place P it is kept under. */
 export function anxDataXml(entries: Readonly<Record<string, EnclosureEntry>>): string {
   const places = Object.keys(entries).sort((a, b) => Number(a) - Number(b));
@@ -77,7 +82,7 @@ export function anxDataXml(entries: Readonly<Record<string, EnclosureEntry>>): s
     const a = entries[p];
     out +=
       `<Anx>${el('Anx_Typ', a.Anx_Typ)}${el('Encl_ID', a.Encl_ID)}${el('Encl_Doc_ID', a.Encl_Doc_ID)}` +
-      `${el('Anx_Cont_Typ', a.Anx_Cont_Typ)}<Anx_Doc_No/>${el('Anx_File', a.Anx_File)}${el('Anx_flag', a.Anx_flag)}</Anx>`;
+      `${el('Anx_Cont_Typ', a.Anx_Cont_Typ)}${docNo(a.Anx_Doc_No)}${el('Anx_File', a.Anx_File)}${el('Anx_flag', a.Anx_flag)}</Anx>`;
   }
   return out + '</Anx_Data>';
 }

@@ -45,6 +45,8 @@ const FORM =
   '<select id="42" name="Place ~ of birth~42"><option value="">Select</option><option id="opt_706" value="Hospital">Hospital</option></select>' +
   '<input type="search" placeholder="filter">' +
   '<textarea id="43" name="Address~43">12 Road</textarea>' +
+  // of two radios of one name, only the checked one is a value
+  '<input type="radio" id="45" name="Sex~45" value="Male"><input type="radio" name="Sex~45" value="Female" checked>' +
   '<input type="file" id="0" name="file">' +
   '<button type="submit">Submit</button>';
 
@@ -70,6 +72,7 @@ describe('the group way', () => {
       ['Age~41', '30'],
       ['Place ~ of birth~42', ''],
       ['Address~43', '12 Road'],
+      ['Sex~45', 'Female'],
       ['Remarks~44', 'ok'],
     ]);
     expect(groups).toEqual([
@@ -123,6 +126,7 @@ describe('the standard serialisation', () => {
       ['Name~40', 'Ravi'],
       ['Place ~ of birth~42', 'Hospital'],
       ['Address~43', '12 Road'],
+      ['Sex~45', 'Female'],
     ]);
   });
 });

@@ -97,6 +97,11 @@ export function readGroupHolderName(name: string): { fieldSetId: string; label: 
     : { fieldSetId: rest.slice(0, cut), label: rest.slice(cut + 1) };
 }
 
+/** The message element under group F's Add button, for a group that needs a row added. */
+export function groupMessageId(f: IdPart): string {
+  return `fieldset-message-${f}`;
+}
+
 /** The area of group F into which its row boxes are appended. */
 export function rowsId(f: IdPart): string {
   return `fieldsetdatacontainer-${f}`;

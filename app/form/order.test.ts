@@ -34,8 +34,18 @@ describe('the order of the blocks', () => {
       given: [at(1, 'x', 1), at(2, undefined, 1), at(3, 5, 1), at(4, 1, ''), at(5, 1, 2)],
       order: [5, 4, 3, 1, 2],
     },
+    { what: 'a row of blanks is no number', given: [at(1, '  ', 1), at(2, 2, 1)], order: [2, 1] },
   ])('$what', ({ given, order }) => {
     expect(ids(orderAttributes(given))).toEqual(order);
+  });
+
+  it.each([
+    { row: '12', col: '0', key: 12_000 },
+    { row: '  ', col: 1, key: Infinity },
+    { row: 1, col: '', key: Infinity },
+    { row: undefined, col: 1, key: Infinity },
+  ])('row $row, column $col sort by the POSITION $key', ({ row, col, key }) => {
+    expect(position(at(0, row, col))).toBe(key);
   });
 
   it('equals the order of the joined texts while columns are below 10', () => {

@@ -3,6 +3,8 @@
 import { splitFieldName } from './ids.js';
 import type { GroupRecord } from './groups.js';
 import type { FieldPair } from './types.js';
+import { PreviewTexts } from './preview.texts.js';
+import { text } from '../text.js';
 
 /** One title and its cell in the preview; extra cells of a row have an empty title. */
 export interface PreviewPair {
@@ -32,9 +34,9 @@ export function groupPreview(records: readonly GroupRecord[], empty: string): Gr
     }));
 }
 
-/** The empty marker of the preview, chosen when the screen is built. */
+/** The empty marker of the preview in the language given (the one of the Submit that shows it). */
 export function emptyMarker(english: boolean): string {
-  return english ? '(Empty)' : '(खाली)';
+  return text(PreviewTexts.empty, english);
 }
 
 /** One preview entry of a gathered pair: the label of its field name and its value. */

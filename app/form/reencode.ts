@@ -21,12 +21,6 @@ export function needsSizeWarning(size: number): boolean {
   return size > SIZE_WARNING_ABOVE_BYTES;
 }
 
-export function sizeWarningText(english: boolean): string {
-  return english
-    ? 'You are uploading a file size more than 1MB, we recommend to upload smaller files for faster submission.'
-    : 'आप 1MB से अधिक आकार की फाइल अपलोड कर रहे हैं, तेजी से जमा करने के लिए छोटे फ़ाइलों को अपलोड करे. ';
-}
-
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 /** The Base64 of a file's data URL: the text after its first ",", without line breaks. */

@@ -38,7 +38,8 @@ async function answer(op: string, params: [string, string][]): Promise<Json> {
 }
 
 beforeAll(async () => {
-  svc = await startTestService();
+  // Every seed form is filed by one account, in the session its sign-up starts.
+  svc = await startTestService({ filingsPerDay: 1000 });
   mobileNo = '9812345670';
   await svc.call('signUp', [
     ['fName', 'Meera'],
@@ -200,7 +201,11 @@ describe('the app’s document of every seed form', () => {
       } else formDataXmlGenerator(parts, pairs);
       const xml = submissionXmlGenerator(parts, anx);
 
-      const sent = await svc.post(envelopeGenerator([['Xml', xml]], 'parseXml', svc.settings.namespace));
+      const sent = await svc.post(
+        envelopeGenerator([['Xml', xml]], 'parseXml', svc.settings.namespace),
+        undefined,
+        svc.cookies.header(),
+      );
       const result = readAnswer(sent.status, sent.body);
       expect(result.fault).toBeUndefined();
       const filed = readSubmissionAnswer(result.result);

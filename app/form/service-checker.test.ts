@@ -1,6 +1,8 @@
 // The service form's checker: messages go into each field's own message element, found under either
 // mark, also after makeAttrMand renamed it; rules are taken by control id.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { showFieldMessage } from '../platform/form-checker.js';
+import { setEnglish } from '../language.js';
 import { makeAttrMand } from '../validators.js';
 import { ServiceFormChecker as FormChecker } from './service-checker.js';
 
@@ -16,6 +18,7 @@ describe('FormChecker on the service form', () => {
         <input id="82" name="Age ~ years~82" type="number"><p id="82_div_N" hidden></p></div>
     </form>`;
     form = document.querySelector('form')!;
+    setEnglish(true);
   });
   const byId = (id: string) => document.getElementById(id)!;
 
@@ -51,10 +54,45 @@ describe('FormChecker on the service form', () => {
     expect(byId('82').hasAttribute('aria-invalid')).toBe(false);
   });
 
+  it('speaks the language of the app at the moment of the check, bounds put into the text', () => {
+    const c = new FormChecker(form, { defaults: 'standard', rules: { '82': { range: [18, 60] } } });
+    (byId('82') as HTMLInputElement).value = '17';
+    setEnglish(false);
+    expect(c.failures().map((f) => f.message)).toEqual([
+      'अनिवार्य क्षेत्र रिक्त नहीं हो सकता, कृपया दर्ज करे',
+      'कृपया 18 और 60 के बीच का मान दर्ज करें।',
+    ]);
+    setEnglish(true);
+    expect(c.failures().map((f) => f.message)).toEqual([
+      'This field is required.',
+      'Please enter a value between 18 and 60.',
+    ]);
+  });
+
   it("clears the message on focus through the form's own element", () => {
     const c = new FormChecker(form);
     c.check();
     byId('706').dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
     expect([byId('706_div_Y').textContent, byId('706_div_Y').hidden]).toEqual(['', true]);
+  });
+
+  it("leaves another's message standing through a check and the focus, until the field is changed", () => {
+    const c = new FormChecker(form, { defaults: 'standard' });
+    const name = byId('706') as HTMLInputElement;
+    name.value = 'Asha';
+    showFieldMessage(byId('706_div_Y'), 'Groom Age must be greater then 21 Years', name);
+    expect(c.check()).toBe(true);
+    name.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect([byId('706_div_Y').textContent, name.getAttribute('aria-invalid')]).toEqual([
+      'Groom Age must be greater then 21 Years',
+      'true',
+    ]);
+    name.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([byId('706_div_Y').hidden, name.hasAttribute('aria-invalid')]).toEqual([true, false]);
+    // Under a disabled control, which nobody can mend, a check takes it away.
+    showFieldMessage(byId('706_div_Y'), 'wrong', name);
+    name.disabled = true;
+    c.check();
+    expect(byId('706_div_Y').hidden).toBe(true);
   });
 });

@@ -31,6 +31,7 @@ describe('the parseXml answer', () => {
     { text: 'R1,Office,tomorrow', answer: { ok: false, message: 'R1,Office,tomorrow' } },
     { text: 'R1,Office,2015-04-09,extra', answer: { ok: false, message: 'R1,Office,2015-04-09,extra' } },
     { text: ',Office,2015-04-09', answer: { ok: false, message: ',Office,2015-04-09' } },
+    { text: 'R1,Office,due 2015-04-09', answer: { ok: false, message: 'R1,Office,due 2015-04-09' } },
   ])('$text', ({ text, answer }) => {
     expect(readSubmissionAnswer(text)).toEqual(answer);
   });

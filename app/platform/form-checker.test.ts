@@ -1,5 +1,6 @@
 // The form checker's behaviour on a small form: first failing rule, message under the field, cleared
-// on focus, re-checked after a failed check, disabled skipped, attribute rules read at check time.
+// on focus, re-checked after a failed check, disabled skipped, attribute rules read at check time, and
+// no listening once destroyed.
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   addCheck,
@@ -97,10 +98,43 @@ describe('FormChecker', () => {
     field('pin').removeAttribute('required');
     field('pin').removeAttribute('minlength');
     expect(c.check()).toBe(true);
-    c.addRules('password', { required: true }, { required: 'give a password' });
+    c.addRules('password', { required: true, minlength: 3 }, { required: 'give a password' });
     expect(c.failures()).toEqual([{ field: 'password', rule: 'required', message: 'give a password' }]);
     c.removeRules('password', 'required');
     expect(c.check()).toBe(true);
+    // The field's other rules stay.
+    field('password').value = 'ab';
+    expect(c.failures().map((f) => f.rule)).toEqual(['minlength']);
+  });
+
+  it("takes the form from the browser's own checks, and stops listening to it once destroyed", () => {
+    const c = login();
+    expect(form.noValidate).toBe(true);
+    c.check();
+    c.destroy();
+    field('mobileNo').value = '98';
+    const bubbling = { bubbles: true };
+    for (const event of [
+      new Event('input', bubbling),
+      new Event('change', bubbling),
+      new FocusEvent('focusout', bubbling),
+      new FocusEvent('focusin', bubbling),
+    ]) {
+      field('mobileNo').dispatchEvent(event);
+      expect(msg('mobileNo')).toBe('req');
+    }
+  });
+
+  it('checks a list found wrong again when another entry is chosen', () => {
+    document.body.innerHTML =
+      '<form><select name="f" required><option value="">Select</option><option>A</option></select></form>';
+    form = document.querySelector('form')!;
+    const c = new FormChecker(form);
+    expect(c.check()).toBe(false);
+    const list = form.querySelector('select')!;
+    list.value = 'A';
+    list.dispatchEvent(new Event('change', { bubbles: true }));
+    expect(msg('f')).toBe('');
   });
 
   it("writes into the element the form's messageOf names, before a data-error-for one, in a check and on focus", () => {
@@ -151,11 +185,21 @@ describe('FormChecker rules', () => {
       value: '6',
       expected: 'Please enter a value between 1 and 5.',
     },
+    { rules: { range: [18, 60] }, value: '18', expected: '' },
+    { rules: { range: [18, 60] }, value: '60', expected: '' },
+    { rules: { range: [18, 60] }, value: '17', expected: 'Please enter a value between 18 and 60.' },
+    { rules: { range: [18, 60] }, value: '61', expected: 'Please enter a value between 18 and 60.' },
     { rules: { equalTo: '#706' }, value: 'secret', expected: '' },
     { rules: { equalTo: '#706' }, value: 'secreT', expected: 'Please enter the same value again.' },
     { rules: { required: true }, value: '   ', expected: 'This field is required.' },
     { rules: { required: true, number: true }, value: '1,234.5', expected: '' },
     { rules: { number: true }, value: '12a', expected: 'Please enter a valid number.' },
+    { rules: { number: true }, value: '12.50', expected: '' },
+    { rules: { number: true }, value: '1,234,567', expected: '' },
+    { rules: { number: true }, value: '.5', expected: '' },
+    { rules: { number: true }, value: '1,23', expected: 'Please enter a valid number.' },
+    // A rule set to false is switched off.
+    { rules: { required: false }, value: '', expected: '' },
     // Every rule but "required" lets an empty value pass.
     {
       rules: { email: true, date: true, min: 1, max: 2, range: [1, 2] },
@@ -198,6 +242,9 @@ describe('FormChecker rules', () => {
       expected: 'This field is required.',
     },
     { html: '<textarea name="f" required></textarea>', value: 'x', expected: '' },
+    // A box is judged by whether it is ticked, not by its value.
+    { html: '<input name="f" type="checkbox" required>', value: 'on', expected: 'This field is required.' },
+    { html: '<input name="f" type="checkbox" required checked>', value: '', expected: '' },
   ])('attributes $html with $value → $expected', ({ html, value, expected }) => {
     const c = one(html);
     form.querySelector<Control>('[name="f"]')!.value = value;
@@ -206,12 +253,16 @@ describe('FormChecker rules', () => {
   });
 
   it('shows a message visibly, marks the control invalid, and undoes both once it passes', () => {
-    const c = one('<input name="f" id="f" required><p data-error-for="f" id="f-error" hidden></p>');
+    const c = one(
+      '<input name="f" id="f" required aria-describedby="f-hint"><p data-error-for="f" id="f-error" hidden></p>',
+    );
     const el = document.getElementById('f-error')!;
     c.check();
     expect([el.hidden, el.textContent]).toEqual([false, 'This field is required.']);
+    expect(el.getAttribute('aria-live')).toBe('polite');
     expect(field('f').getAttribute('aria-invalid')).toBe('true');
-    expect(field('f').getAttribute('aria-describedby')).toBe('f-error');
+    // The control keeps the descriptions it had.
+    expect(field('f').getAttribute('aria-describedby')).toBe('f-hint f-error');
     field('f').value = 'x';
     c.check();
     expect([el.hidden, el.textContent]).toEqual([true, '']);
@@ -237,6 +288,9 @@ describe('FormChecker rules', () => {
     expect(first({})).toBe('अनिवार्य क्षेत्र रिक्त नहीं हो सकता, कृपया दर्ज करे');
     expect(first({ defaults: 'standard' })).toBe('This field is required.');
     expect(first({ defaults: 'standard', defaultMessages: { required: 'own' } })).toBe('own');
+    expect(first({ defaultMessages: { required: (p) => `own, given ${String(p)}` } })).toBe(
+      'own, given true',
+    );
     setDefaultMessage('required', 'This field is required.');
   });
 });

@@ -22,9 +22,13 @@
 // the service rules use them too): they keep `aria-invalid` and `aria-describedby` on the control;
 // `renameMessageElement` keeps the link when the element changes its id.
 // `revealFirstWrong` brings the first of them into view after a refused Submit.
+// A message the checker did not write itself (a rule's, a validator's) is left standing by the
+// checks and by the focus: a field that passes the checker's rules may still be wrong for a rule, and
+// the user must see why. Such a message goes when the user changes the field, or when its writer
+// hides it; under a disabled control, which nobody can mend, the checks take it away.
 //
-// Default messages: a form made with `defaults: 'standard'` shows the standard English messages in
-// both languages (the service form); otherwise `setDefaultMessage` (the app's current-language
+// Default messages: a form made with `defaults: 'standard'` shows the standard English messages
+// whatever the app set; otherwise `setDefaultMessage` (the app's current-language
 // "required") comes first. `defaultMessages` overrides either for one form.
 
 import { isCalendarDate } from './calendar.js';
@@ -152,8 +156,12 @@ function describedBy(c: Element): Set<string> {
   return new Set((c.getAttribute('aria-describedby') ?? '').split(/\s+/).filter(Boolean));
 }
 
+/** Marks a message element whose message the checker itself wrote. */
+const CHECKER_MESSAGE = 'data-checker-message';
+
 /** Shows `text` in a field's message element; the control is marked invalid and linked to it. */
 export function showFieldMessage(el: HTMLElement, text: string, control?: Element | null): void {
+  el.removeAttribute(CHECKER_MESSAGE);
   el.textContent = text;
   el.hidden = false;
   el.toggleAttribute('data-field-message', true);
@@ -186,6 +194,7 @@ export function revealFirstWrong(root: ParentNode): void {
 /** Empties and hides a field's message element; the control is no longer marked invalid. */
 export function hideFieldMessage(el: HTMLElement | null, control?: Element | null): void {
   if (el) {
+    el.removeAttribute(CHECKER_MESSAGE);
     el.textContent = '';
     el.hidden = true;
   }
@@ -236,6 +245,12 @@ export class FormChecker {
     const c = this.controlOf(e.target);
     if (c) this.clearMessage(c);
   };
+  /** Before the field's own listeners (a rule that judges the new value): another's message goes. */
+  private readonly onChanged = (e: Event): void => {
+    const c = this.controlOf(e.target);
+    const el = c ? this.messageElement(c, false) : undefined;
+    if (c && el && !el.hidden && !el.hasAttribute(CHECKER_MESSAGE)) hideFieldMessage(el, c);
+  };
   private readonly onEdit = (e: Event): void => {
     const c = this.controlOf(e.target);
     if (c && this.watched.has(this.keyOf(c))) this.checkControl(c);
@@ -254,6 +269,8 @@ export class FormChecker {
     form.addEventListener('input', this.onEdit);
     form.addEventListener('change', this.onEdit);
     form.addEventListener('focusout', this.onEdit);
+    form.addEventListener('input', this.onChanged, true);
+    form.addEventListener('change', this.onChanged, true);
     if (form instanceof HTMLFormElement) form.noValidate = true;
   }
 
@@ -262,6 +279,8 @@ export class FormChecker {
     this.form.removeEventListener('input', this.onEdit);
     this.form.removeEventListener('change', this.onEdit);
     this.form.removeEventListener('focusout', this.onEdit);
+    this.form.removeEventListener('input', this.onChanged, true);
+    this.form.removeEventListener('change', this.onChanged, true);
   }
 
   /** Adds rules (and their messages) to a field (name or id) at run time, keeping its earlier ones. */
@@ -311,13 +330,16 @@ export class FormChecker {
   /** Checks one control, shows or clears its message, and returns its failure if any. */
   checkControl(c: Control): FieldFailure | undefined {
     if (c.disabled) {
-      this.clearMessage(c);
+      hideFieldMessage(this.messageElement(c, false) ?? null, c);
       return undefined;
     }
     const f = this.firstFailure(c);
     if (f) {
       const el = this.messageElement(c, true);
-      if (el) showFieldMessage(el, f.message, c);
+      if (el) {
+        showFieldMessage(el, f.message, c);
+        el.setAttribute(CHECKER_MESSAGE, '');
+      }
     } else {
       this.clearMessage(c);
       this.watched.delete(this.keyOf(c));
@@ -401,7 +423,10 @@ export class FormChecker {
     return el;
   }
 
+  /** Takes away the checker's own message of a control; a message another wrote stays. */
   private clearMessage(c: Control): void {
-    hideFieldMessage(this.messageElement(c, false) ?? null, c);
+    const el = this.messageElement(c, false);
+    if (el && !el.hidden && el.textContent !== '' && !el.hasAttribute(CHECKER_MESSAGE)) return;
+    hideFieldMessage(el ?? null, c);
   }
 }

@@ -1,4 +1,5 @@
-// The router: new entry, in place, back; the current fragment runs nothing; an unknown one changes nothing.
+// The router: new entry, in place, back; the current fragment runs nothing; an unknown one changes nothing;
+// restore brings back the location of the screen on display.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from './router.js';
 
@@ -56,6 +57,41 @@ describe('Router', () => {
     await vi.waitFor(() => expect(runs).toEqual(['language', 'login', 'main', 'login', 'main']));
     expect(location.hash).toBe('#main');
   });
+
+  // A route that could not show its screen asks for the location of the screen on display back.
+  it.each([
+    { how: 'after a new entry', shown: true, replace: false, back: true, hash: '#login', added: 1, again: 1 },
+    { how: 'in place', shown: true, replace: true, back: false, hash: '#login', added: 0, again: 1 },
+    // Nothing on display yet: the location stays, and the same fragment runs its route again.
+    {
+      how: 'before any screen was shown',
+      shown: false,
+      replace: false,
+      back: false,
+      hash: '#main',
+      added: 1,
+      again: 2,
+    },
+  ])(
+    'restore $how brings back $hash and runs no route',
+    async ({ shown, replace, back, hash, added, again }) => {
+      router.navigate('login');
+      if (shown) router.shown();
+      const entries = history.length;
+      router.navigate('main', { replace });
+      const stepped = new Promise((r) => window.addEventListener('hashchange', r, { once: true }));
+      router.restore();
+      // The step back comes a few tasks later, its hashchange after the router's own listener has run;
+      // where there is none, a short wait shows that none comes.
+      await (back ? stepped : new Promise((r) => setTimeout(r, 20)));
+      expect(location.hash).toBe(hash);
+      expect(history.length - entries).toBe(added);
+      expect(runs).toEqual(['language', 'login', 'main']);
+      router.navigate('main');
+      expect(runs).toEqual(['language', 'login', 'main', 'main']);
+      expect(history.length - entries).toBe(again);
+    },
+  );
 
   it('leaves the screen unchanged for a fragment without route', () => {
     router.navigate('nowhere');

@@ -67,7 +67,7 @@ describe('the calling contract on the form screen', () => {
     expect([value(82), message(82, 'Y')]).toEqual(['', 'please enter valid pin number']);
   });
 
-  it('keeps the last verdict: a refusal on one field is forgotten when another field passes', async () => {
+  it('keeps the verdict per field: a refusal on one field stands when another field passes, until it passes', async () => {
     await openSeed(12, {
       on: reactions([
         { on: 'leave', field: 82, kind: pin, mark: 'Y' },
@@ -80,7 +80,13 @@ describe('the calling contract on the form screen', () => {
     expect(checkForm(TEST_SERVICE)).toBe(false);
     set(231, '');
     el(231).dispatchEvent(new Event('blur'));
-    expect([checkForm(TEST_SERVICE), value(82)]).toEqual([true, '']);
+    expect([checkForm(TEST_SERVICE), ServiceValidate.serviceFlag, value(82)]).toEqual([false, false, '']);
+    // Its message, taken away meanwhile, is shown again by the refused Submit.
+    document.getElementById('82_div_Y')!.hidden = true;
+    expect([checkForm(TEST_SERVICE), message(82, 'Y')]).toEqual([false, 'please enter valid pin number']);
+    set(82, '452001');
+    el(82).dispatchEvent(new Event('blur'));
+    expect([checkForm(TEST_SERVICE), ServiceValidate.serviceFlag]).toEqual([true, true]);
   });
 });
 
@@ -135,7 +141,7 @@ describe('set-up properties', () => {
   });
 
   it("gives fields rules of the form's checker, with messages in the app's language", async () => {
-    const SIX = ['Enter 6 Digit Valid Pincode No.', '6 अंकों मान्य पिन कोड नंबर दर्ज'] as const;
+    const SIX = { en: 'Enter 6 Digit Valid Pincode No.', hi: '6 अंकों मान्य पिन कोड नंबर दर्ज' } as const;
     await openSeed(
       7,
       {
@@ -149,7 +155,7 @@ describe('set-up properties', () => {
     );
     set(82, '45200');
     await formView()?.submit();
-    expect(message(82, 'N')).toBe(SIX[1]);
+    expect(message(82, 'N')).toBe(SIX.hi);
   });
 
   it('passes over fields that are not on the form', async () => {
@@ -208,7 +214,7 @@ describe('validator sweep', () => {
 });
 
 describe('row check', () => {
-  const FILL = ['Fill correct details', 'कृपया सही जानकारी भरें'] as const;
+  const FILL = { en: 'Fill correct details', hi: 'कृपया सही जानकारी भरें' } as const;
   const rules = {
     rows: {
       '25': {
@@ -226,7 +232,7 @@ describe('row check', () => {
 
   it.each([
     { group: '25', town: 'Rampur', from: '1980', to: '1990', taken: true, alert: [] },
-    { group: '25', town: 'Rampur', from: '', to: '1990', taken: false, alert: [FILL[0]] },
+    { group: '25', town: 'Rampur', from: '', to: '1990', taken: false, alert: [FILL.en] },
     { group: '25', town: 'Rampur1', from: '', to: '1990', taken: false, alert: [] },
     { group: '26', town: '', from: '', to: '', taken: true, alert: [] },
     { group: '27', town: '', from: '', to: '', taken: true, alert: [] },
@@ -250,7 +256,7 @@ describe('row check', () => {
     set(256, '1');
     set(257, '1990');
     expect(checkRow(TEST_SERVICE, '25')).toBe(false);
-    expect([alerts, message(256, 'Y')]).toEqual([[FILL[0]], 'please enter valid age']);
+    expect([alerts, message(256, 'Y')]).toEqual([[FILL.en], 'please enter valid age']);
   });
 });
 
@@ -277,7 +283,7 @@ describe('check result', () => {
     async ({ flag, verdict, group, result }) => {
       await openSeed(7, { check: { flag, steps: steps([{ kind: groupPresence, group: '25' }]) } });
       el('fieldSetMasterValues_25').value = group ? ' #_Rampur_1980_1990 ' : '  ';
-      ServiceValidate.serviceFlag = verdict;
+      currentForm()!.flag = verdict;
       expect(checkForm(TEST_SERVICE)).toBe(result);
     },
   );
@@ -323,11 +329,17 @@ describe('small kinds', () => {
       check: {
         flag: false,
         steps: steps([
-          { kind: mustBeFilled, field: 4, mark: 'N', message: ['Address', 'पता'], hide: [[3, 'N']] },
+          {
+            kind: mustBeFilled,
+            field: 4,
+            mark: 'N',
+            message: { en: 'Address', hi: 'पता' },
+            hide: [[3, 'N']],
+          },
         ]),
       },
     });
-    currentForm()?.say(3, 'N', ['Hospital', 'अस्पताल']);
+    currentForm()?.say(3, 'N', { en: 'Hospital', hi: 'अस्पताल' });
     ServiceValidate.serviceFlag = true;
     expect(checkForm(TEST_SERVICE)).toBe(false);
     expect([message(4, 'N'), message(3, 'N'), ServiceValidate.serviceFlag]).toEqual(['Address', null, true]);

@@ -1,7 +1,8 @@
 // The one engine that turns a service's rules, written as rows of data over the shared rule kinds,
 // into the hooks of the `ServiceValidate` table: the set-up (property tables, then steps, then
 // reactions), the row check of each repeating group, and the check before the preview.
-import { currentForm, type Bilingual, type On, type RuleContext, type ValidatorName } from './context.js';
+import type { Bilingual } from '../text.js';
+import { currentForm, type On, type RuleContext, type ValidatorName } from './context.js';
 import type { FieldId } from './field-ops.js';
 import type { Mark } from '../form/ids.js';
 import type { Rules } from '../platform/form-checker.js';
@@ -36,6 +37,72 @@ export interface Reaction extends ReactionBase {
 
 export interface Step extends StepBase {
   kind: Kind<never>;
+}
+
+/** The phone keyboard of a field that takes digits: digits alone, or digits and a point. */
+export type Keyboard = 'numeric' | 'decimal';
+
+const DIGIT_FIELDS = new WeakMap<object, (row: never) => readonly (readonly [FieldId, Keyboard])[]>();
+
+/**
+ * Declares the fields of a kind's row that take digits (a PIN, an age, a year): the set-up gives them
+ * the phone's digit keyboard (`inputmode`), so no form lists its digit fields by hand.
+ */
+export function takesDigits<P>(
+  kind: Kind<P>,
+  fields: (row: P) => readonly (readonly [FieldId, Keyboard])[],
+): Kind<P> {
+  DIGIT_FIELDS.set(kind, fields as (row: never) => readonly (readonly [FieldId, Keyboard])[]);
+  return kind;
+}
+
+/** The keyboard of the validators of a sweep whose values are digits. */
+const VALIDATOR_KEYBOARDS: Partial<Record<ValidatorName, Keyboard>> = {
+  alfaNumericValidation: 'numeric',
+  decimalValidation: 'decimal',
+};
+
+/** The digit fields of a service's rules, from its kinds, its sweeps and its number ranges. */
+export function digitFields(rules: ServiceRules): Map<string, Keyboard> {
+  const found = new Map<string, Keyboard>();
+  const add = (id: FieldId, keyboard: Keyboard) => {
+    // A field some rule lets hold a point keeps the decimal keyboard.
+    if (found.get(String(id)) !== 'decimal') found.set(String(id), keyboard);
+  };
+  const sweepOf = (calls: readonly SweepCall[]) => {
+    for (const [validator, field] of calls) {
+      const keyboard = VALIDATOR_KEYBOARDS[validator];
+      if (keyboard) add(field, keyboard);
+    }
+  };
+  const walk = (rows: readonly unknown[]): void => {
+    for (const row of rows) {
+      if (typeof row !== 'object' || row === null) continue;
+      const r = row as { kind?: unknown; steps?: unknown; reactions?: unknown; calls?: unknown };
+      const fields = typeof r.kind === 'function' ? DIGIT_FIELDS.get(r.kind) : undefined;
+      for (const [id, keyboard] of fields?.(row as never) ?? []) add(id, keyboard);
+      if (Array.isArray(r.calls)) sweepOf(r.calls as readonly SweepCall[]);
+      if (Array.isArray(r.steps)) walk(r.steps as readonly unknown[]);
+      if (Array.isArray(r.reactions)) walk(r.reactions as readonly unknown[]);
+    }
+  };
+  for (const id of Object.keys(rules.set?.ranges ?? {})) add(id, 'numeric');
+  walk(rules.on ?? []);
+  walk(rules.setup ?? []);
+  walk(rules.check?.steps ?? []);
+  for (const row of Object.values(rules.rows ?? {})) {
+    walk(row.before ?? []);
+    sweepOf(row.sweep ?? []);
+  }
+  return found;
+}
+
+/** Gives the digit fields now on the form the digit keyboard; a date or a list keeps its own. */
+function applyKeyboards(c: RuleContext, keyboards: ReadonlyMap<string, Keyboard>): void {
+  for (const [id, keyboard] of keyboards) {
+    const control = c.control(id);
+    if (control instanceof HTMLInputElement && control.type === 'text') control.inputMode = keyboard;
+  }
 }
 
 /** Reaction rows: `{ on: 'leave', field: 40, kind: numberRange, min: 18, message }`, each checked against its kind. */
@@ -129,7 +196,12 @@ export function applyProperties(c: RuleContext, p: Properties): void {
   }
 }
 
-export function runSetup(c: RuleContext, rules: ServiceRules): void {
+export function runSetup(
+  c: RuleContext,
+  rules: ServiceRules,
+  keyboards: ReadonlyMap<string, Keyboard> = digitFields(rules),
+): void {
+  applyKeyboards(c, keyboards);
   if (rules.set) applyProperties(c, rules.set);
   for (const step of rules.setup ?? []) run(c, step);
   attachReactions(c, rules.on ?? []);
@@ -185,7 +257,11 @@ export function runRowCheck(c: RuleContext, row: RowCheck): boolean {
 export function runCheck(c: RuleContext, check: Check): boolean {
   c.beginCheck();
   const passed = runSteps(c, check.steps);
-  return passed && (!check.flag || c.flag);
+  if (!check.flag) return passed;
+  const verdict = c.flag;
+  // A refusal that still stands refuses the form, and the user sees its reason again.
+  if (!verdict) c.restateRefusals();
+  return passed && verdict;
 }
 
 /** Puts a service's hooks into the table; they act on the form now shown, when it is that service's. */
@@ -194,9 +270,10 @@ export function install(serviceId: number, rules: ServiceRules): void {
     const c = currentForm();
     return c?.serviceId === serviceId ? c : undefined;
   };
+  const keyboards = digitFields(rules);
   ServiceValidate[`service${serviceId}`] = () => {
     const c = form();
-    if (c) runSetup(c, rules);
+    if (c) runSetup(c, rules, keyboards);
   };
   const rows = rules.rows;
   if (rows) {

@@ -1,13 +1,16 @@
 // The About page: the app's name and version, the programme line, the agency's contacts and the
-// developer. The web addresses open outside the app.
+// developer. The web addresses open outside the app; the numbers and the e-mail address are links the
+// phone dials or writes to.
 import { html, type TemplateResult } from 'lit-html';
+import { mailLink, phoneLinks } from './contact-links.js';
 
 export interface AboutTexts {
   title: string;
   subtitle: string;
   contact: string;
   agency: string;
-  phone: string;
+  phonePrefix: string;
+  phones: readonly string[];
   emailPrefix: string;
   email: string;
   websitePrefix: string;
@@ -39,8 +42,8 @@ export function aboutTemplate(t: AboutTexts, open: (url: string) => void): Templ
     <section class="card about-block" aria-labelledby="about-contact">
       <h3 id="about-contact">${t.contact}</h3>
       <p>${t.agency}</p>
-      <p>${t.phone}</p>
-      <p>${t.emailPrefix}${t.email}</p>
+      <p>${t.phonePrefix}${phoneLinks(t.phones)}</p>
+      <p>${t.emailPrefix}${mailLink(t.email)}</p>
       <p>${t.websitePrefix}${outsideLink(t.website, open)}</p>
     </section>
     <section class="card about-block about-developer">

@@ -23,6 +23,7 @@ export function fileUploadTemplate(
       document: t.document,
       uploadFile: t.uploadFile,
       chooseFile: t.chooseFile,
+      removeFile: t.removeFile,
     },
   };
   return html`<div id="fileupload-form" class="fileupload-form">

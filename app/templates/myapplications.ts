@@ -128,7 +128,6 @@ export function myApplicationsTemplate(
   kept: TemplateResult[] = [],
 ): TemplateResult {
   return html`<ul id="application-list" class="card-list">
-    ${kept}
-    ${items ?? (kept.length > 0 ? nothing : html`<li class="empty-line" lang="en">${t.noApplications}</li>`)}
+    ${kept} ${items ?? (kept.length > 0 ? nothing : html`<li class="empty-line">${t.noApplications}</li>`)}
   </ul>`;
 }

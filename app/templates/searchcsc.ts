@@ -2,6 +2,7 @@
 // one card per centre (name as heading, then e-mail, mobile number and postal address).
 import { html, type TemplateResult } from 'lit-html';
 import type { CSCOperatorFields } from '../records.js';
+import { mailLink, telLink } from './contact-links.js';
 import { icon, type IconName } from './home-icons.js';
 
 export interface SearchCSCTexts {
@@ -34,17 +35,20 @@ export function searchCSCTemplate(
     <div id="csc-results" aria-live="polite"></div>`;
 }
 
-function line(kind: IconName, label: string, value: string): TemplateResult {
+function line(kind: IconName, label: string, value: TemplateResult | string): TemplateResult {
   return html`<p class="centre-line">
     ${icon(kind, 20)}<span class="visually-hidden">${label}: </span><span>${value}</span>
   </p>`;
 }
 
+/** A centre's card: the e-mail address and the number as links; a line without a value is left out. */
 export function centreItemTemplate(c: CSCOperatorFields, t: SearchCSCTexts): TemplateResult {
+  const email = c.EmailId.trim();
+  const mobile = c.MobileNo.trim();
   return html`<li class="card centre-item">
     <h2 class="card-title">${c.Name}</h2>
-    ${line('email', t.email, c.EmailId)} ${line('phone', t.mobile, c.MobileNo)}
-    ${line('place', t.address, c.Address)}
+    ${email ? line('email', t.email, mailLink(email)) : ''}
+    ${mobile ? line('phone', t.mobile, telLink(mobile)) : ''} ${line('place', t.address, c.Address)}
   </li>`;
 }
 

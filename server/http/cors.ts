@@ -8,6 +8,6 @@ export async function allowOrigins(app: FastifyInstance, settings: Settings): Pr
   await app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST'],
-    allowedHeaders: ['SOAPAction', 'Content-Type'],
+    allowedHeaders: ['SOAPAction', 'Content-Type', 'X-Kavrin-Remember'],
   });
 }

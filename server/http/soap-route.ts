@@ -2,6 +2,8 @@
 // answered by its handler (or, for a lookup, from the answers kept since the store last changed).
 import type { FastifyInstance } from 'fastify';
 import { SOAP_PATH } from '../../app/defaults.js';
+import { HashQueue, HashQueueBusy } from '../hash-queue.js';
+import { accessRefusal } from '../operations/access.js';
 import { handlers } from '../operations/index.js';
 import type { Handler, OperationContext } from '../operations/types.js';
 import { fault, isFault } from '../soap/faults.js';
@@ -10,15 +12,16 @@ import type { SetAsideText } from '../soap/plain-runs.js';
 import type { ReadBody } from '../soap/request-body.js';
 import { resultEnvelope } from '../soap/response.js';
 import { wsdl } from '../soap/wsdl.js';
+import { callerOf } from './caller.js';
 import { LookupAnswers, lookupKey } from './lookup-cache.js';
 import { XML_TYPE, type SoapReplies } from './replies.js';
 
-/** The parts an operation handler is given, besides the service's logger. */
-export type OperationParts = Omit<OperationContext, 'log'>;
+/** The parts an operation handler is given, besides the service's logger and the request's caller. */
+export type OperationParts = Omit<OperationContext, 'log' | 'caller'>;
 
 export function serveSoap(
   app: FastifyInstance,
-  { db, settings, sms }: OperationParts,
+  { db, settings, sms, now }: OperationParts,
   replies: SoapReplies,
 ): void {
   app.get(SOAP_PATH, async (req, reply) => {
@@ -28,8 +31,8 @@ export function serveSoap(
     return reply.type(XML_TYPE).send(wsdl(settings.namespace, address));
   });
 
-  const ctx: OperationContext = { db, settings, sms, log: app.log };
   const lookups = new LookupAnswers(db);
+  const hashing = new HashQueue(settings.hashConcurrency, settings.hashQueue);
 
   app.post(SOAP_PATH, async (req, reply) => {
     const body = req.body as ReadBody | undefined;
@@ -51,11 +54,21 @@ export function serveSoap(
     }
     const handler = handlers[operation] as Handler<OperationName> | undefined;
     if (!handler) return replies.sendFault(reply, fault('OPERATION_NOT_AVAILABLE', operation));
+    const caller = callerOf(req, reply, { db, settings, hashing, now });
+    const refused = accessRefusal(operation, values, caller);
+    if (refused) return replies.sendFault(reply, refused);
     const key = lookupKey(operation, values);
     const known = key === undefined ? undefined : lookups.get(key);
     if (known !== undefined)
       return isFault(known) ? replies.sendFault(reply, known) : replies.sendXml(reply, known);
-    const result = await handler(values as never, ctx);
+    const ctx: OperationContext = { db, settings, sms, log: app.log, caller, now };
+    let result;
+    try {
+      result = await handler(values as never, ctx);
+    } catch (err) {
+      if (!(err instanceof HashQueueBusy)) throw err;
+      result = fault('SERVICE_BUSY', 'password hashing', 1);
+    }
     const answer = isFault(result) ? result : resultEnvelope(operation, settings.namespace, result);
     if (key !== undefined) lookups.set(key, answer);
     return isFault(answer) ? replies.sendFault(reply, answer) : replies.sendXml(reply, answer);

@@ -35,6 +35,8 @@ export class Connections {
     req.once('end', () => {
       if (!(socket instanceof Socket) || !answered(socket)) return;
       if (this.closingNow) return socket.destroy();
+      // A keep-alive connection may be answered early many times: it is followed once.
+      if (this.answeredEarly.has(socket)) return;
       this.answeredEarly.add(socket);
       socket.once('close', () => this.answeredEarly.delete(socket));
     });

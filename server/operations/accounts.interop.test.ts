@@ -42,9 +42,12 @@ describe('a standard SOAP client', () => {
     const [signedUp] = (await client.signUpAsync(person)) as Reply;
     expect(signedUp?.signUpReturn).toBe(ANSWERS.otpSent);
     const otp = /\d{5}/.exec(svc.sms.outbox!.at(-1)!.text)![0];
+    // The OTP confirms the sign-up of the client that the sign-up cookie names.
+    const app = svc.client('127.0.0.1');
+    app.cookies.take(client.lastResponseHeaders?.['set-cookie']);
     expect(
       (
-        await svc.call('validateUser', [
+        await app.call('validateUser', [
           ['mobileNo', person.mobileNo],
           ['otp', otp],
         ])

@@ -1,14 +1,26 @@
 // The account operations over real envelopes: their answers, OTP expiry and tries, login throttling,
 // answers that do not tell registered numbers from others, refused input, and secrets kept inside.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { envelope, startTestService, type SoapAnswer, type TestService } from '../testing.js';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  envelope,
+  startTestService,
+  type SoapAnswer,
+  type TestClient,
+  type TestService,
+} from '../testing.js';
 import { ANSWERS, OTP_ISSUE_LIMIT } from './accounts.js';
 
 let svc: TestService;
+/** Each test is one client of an address of its own, which keeps its cookies as a browser does. */
+let client: TestClient;
 beforeAll(async () => {
-  svc = await startTestService();
+  // The OTPs of these tests live 15 minutes.
+  svc = await startTestService({ otpTtlMinutes: 15 });
 });
 afterAll(() => svc.close());
+beforeEach(() => {
+  client = svc.client();
+});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -21,14 +33,17 @@ const freshMobile = (): string => String(++lastMobile);
 /** Every stored hash, and its salt and key parts: none of them may ever appear in an answer. */
 function storedSecrets(): string[] {
   const rows = svc.db
-    .prepare('SELECT password_hash AS h FROM accounts UNION ALL SELECT otp_hash FROM otps')
+    .prepare(
+      `SELECT password_hash AS h FROM accounts UNION ALL SELECT otp_hash FROM otps
+       UNION ALL SELECT password_hash FROM signups UNION ALL SELECT otp_hash FROM signups`,
+    )
     .all() as { h: string }[];
   return rows.flatMap(({ h }) => [h, ...h.split('$').slice(4)]);
 }
 
 /** Calls an operation and checks that the answer holds no hash and none of the secrets sent. */
 async function call(op: string, params: [string, string][]): Promise<SoapAnswer> {
-  const answer = await svc.call(op, params);
+  const answer = await client.call(op, params);
   expect(answer.body).not.toContain('scrypt');
   for (const secret of storedSecrets()) expect(answer.body).not.toContain(secret);
   for (const [name, value] of params)
@@ -212,16 +227,24 @@ describe('sign-up, OTP verification and login', () => {
   );
 
   it.each([
-    ['signUp', 'to confirm your mobile number'],
-    ['forgotPassword', 'to reset your password'],
-  ])('the SMS of %s says what the code is for, how long it lasts, and to keep it', async (op, purpose) => {
-    const p = op === 'signUp' ? person() : await register();
-    await (op === 'signUp' ? signUp(p) : forgot(p.mobileNo));
-    const otp = lastOtp(p.mobileNo);
-    expect(outbox().at(-1)?.text).toBe(
-      `${otp} is your Kavrin one-time password ${purpose}. It is valid for 15 minutes. Do not share it with anyone.`,
-    );
-  });
+    [
+      'signUp',
+      'to confirm your mobile number',
+      'आपके मोबाइल नंबर की पुष्टि के लिए आपका कावरिन एक बार का पासवर्ड है।',
+    ],
+    ['forgotPassword', 'to reset your password', 'आपका पासवर्ड बदलने के लिए आपका कावरिन एक बार का पासवर्ड है।'],
+  ])(
+    'the SMS of %s says in English, then in Hindi, what the code is for, how long it lasts, and to keep it',
+    async (op, purpose, hindi) => {
+      const p = op === 'signUp' ? person() : await register();
+      await (op === 'signUp' ? signUp(p) : forgot(p.mobileNo));
+      const otp = lastOtp(p.mobileNo);
+      expect(outbox().at(-1)?.text).toBe(
+        `${otp} is your Kavrin one-time password ${purpose}. It is valid for 15 minutes. Do not share it with anyone.\n` +
+          `यह ${hindi} यह 15 मिनट तक मान्य है। इसे किसी के साथ साझा न करें।`,
+      );
+    },
+  );
 
   it.each([
     [4, ANSWERS.otpVerified],
@@ -562,7 +585,7 @@ describe('refused input is answered and stores nothing', () => {
   ])('%s', async (_, [op, params], expected) => {
     // A pending sign-up for the number used above, so that a refusal that spent a try would show.
     const pending = person({ mobileNo: '9123456789' });
-    if (!svc.db.prepare('SELECT 1 FROM accounts WHERE mobile_no = ?').get(pending.mobileNo))
+    if (!svc.db.prepare('SELECT 1 FROM signups WHERE mobile_no = ?').get(pending.mobileNo))
       await signUp(pending);
     const before = snapshot();
     const answer = await call(op, params);
@@ -600,6 +623,7 @@ function snapshot() {
       'SELECT mobile_no, f_name, l_name, email_id, password_hash, verified FROM accounts ORDER BY id',
     ),
     otps: q('SELECT * FROM otps ORDER BY mobile_no, purpose'),
+    signups: q('SELECT * FROM signups ORDER BY token_hash'),
     failures: q('SELECT COUNT(*) AS n FROM login_failures'),
     issues: q('SELECT COUNT(*) AS n FROM otp_issues'),
     sms: outbox().length,

@@ -1,5 +1,6 @@
 // The SMS texts of the account operations. The service does not know the user's language when it
-// sends one, so it sends the English text; the OTP must stay the text's only run of five digits.
+// sends one, so one message holds the English text and then the Hindi; the OTP must stay the
+// message's only run of five digits, so the Hindi names it by `otpAgain` ("यह", this).
 import type { TextTable } from '../../app/text.js';
 
 export const SmsTexts = {
@@ -14,4 +15,6 @@ export const SmsTexts = {
   },
   validOneMinute: { en: ' It is valid for {minutes} minute.', hi: ' यह {minutes} मिनट तक मान्य है।' },
   validMinutes: { en: ' It is valid for {minutes} minutes.', hi: ' यह {minutes} मिनट तक मान्य है।' },
+  // The OTP named again in the second language's sentence, which follows the first.
+  otpAgain: { en: 'It', hi: 'यह' },
 } satisfies TextTable;

@@ -1,8 +1,10 @@
 // The account operations: sign-up confirmed by an OTP sent by SMS, login with throttling, and password
-// recovery by OTP. Passwords and OTPs are kept only as scrypt hashes and never leave this module.
+// recovery by OTP. A confirmed sign-up and a login start a session. Passwords and OTPs are kept only as
+// scrypt hashes and never leave this module.
 import { fault, type Fault } from '../soap/faults.js';
 import type { Db } from '../store/db.js';
-import { decoyHash, hashSecret, newOtp, verifySecret } from './passwords.js';
+import { check, DAY_MS, giveBack, HOUR_MS, take, type Limit } from '../throttles.js';
+import { decoyHash, newOtp } from './passwords.js';
 import type { Handler, HandlerTable, OperationContext } from './types.js';
 import {
   accountName,
@@ -13,6 +15,7 @@ import {
 } from '../../app/meta-values.js';
 import { text } from '../../app/text.js';
 import { SmsTexts } from './accounts.texts.js';
+import { passwordWeakness } from '../../app/password-rule.js';
 
 /** The status texts the app compares exactly, and the texts it shows or ignores. */
 export const ANSWERS = {
@@ -29,9 +32,12 @@ export const ANSWERS = {
 
 type Purpose = 'signup' | 'reset';
 
-/** OTPs sent to one number for one purpose within the day; past that none is sent until it has passed. */
+/**
+ * OTPs sent to one number for one purpose within the day at the request of one address (the default of
+ * KAVRIN_SMS_PER_NUMBER); past that none is sent until it has passed.
+ */
 export const OTP_ISSUE_LIMIT = 10;
-const OTP_ISSUE_WINDOW_MS = 24 * 60 * 60 * 1000;
+const OTP_ISSUE_WINDOW_MS = DAY_MS;
 const MINUTE_MS = 60_000;
 
 // The values of a sign-up by the rules the app's screens share; an OTP of five ASCII digits.
@@ -40,6 +46,7 @@ const isMobile = mobileNumber.check;
 const isPassword = accountPassword.check;
 
 interface AccountRow {
+  id: number;
   mobile_no: string;
   f_name: string;
   l_name: string;
@@ -51,16 +58,18 @@ interface AccountRow {
 function findAccount(db: Db, mobileNo: string): AccountRow | undefined {
   return db
     .prepare(
-      'SELECT mobile_no, f_name, l_name, email_id, password_hash, verified FROM accounts WHERE mobile_no = ?',
+      'SELECT id, mobile_no, f_name, l_name, email_id, password_hash, verified FROM accounts WHERE mobile_no = ?',
     )
     .get(mobileNo) as AccountRow | undefined;
 }
 
-/** The SMS text, in English; the OTP is its only run of five digits. */
+/**
+ * The SMS text: the English sentence, then the Hindi one (the service does not know the user's
+ * language); the OTP is its only run of five digits.
+ */
 export function otpMessage(otp: string, purpose: Purpose, ttlMinutes: number): string {
-  const english = true;
   // A validity figure of five digits or more would be a second run of five digits; leave it out then.
-  const validity =
+  const validity = (english: boolean) =>
     Number.isInteger(ttlMinutes) && ttlMinutes > 0 && ttlMinutes < 10_000
       ? text(
           ttlMinutes === 1 ? SmsTexts.validOneMinute : SmsTexts.validMinutes,
@@ -68,35 +77,80 @@ export function otpMessage(otp: string, purpose: Purpose, ttlMinutes: number): s
           english,
         )
       : '';
-  return text(purpose === 'signup' ? SmsTexts.signup : SmsTexts.reset, { otp, validity }, english);
+  const row = purpose === 'signup' ? SmsTexts.signup : SmsTexts.reset;
+  const english = text(row, { otp, validity: validity(true) }, true);
+  const hindi = text(row, { otp: text(SmsTexts.otpAgain, false), validity: validity(false) }, false);
+  return `${english}\n${hindi}`;
 }
 
-/** Whether another OTP may be sent to this number for this purpose now. */
-function mayIssue(db: Db, mobileNo: string, purpose: Purpose, now: number): boolean {
-  const row = db
-    .prepare('SELECT COUNT(*) AS n FROM otp_issues WHERE mobile_no = ? AND purpose = ? AND at > ?')
-    .get(mobileNo, purpose, now - OTP_ISSUE_WINDOW_MS) as { n: number };
-  return row.n < OTP_ISSUE_LIMIT;
+/**
+ * Whether another OTP may be sent to this number for this purpose now at the request of this address:
+ * counted per address, so that a stranger's requests do not use up the owner's.
+ */
+function mayIssue(ctx: OperationContext, mobileNo: string, purpose: Purpose, now: number): boolean {
+  const row = ctx.db
+    .prepare(
+      'SELECT COUNT(*) AS n FROM otp_issues WHERE mobile_no = ? AND purpose = ? AND address = ? AND at > ?',
+    )
+    .get(mobileNo, purpose, ctx.caller.address, now - OTP_ISSUE_WINDOW_MS) as { n: number };
+  return row.n < ctx.settings.smsPerNumber;
 }
 
-/** Stores a new OTP in place of any earlier one for the number and purpose (call inside a transaction). */
-function storeOtp(
-  db: Db,
-  mobileNo: string,
-  purpose: Purpose,
-  otpHash: string,
-  now: number,
-  ttlMinutes: number,
-) {
-  db.prepare('DELETE FROM otps WHERE expires_at <= ?').run(now);
+/** Records an OTP sent to the number at the request of the caller (call inside a transaction). */
+function recordIssue(ctx: OperationContext, mobileNo: string, purpose: Purpose, now: number): void {
+  const { db } = ctx;
   db.prepare('DELETE FROM otp_issues WHERE at <= ?').run(now - OTP_ISSUE_WINDOW_MS);
+  db.prepare('INSERT INTO otp_issues (mobile_no, purpose, address, at) VALUES (?, ?, ?, ?)').run(
+    mobileNo,
+    purpose,
+    ctx.caller.address,
+    now,
+  );
+}
+
+/** Stores a new reset OTP in place of any earlier one for the number (call inside a transaction). */
+function storeOtp(ctx: OperationContext, mobileNo: string, otpHash: string, now: number) {
+  const { db, settings } = ctx;
+  db.prepare('DELETE FROM otps WHERE expires_at <= ?').run(now);
   db.prepare(
-    `INSERT INTO otps (mobile_no, purpose, otp_hash, expires_at, tries) VALUES (?, ?, ?, ?, 0)
+    `INSERT INTO otps (mobile_no, purpose, otp_hash, expires_at, tries) VALUES (?, 'reset', ?, ?, 0)
      ON CONFLICT (mobile_no, purpose) DO UPDATE SET otp_hash = excluded.otp_hash,
        expires_at = excluded.expires_at, tries = 0`,
-  ).run(mobileNo, purpose, otpHash, now + ttlMinutes * MINUTE_MS);
-  db.prepare('INSERT INTO otp_issues (mobile_no, purpose, at) VALUES (?, ?, ?)').run(mobileNo, purpose, now);
+  ).run(mobileNo, otpHash, now + settings.otpTtlMinutes * MINUTE_MS);
+  recordIssue(ctx, mobileNo, 'reset', now);
 }
+
+/** The limits of SMS asked for from one address, and of SMS the whole service sends in an hour. */
+const smsFromAddress = (ctx: OperationContext): Limit => ({
+  kind: 'sms-address',
+  subject: ctx.caller.address,
+  limit: ctx.settings.smsPerAddress,
+  windowMs: HOUR_MS,
+  code: 'ADDRESS_SMS_THROTTLED',
+});
+const smsBudget = (ctx: OperationContext): Limit => ({
+  kind: 'sms',
+  subject: 'service',
+  limit: ctx.settings.smsPerHour,
+  windowMs: HOUR_MS,
+  code: 'SMS_BUDGET_SPENT',
+});
+/** Wrong OTPs from one address, across all numbers. */
+const otpTriesFromAddress = (ctx: OperationContext): Limit => ({
+  kind: 'otp-address',
+  subject: ctx.caller.address,
+  limit: ctx.settings.otpMaxFailuresPerAddress,
+  windowMs: HOUR_MS,
+  code: 'ADDRESS_OTP_THROTTLED',
+});
+/** Failed logins from one address, across all numbers. */
+const loginsFromAddress = (ctx: OperationContext): Limit => ({
+  kind: 'login-address',
+  subject: ctx.caller.address,
+  limit: ctx.settings.loginMaxFailuresPerAddress,
+  windowMs: ctx.settings.loginWindowMinutes * MINUTE_MS,
+  code: 'ADDRESS_LOGIN_THROTTLED',
+});
 
 /**
  * Spends one try of the live OTP and answers its hash, or undefined when there is none (never sent,
@@ -127,17 +181,25 @@ function takeTry(
   })();
 }
 
-/** Checks the OTP against the live one, spending a try; the same work is done when there is none. */
+/**
+ * Checks an OTP against the live one that `takeLive` answers after spending its try; the same work is
+ * done when there is none. A try counts against the address before the comparison and is given back
+ * when the OTP was right. Answers the live hash when it matched, or the address's refusal.
+ */
 async function otpMatches(
   ctx: OperationContext,
-  mobileNo: string,
   otp: string,
-  purpose: Purpose,
   now: number,
-) {
-  const live = takeTry(ctx.db, mobileNo, purpose, now, ctx.settings.otpMaxTries);
-  const ok = await verifySecret(otp, live ?? (await decoyHash()));
-  return ok && live !== undefined ? live : undefined;
+  takeLive: () => string | undefined,
+): Promise<string | Fault | undefined> {
+  const fromAddress = otpTriesFromAddress(ctx);
+  const refused = take(ctx.db, [fromAddress], now);
+  if (refused) return refused;
+  const live = takeLive();
+  const ok = await ctx.caller.verify(otp, live ?? (await decoyHash()));
+  if (!ok || live === undefined) return undefined;
+  giveBack(ctx.db, fromAddress);
+  return live;
 }
 
 /** Removes the OTP if it is still the one that was checked; false when a parallel request used it. */
@@ -162,15 +224,28 @@ function signUpRefusal(p: Record<(typeof SIGN_UP_RULES)[number][0], string>) {
   return refused && fault('INVALID_PARAMETER', `${refused[0]} ${refused[1].must}`);
 }
 
+/** The refusal of a weak new password, named as the app sends it. */
+function weakPassword(name: string, password: string): Fault | undefined {
+  const weakness = passwordWeakness(password);
+  return weakness && fault('PASSWORD_TOO_WEAK', `${name} ${weakness}`);
+}
+
+/**
+ * A sign-up waits in its own row, found by the key of the client's sign-up cookie: a second sign-up of
+ * the same number from another client is another row, so that the OTP sent for the first confirms the
+ * first one's details and nothing else.
+ */
 const signUp: Handler<'signUp'> = async (p, ctx) => {
-  const refusal = signUpRefusal(p);
+  const refusal = signUpRefusal(p) ?? weakPassword('pswrd', p.pswrd);
   if (refusal) return refusal;
-  const { db, settings } = ctx;
-  const now = Date.now();
+  const { db, settings, caller } = ctx;
+  const now = ctx.now();
   if (findAccount(db, p.mobileNo)?.verified) return ANSWERS.alreadyRegistered;
-  if (!mayIssue(db, p.mobileNo, 'signup', now)) return fault('TOO_MANY_OTPS', 'mobileNo');
+  if (!mayIssue(ctx, p.mobileNo, 'signup', now)) return fault('TOO_MANY_OTPS', 'mobileNo');
+  const limited = take(db, [smsFromAddress(ctx), smsBudget(ctx)], now);
+  if (limited) return limited;
   const otp = newOtp();
-  const [passwordHash, otpHash] = await Promise.all([hashSecret(p.pswrd), hashSecret(otp)]);
+  const [passwordHash, otpHash] = await Promise.all([caller.hash(p.pswrd), caller.hash(otp)]);
   // Sent before anything is stored: a failed SMS leaves the store as it was.
   try {
     await ctx.sms.send(p.mobileNo, otpMessage(otp, 'signup', settings.otpTtlMinutes));
@@ -181,74 +256,151 @@ const signUp: Handler<'signUp'> = async (p, ctx) => {
   return db.transaction((): string | Fault => {
     // A parallel sign-up may have been confirmed while the SMS was on its way.
     if (findAccount(db, p.mobileNo)?.verified) return ANSWERS.alreadyRegistered;
+    const key = caller.startSignup(p.mobileNo);
+    db.prepare('DELETE FROM signups WHERE expires_at <= ?').run(now);
     db.prepare(
-      `INSERT INTO accounts (mobile_no, f_name, l_name, email_id, password_hash, verified, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, 0, ?, ?)
-       ON CONFLICT (mobile_no) DO UPDATE SET f_name = excluded.f_name, l_name = excluded.l_name,
-         email_id = excluded.email_id, password_hash = excluded.password_hash, updated_at = excluded.updated_at`,
-    ).run(p.mobileNo, p.fName, p.lName, p.emailId, passwordHash, now, now);
-    storeOtp(db, p.mobileNo, 'signup', otpHash, now, settings.otpTtlMinutes);
+      `INSERT INTO signups (token_hash, mobile_no, f_name, l_name, email_id, password_hash, otp_hash, expires_at, tries)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0)
+       ON CONFLICT (token_hash) DO UPDATE SET mobile_no = excluded.mobile_no, f_name = excluded.f_name,
+         l_name = excluded.l_name, email_id = excluded.email_id, password_hash = excluded.password_hash,
+         otp_hash = excluded.otp_hash, expires_at = excluded.expires_at, tries = 0`,
+    ).run(
+      key,
+      p.mobileNo,
+      p.fName,
+      p.lName,
+      p.emailId,
+      passwordHash,
+      otpHash,
+      now + settings.otpTtlMinutes * MINUTE_MS,
+    );
+    recordIssue(ctx, p.mobileNo, 'signup', now);
     return ANSWERS.otpSent;
   })();
 };
 
+interface SignupRow {
+  mobile_no: string;
+  f_name: string;
+  l_name: string;
+  email_id: string;
+  password_hash: string;
+  otp_hash: string;
+  expires_at: number;
+  tries: number;
+}
+
+/** Spends one try of the OTP of the caller's sign-up of the number; its hash, or undefined when none is live. */
+function takeSignupTry(ctx: OperationContext, key: string | undefined, mobileNo: string, now: number) {
+  const { db, settings } = ctx;
+  if (key === undefined) return undefined;
+  return db.transaction(() => {
+    const row = db
+      .prepare('SELECT otp_hash, expires_at, tries FROM signups WHERE token_hash = ? AND mobile_no = ?')
+      .get(key, mobileNo) as Pick<SignupRow, 'otp_hash' | 'expires_at' | 'tries'> | undefined;
+    if (!row) return undefined;
+    if (row.expires_at <= now || row.tries >= settings.otpMaxTries) {
+      db.prepare('DELETE FROM signups WHERE token_hash = ?').run(key);
+      return undefined;
+    }
+    db.prepare('UPDATE signups SET tries = tries + 1 WHERE token_hash = ?').run(key);
+    return row.otp_hash;
+  })();
+}
+
 const validateUser: Handler<'validateUser'> = async ({ mobileNo, otp }, ctx) => {
   // The app shows any answer but "OTP Verified" as a wrong OTP, so malformed input is one too.
   if (!isMobile(mobileNo) || !OTP.test(otp)) return ANSWERS.otpIncorrect;
-  const { db } = ctx;
-  const matched = await otpMatches(ctx, mobileNo, otp, 'signup', Date.now());
-  if (!matched) return ANSWERS.otpIncorrect;
+  const { db, caller } = ctx;
+  const now = ctx.now();
+  const key = caller.signupKey(mobileNo);
+  const matched = await otpMatches(ctx, otp, now, () => takeSignupTry(ctx, key, mobileNo, now));
+  if (matched === undefined) return ANSWERS.otpIncorrect;
+  if (typeof matched !== 'string') return matched;
   return db.transaction(() => {
-    if (!consumeOtp(db, mobileNo, 'signup', matched)) return ANSWERS.otpIncorrect;
-    db.prepare('UPDATE accounts SET verified = 1, updated_at = ? WHERE mobile_no = ?').run(
-      Date.now(),
-      mobileNo,
-    );
+    // Taken only if it is still the sign-up that was checked: a parallel request may have used it.
+    const signup = db
+      .prepare('DELETE FROM signups WHERE token_hash = ? AND otp_hash = ? RETURNING *')
+      .get(key, matched) as SignupRow | undefined;
+    if (!signup || findAccount(db, mobileNo)?.verified) return ANSWERS.otpIncorrect;
+    const at = ctx.now();
+    const { id } = db
+      .prepare(
+        `INSERT INTO accounts (mobile_no, f_name, l_name, email_id, password_hash, verified, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, 1, ?, ?)
+         ON CONFLICT (mobile_no) DO UPDATE SET f_name = excluded.f_name, l_name = excluded.l_name,
+           email_id = excluded.email_id, password_hash = excluded.password_hash, verified = 1,
+           updated_at = excluded.updated_at
+         RETURNING id`,
+      )
+      .get(mobileNo, signup.f_name, signup.l_name, signup.email_id, signup.password_hash, at, at) as {
+      id: number;
+    };
+    // The number is confirmed: the other sign-ups of it wait for nothing.
+    db.prepare('DELETE FROM signups WHERE mobile_no = ?').run(mobileNo);
+    caller.endSignup();
+    caller.login(id);
     return ANSWERS.otpVerified;
   })();
 };
 
 /**
- * Counts a failure before the password is compared (a success clears it again), so parallel guesses
- * cannot exceed the limit. When the number has used up its failures in the window, answers the
- * milliseconds until one of them leaves the window instead.
+ * Counts a failure of the number at this address, and one of the address, before the password is
+ * compared (a success takes them back), so that parallel guesses cannot exceed the limits. A number's
+ * own limit counts only this address's failures: a stranger's do not hold back the owner elsewhere.
+ * When a limit is reached, answers its Fault with the seconds to wait instead.
  */
-function reserveFailure(ctx: OperationContext, mobileNo: string, now: number): number | undefined {
-  const { db, settings } = ctx;
+function reserveFailure(ctx: OperationContext, mobileNo: string, now: number): Fault | undefined {
+  const { db, settings, caller } = ctx;
   const window = settings.loginWindowMinutes * MINUTE_MS;
   const since = now - window;
   return db.transaction(() => {
     db.prepare('DELETE FROM login_failures WHERE at <= ?').run(since);
     const { n } = db
-      .prepare('SELECT COUNT(*) AS n FROM login_failures WHERE mobile_no = ? AND at > ?')
-      .get(mobileNo, since) as { n: number };
+      .prepare('SELECT COUNT(*) AS n FROM login_failures WHERE mobile_no = ? AND address = ? AND at > ?')
+      .get(mobileNo, caller.address, since) as { n: number };
     if (n >= settings.loginMaxFailures) {
       // The lock lifts when so many failures have left the window that fewer than the limit remain.
       const { at } = db
-        .prepare('SELECT at FROM login_failures WHERE mobile_no = ? AND at > ? ORDER BY at LIMIT 1 OFFSET ?')
-        .get(mobileNo, since, n - settings.loginMaxFailures) as { at: number };
-      return at + window - now;
+        .prepare(
+          `SELECT at FROM login_failures WHERE mobile_no = ? AND address = ? AND at > ?
+            ORDER BY at LIMIT 1 OFFSET ?`,
+        )
+        .get(mobileNo, caller.address, since, n - settings.loginMaxFailures) as { at: number };
+      const seconds = Math.max(1, Math.ceil((at + window - now) / 1000));
+      return fault('LOGIN_THROTTLED', `try again in ${seconds} seconds`, seconds);
     }
-    db.prepare('INSERT INTO login_failures (mobile_no, at) VALUES (?, ?)').run(mobileNo, now);
+    const refused = take(db, [loginsFromAddress(ctx)], now);
+    if (refused) return refused;
+    db.prepare('INSERT INTO login_failures (mobile_no, address, at) VALUES (?, ?, ?)').run(
+      mobileNo,
+      caller.address,
+      now,
+    );
     return undefined;
   })();
 }
 
 const authenticateUser: Handler<'authenticateUser'> = async ({ mobileNo, password }, ctx) => {
-  // "Invalid User" is all the app can show of a refusal, except the lock, which has its own Fault:
-  // a citizen told only "Invalid User" would take the right password for a wrong one.
+  // "Invalid User" is all the app can show of a refusal, except the locks, which have Faults of their
+  // own: a citizen told only "Invalid User" would take the right password for a wrong one.
   if (!isMobile(mobileNo) || !isPassword(password)) return ANSWERS.invalidUser;
-  const { db } = ctx;
-  const locked = reserveFailure(ctx, mobileNo, Date.now());
-  if (locked !== undefined) {
-    const seconds = Math.max(1, Math.ceil(locked / 1000));
-    return fault('LOGIN_THROTTLED', `try again in ${seconds} seconds`, seconds);
-  }
+  const { db, caller } = ctx;
+  if (caller.hashingBusy()) return fault('SERVICE_BUSY', 'password hashing', 1);
+  const locked = reserveFailure(ctx, mobileNo, ctx.now());
+  if (locked) return locked;
   const account = findAccount(db, mobileNo);
   // An unknown number costs the same comparison as a known one, so timing does not tell them apart.
-  const matches = await verifySecret(password, account?.password_hash ?? (await decoyHash()));
+  const matches = await caller.verify(password, account?.password_hash ?? (await decoyHash()));
   if (!account || !account.verified || !matches) return ANSWERS.invalidUser;
-  db.prepare('DELETE FROM login_failures WHERE mobile_no = ?').run(mobileNo);
+  db.transaction(() => {
+    db.prepare('DELETE FROM login_failures WHERE mobile_no = ? AND address = ?').run(
+      mobileNo,
+      caller.address,
+    );
+    giveBack(db, loginsFromAddress(ctx));
+    caller.login(account.id);
+  })();
   return JSON.stringify({
     fName: account.f_name,
     lName: account.l_name,
@@ -259,14 +411,22 @@ const authenticateUser: Handler<'authenticateUser'> = async ({ mobileNo, passwor
 
 const forgotPassword: Handler<'forgotPassword'> = async ({ mobileNo }, ctx) => {
   if (!isMobile(mobileNo)) return fault('INVALID_PARAMETER', `mobileNo ${mobileNumber.must}`);
-  const { db, settings } = ctx;
-  const now = Date.now();
+  const { db, settings, caller } = ctx;
+  const now = ctx.now();
+  // Counted and refused alike for every number, so that a refusal tells nothing about one.
+  const limited = take(db, [smsFromAddress(ctx)], now) ?? check(db, [smsBudget(ctx)], now);
+  if (limited) return limited;
   // Hashed for every number, so that a registered one takes no longer to answer.
   const otp = newOtp();
-  const otpHash = await hashSecret(otp);
+  const otpHash = await caller.hash(otp);
   const account = findAccount(db, mobileNo);
-  if (!account?.verified || !mayIssue(db, mobileNo, 'reset', now)) return ANSWERS.resetRequested;
-  db.transaction(() => storeOtp(db, mobileNo, 'reset', otpHash, now, settings.otpTtlMinutes))();
+  if (!account?.verified || !mayIssue(ctx, mobileNo, 'reset', now)) return ANSWERS.resetRequested;
+  const sending = db.transaction(() => {
+    if (take(db, [smsBudget(ctx)], now)) return false;
+    storeOtp(ctx, mobileNo, otpHash, now);
+    return true;
+  })();
+  if (!sending) return ANSWERS.resetRequested;
   // Not awaited: waiting for the gateway only for registered numbers would tell them apart.
   ctx.sms.send(mobileNo, otpMessage(otp, 'reset', settings.otpTtlMinutes)).catch((err: unknown) => {
     ctx.log.warn(
@@ -281,17 +441,27 @@ const changePassword: Handler<'changePassword'> = async ({ mobileNo, otp, passwo
   if (!isMobile(mobileNo) || !OTP.test(otp)) return ANSWERS.otpIncorrect;
   // The app would show any other text as a completed change, so a bad new password is a Fault.
   if (!isPassword(password)) return fault('INVALID_PARAMETER', `password ${accountPassword.must}`);
-  const { db } = ctx;
-  const matched = await otpMatches(ctx, mobileNo, otp, 'reset', Date.now());
-  if (!matched) return ANSWERS.otpIncorrect;
-  const passwordHash = await hashSecret(password);
+  const weak = weakPassword('password', password);
+  if (weak) return weak;
+  const { db, caller, settings } = ctx;
+  const now = ctx.now();
+  const matched = await otpMatches(ctx, otp, now, () =>
+    takeTry(db, mobileNo, 'reset', now, settings.otpMaxTries),
+  );
+  if (matched === undefined) return ANSWERS.otpIncorrect;
+  if (typeof matched !== 'string') return matched;
+  const passwordHash = await caller.hash(password);
   return db.transaction(() => {
     if (!consumeOtp(db, mobileNo, 'reset', matched)) return ANSWERS.otpIncorrect;
     db.prepare(
       'UPDATE accounts SET password_hash = ?, updated_at = ? WHERE mobile_no = ? AND verified = 1',
-    ).run(passwordHash, Date.now(), mobileNo);
-    // The owner has proved the number: earlier failures no longer hold the login back.
+    ).run(passwordHash, ctx.now(), mobileNo);
+    // The owner has proved the number: earlier failures no longer hold the login back, and sessions
+    // started with the old password end.
     db.prepare('DELETE FROM login_failures WHERE mobile_no = ?').run(mobileNo);
+    db.prepare('DELETE FROM sessions WHERE account_id = (SELECT id FROM accounts WHERE mobile_no = ?)').run(
+      mobileNo,
+    );
     return ANSWERS.passwordChanged;
   })();
 };

@@ -7,7 +7,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { SoapRequest } from '../soap/envelope.js';
 import { isFault, type Fault } from '../soap/faults.js';
-import type { SetAsideText } from '../soap/plain-runs.js';
+import { LONG_RUN, type SetAsideText } from '../soap/plain-runs.js';
 import { readDocumentEnvelope, writeApplicationDocument, type ApplicationDocumentParts } from '../testing.js';
 import { readApplicationDocument, type ApplicationDocument } from './application-document.js';
 
@@ -70,10 +70,16 @@ const piece: fc.Arbitrary<Piece> = fc.oneof(
 );
 const value = fc.array(piece, { maxLength: 4 });
 
-/** Base64 of some bytes, cut where `cuts` say, with markup that stands for nothing (or for itself) between. */
+/**
+ * Base64 of some bytes, cut where `cuts` say, with markup that stands for nothing (or for itself) between:
+ * a few bytes, or enough for runs of LONG_RUN and more, which are set aside and decoded piece by piece.
+ */
 const file = fc
   .tuple(
-    fc.uint8Array({ minLength: 1, maxLength: 7000 }),
+    fc.oneof(
+      fc.uint8Array({ minLength: 1, maxLength: 12 }),
+      fc.uint8Array({ minLength: LONG_RUN, maxLength: 7000, size: 'max' }),
+    ),
     fc.array(
       fc.tuple(
         fc.nat(),

@@ -7,6 +7,7 @@ import { SERVICE_FORMS } from '../store/seed/forms/index.js';
 import type { ServiceFormSeed } from '../store/seed/forms/types.js';
 import {
   startTestService,
+  type TestClient,
   writeApplicationDocument,
   type ApplicationDocumentParts,
   type DocumentCol,
@@ -17,7 +18,7 @@ import type { MetaName } from './application-document.js';
 import { setApplicationStatus } from './applications.js';
 
 let svc: TestService;
-const LIMITS = { maxEnclosureBytes: 4096, maxEnclosuresTotalBytes: 6000 };
+const LIMITS = { maxEnclosureBytes: 4096, maxEnclosuresTotalBytes: 6000, filingsPerDay: 1000 };
 
 const FORM: ServiceFormSeed = {
   serviceId: 901,
@@ -193,7 +194,15 @@ function doc(over: Partial<Doc> = {}, meta: Partial<Record<MetaName, string>> = 
   };
 }
 
-const submit = (xml: string) => svc.call('parseXml', [['Xml', xml]]);
+/** A client in a session of each account, made at its first call. */
+const sessions = new Map<string, TestClient>();
+const as = (mobileNo: string): TestClient => {
+  if (!sessions.has(mobileNo)) sessions.set(mobileNo, svc.sessionFor(mobileNo));
+  return sessions.get(mobileNo)!;
+};
+
+/** Files in a session of the applicant, or of the account given. */
+const submit = (xml: string, mobileNo = applicant) => as(mobileNo).call('parseXml', [['Xml', xml]]);
 
 const count = (table: string): number =>
   (svc.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
@@ -340,14 +349,36 @@ describe('parseXml files a real document', () => {
     },
   );
 
-  // What the sign-up and applicant screens let through must be filed, up to the limits they state.
-  it.each<[string, Partial<Record<MetaName, string>>]>([
-    ['an e-mail address without a dot in its domain', { Email_Id: 'bo@localhost' }],
-    ['an address of 1000 characters', { ADDRS: 'पता, '.repeat(200) }],
-    ['names of 200 characters', { BENI_NAME: 'मीरा '.repeat(40), Appl_Nm: 'M'.repeat(200) }],
-    ['an Aadhaar number of 12 digits', { Aadhar_No: '123456789012' }],
-  ])('files %s', async (_, meta) => {
-    const answer = await submit(write(doc({}, meta)));
+  // What the sign-up and applicant screens let through must be filed, up to the limits they state;
+  // and a document the app or another client may write in ways of its own.
+  const withMeta = (meta: Partial<Record<MetaName, string>>) => () => write(doc({}, meta));
+  it.each<[string, () => string]>([
+    ['an e-mail address without a dot in its domain', withMeta({ Email_Id: 'bo@localhost' })],
+    ['an address of 1000 characters', withMeta({ ADDRS: 'पता, '.repeat(200) })],
+    ['names of 200 characters', withMeta({ BENI_NAME: 'मीरा '.repeat(40), Appl_Nm: 'M'.repeat(200) })],
+    ['an Aadhaar number of 12 digits', withMeta({ Aadhar_No: '123456789012' })],
+    ['an enclosure without a document id', () => write(doc({ anx: [{ ...doc().anx[0], docId: '' }] }))],
+    [
+      'a field without an attribute id',
+      () => write(doc({ cols: [{ id: '', label: 'Note', value: 'x' }, ...doc().cols] })),
+    ],
+    [
+      'line breaks between the elements',
+      () =>
+        write(doc())
+          .replace(/>(?=<[^/])/g, '>\n')
+          .replace(/(<\/[^>]+>)(?=<\/)/g, '$1\n'),
+    ],
+    [
+      'more attributes in all than one element may hold',
+      () => {
+        const xml = write(doc()).replace(/<([A-Za-z_]+)>/g, '<$1 a="1" b="2">');
+        expect(xml.match(/ [ab]="/g)!.length).toBeGreaterThan(64);
+        return xml;
+      },
+    ],
+  ])('files %s', async (_, make) => {
+    const answer = await submit(make());
     expect(answer.fault).toBeUndefined();
     expect(answer.result).toMatch(/^KV/);
   });
@@ -375,6 +406,12 @@ describe('parseXml refuses a document and stores nothing', () => {
       /expected Cor_Id/,
     ],
     ['no Anx_Data', () => valid().replace(/<Anx_Data>.*<\/Anx_Data>/, ''), 'APPLICATION_INVALID', /Anx_Data/],
+    [
+      'a second Anx_Data',
+      () => valid().replace('</Appl_Data>', '<Anx_Data></Anx_Data></Appl_Data>'),
+      'APPLICATION_INVALID',
+      /unexpected Anx_Data/,
+    ],
     ['a bad mobile number', () => write(doc({}, { Phone_No: '12345' })), 'APPLICATION_INVALID', /Phone_No/],
     [
       'an address over 1000 characters',
@@ -475,7 +512,12 @@ describe('parseXml refuses a document and stores nothing', () => {
     ],
   ])('%s', async (_, make, code, reason) => {
     const before = counts();
-    const answer = await submit(make());
+    // A session is always one of a verified account: only a service without sessions checks the
+    // account that the document names.
+    const answer =
+      code === 'ACCOUNT_NOT_VERIFIED'
+        ? await svc.withoutSessions(() => submit(make()))
+        : await submit(make());
     expect(answer).toMatchObject({ status: 500, code });
     expect(answer.fault).toMatch(reason);
     expect(counts()).toEqual(before);
@@ -520,8 +562,8 @@ describe('a resubmission', () => {
 });
 
 describe('getApplicationList', () => {
-  const list = async (mobileNo: string, lang: string) => {
-    const answer = await svc.call('getApplicationList', [
+  const list = async (mobileNo: string, lang: string, client: Pick<TestClient, 'call'> = as(mobileNo)) => {
+    const answer = await client.call('getApplicationList', [
       ['mobileNo', mobileNo],
       ['lang', lang],
     ]);
@@ -533,7 +575,7 @@ describe('getApplicationList', () => {
     const owner = await verifiedAccount();
     const refs: string[] = [];
     for (let i = 0; i < 3; i++)
-      refs.push((await submit(write(doc({}, { Init_By_UNm: owner })))).result!.split(',')[0]);
+      refs.push((await submit(write(doc({}, { Init_By_UNm: owner })), owner)).result!.split(',')[0]);
     const shown = day(today()).split('-').reverse().join('-');
 
     const en = await list(owner, 'en');
@@ -570,9 +612,12 @@ describe('getApplicationList', () => {
   });
 
   it('answers an empty list for a number without applications or account, and refuses a malformed one', async () => {
-    expect(await list(unverified, 'en')).toEqual({ APPL: [] });
-    expect(await list('7000000001', 'en')).toEqual({ APPL: [] });
-    const bad = await svc.call('getApplicationList', [
+    // Neither has a session, so they are asked of a service without sessions.
+    await svc.withoutSessions(async () => {
+      expect(await list(unverified, 'en', svc)).toEqual({ APPL: [] });
+      expect(await list('7000000001', 'en', svc)).toEqual({ APPL: [] });
+    });
+    const bad = await as(applicant).call('getApplicationList', [
       ['mobileNo', "1' OR '1'='1"],
       ['lang', 'en'],
     ]);

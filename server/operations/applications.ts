@@ -8,11 +8,13 @@ import type { Statement } from 'better-sqlite3';
 import type { ApplicationListAnswer } from '../../app/wire.js';
 import { immediately, type Db } from '../store/db.js';
 import { readApplicationDocument, type ApplicationDocument } from './application-document.js';
+import { accountRefusal } from './access.js';
 import { serviceFormShape } from './forms.js';
 import { findOffice, officeName } from './offices.js';
 import { langOf, type HandlerTable, type OperationContext } from './types.js';
 import { text } from '../../app/text.js';
 import { ActionTexts } from './applications.texts.js';
+import { DAY_MS } from '../throttles.js';
 
 type Lang = 'en' | 'hi';
 
@@ -73,14 +75,27 @@ interface Checked {
   dueDays: number;
 }
 
+/**
+ * The account that files: the session's, which the document must name; without sessions, the verified
+ * account the document names.
+ */
+function filingAccount(ctx: OperationContext, doc: ApplicationDocument): number | Fault {
+  const named = doc.meta.Init_By_UNm;
+  const refused = accountRefusal(ctx.caller, 'Meta Init_By_UNm', named);
+  if (refused) return refused;
+  const accountId = ctx.caller.session()?.accountId ?? findVerifiedAccount(ctx.db, named);
+  return accountId ?? fault('ACCOUNT_NOT_VERIFIED', 'Meta Init_By_UNm');
+}
+
 /** Everything the store must confirm about a readable document; the first refusal found is answered. */
-function checkAgainstStore(db: Db, doc: ApplicationDocument): Checked | Fault {
+function checkAgainstStore(ctx: OperationContext, doc: ApplicationDocument): Checked | Fault {
+  const { db } = ctx;
   const { meta } = doc;
+  const accountId = filingAccount(ctx, doc);
+  if (isFault(accountId)) return accountId;
   const serviceId = Number(meta.Serv_Id);
   const service = db.prepare('SELECT id FROM services WHERE id = ?').get(serviceId);
   if (!service) return fault('APPLICATION_INVALID', `Meta Serv_Id: no service ${serviceId}`);
-  const accountId = findVerifiedAccount(db, meta.Init_By_UNm);
-  if (accountId === undefined) return fault('ACCOUNT_NOT_VERIFIED', 'Meta Init_By_UNm');
   const districtId = Number(meta.Dist_Id);
   if (!db.prepare('SELECT id FROM districts WHERE id = ?').get(districtId))
     return fault('APPLICATION_INVALID', `Meta Dist_Id: no district ${districtId}`);
@@ -134,6 +149,10 @@ const FILING_SQL = {
     VALUES (?, ?, ?, ?, ?)`,
   enclosure: `INSERT INTO application_enclosures (application_id, seq, anx_type, enc_id, doc_id, content_type,
       doc_no, flag, size, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  filedSince:
+    'SELECT COUNT(*) AS n, MIN(filed_at) AS first FROM applications WHERE account_id = ? AND filed_at > ?',
+  storedBytes: `SELECT COALESCE(SUM(e.size), 0) AS bytes FROM application_enclosures e
+    JOIN applications a ON a.id = e.application_id WHERE a.account_id = ?`,
 } as const;
 type FilingStatements = { [K in keyof typeof FILING_SQL]: Statement };
 const preparedFor = new WeakMap<Db, FilingStatements>();
@@ -149,17 +168,44 @@ function filingStatements(db: Db): FilingStatements {
   return prepared;
 }
 
+/** The limits of one account: applications a day, and enclosure bytes stored over all of them. */
+type AccountLimits = Pick<OperationContext['settings'], 'filingsPerDay' | 'enclosureBytesPerAccount'>;
+
+/** The refusal of a filing over the account's limits (call inside the filing's transaction). */
+function overLimits(
+  sql: FilingStatements,
+  c: Checked,
+  limits: AccountLimits,
+  now: number,
+): Fault | undefined {
+  const filed = sql.filedSince.get(c.accountId, now - DAY_MS) as { n: number; first: number | null };
+  if (filed.n >= limits.filingsPerDay) {
+    const seconds = Math.max(1, Math.ceil(((filed.first ?? now) + DAY_MS - now) / 1000));
+    return fault('FILING_LIMIT', `${limits.filingsPerDay} a day`, seconds);
+  }
+  const adding = c.doc.enclosures.reduce((sum, e) => sum + e.data.length, 0);
+  const { bytes } = sql.storedBytes.get(c.accountId) as { bytes: number };
+  if (adding > 0 && bytes + adding > limits.enclosureBytesPerAccount)
+    return fault('ENCLOSURE_STORAGE_FULL', `${bytes} of ${limits.enclosureBytesPerAccount} bytes stored`);
+  return undefined;
+}
+
 /**
  * Files the application with its locations, values and enclosures in one transaction. The unique key on
  * (account, document hash, day) decides a repeated submission inside that transaction: it then files
  * nothing and gives back the first registration. The number is known to the caller only after commit.
+ * A new filing over the account's limits files nothing.
  */
-function file(db: Db, c: Checked, docHash: string, now: number): Filed {
+function file(db: Db, c: Checked, docHash: string, now: number, limits: AccountLimits): Filed | Fault {
   const { meta } = c.doc;
   const day = localDay(now);
   const dueDay = addDays(day, c.dueDays);
   const sql = filingStatements(db);
-  const tx = db.transaction((): Filed => {
+  const tx = db.transaction((): Filed | Fault => {
+    const first = sql.first.get(c.accountId, docHash, day) as Filed | undefined;
+    if (first) return first;
+    const refused = overLimits(sql, c, limits, now);
+    if (refused) return refused;
     const inserted = sql.application.run(
       c.accountId,
       c.serviceId,
@@ -218,7 +264,7 @@ function file(db: Db, c: Checked, docHash: string, now: number): Filed {
 export function parseXmlAnswer(
   xml: string | SetAsideText,
   ctx: OperationContext,
-  now = Date.now(),
+  now = ctx.now(),
 ): string | Fault {
   const doc = readApplicationDocument(xml, {
     maxElements: ctx.settings.maxElements,
@@ -228,13 +274,14 @@ export function parseXmlAnswer(
     maxEnclosuresTotalBytes: ctx.settings.maxEnclosuresTotalBytes,
   });
   if (isFault(doc)) return doc;
-  const checked = checkAgainstStore(ctx.db, doc);
+  const checked = checkAgainstStore(ctx, doc);
   if (isFault(checked)) return checked;
   const hash = createHash('sha256');
   if (typeof xml === 'string') hash.update(xml, 'utf8');
   else xml.eachPiece((piece) => hash.update(piece, 'utf8'));
   const docHash = hash.digest('hex');
-  const filed = file(ctx.db, checked, docHash, now);
+  const filed = file(ctx.db, checked, docHash, now, ctx.settings);
+  if (isFault(filed)) return filed;
   const office = officeName(ctx.db, filed.officeId, documentLang(doc));
   return `${filed.refNo},${office},${filed.dueDay} 00:00:00.0`;
 }

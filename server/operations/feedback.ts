@@ -1,5 +1,6 @@
 // The feedback operation: a suggestion, complaint or other remark from a user, kept in the store.
 import { fault } from '../soap/faults.js';
+import { DAY_MS, take } from '../throttles.js';
 import type { Handler, HandlerTable } from './types.js';
 
 /** The app ignores the answer text; a successful exchange means the feedback was taken. */
@@ -9,13 +10,23 @@ export const COMMENT_LIMIT = 2000;
 const TYPES = new Set(['1', '2', '3']);
 const MOBILE = /^[0-9]{10}$/;
 
-const feedback: Handler<'feedback'> = ({ type, comment, mobile }, { db }) => {
+const feedback: Handler<'feedback'> = ({ type, comment, mobile }, { db, settings, now }) => {
   if (!TYPES.has(type.trim())) return fault('INVALID_PARAMETER', 'type must be 1, 2 or 3');
   if (comment.trim() === '') return fault('INVALID_PARAMETER', 'comment is empty');
   if ([...comment].length > COMMENT_LIMIT) {
     return fault('INVALID_PARAMETER', `comment is over ${COMMENT_LIMIT} characters`);
   }
   if (!MOBILE.test(mobile.trim())) return fault('INVALID_PARAMETER', 'mobile must be a 10-digit number');
+  // The number is the session's account, or without sessions the one the feedback names.
+  const limit = {
+    kind: 'feedback',
+    subject: mobile.trim(),
+    limit: settings.feedbackPerDay,
+    windowMs: DAY_MS,
+    code: 'FEEDBACK_LIMIT',
+  } as const;
+  const refused = take(db, [limit], now());
+  if (refused) return refused;
   db.prepare('INSERT INTO feedback (type, comment, mobile, created_at) VALUES (?, ?, ?, ?)').run(
     Number(type.trim()),
     comment,

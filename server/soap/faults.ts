@@ -92,14 +92,69 @@ export const FAULTS = {
   },
   TOO_MANY_OTPS: {
     side: 'Client',
-    message: 'too many one-time passwords sent to this number',
+    message: 'too many one-time passwords sent to this number at the request of this address',
     howToSolve: 'Use the last OTP that arrived, or try again the next day.',
   },
   LOGIN_THROTTLED: {
     side: 'Client',
-    message: 'too many failed logins for this number',
+    message: 'too many failed logins for this number from this address',
     howToSolve:
       'Wait the seconds that detail/retryAfter names, or recover the password (forgotPassword), which lifts the lock at once.',
+  },
+  ADDRESS_LOGIN_THROTTLED: {
+    side: 'Client',
+    message: 'too many failed logins from this address',
+    howToSolve:
+      'Wait the seconds that detail/retryAfter names, or raise KAVRIN_LOGIN_MAX_FAILURES_PER_ADDRESS.',
+  },
+  ADDRESS_OTP_THROTTLED: {
+    side: 'Client',
+    message: 'too many wrong one-time passwords from this address',
+    howToSolve:
+      'Wait the seconds that detail/retryAfter names, or raise KAVRIN_OTP_MAX_FAILURES_PER_ADDRESS.',
+  },
+  ADDRESS_SMS_THROTTLED: {
+    side: 'Client',
+    message: 'too many SMS asked for from this address',
+    howToSolve: 'Wait the seconds that detail/retryAfter names, or raise KAVRIN_SMS_PER_ADDRESS.',
+  },
+  SMS_BUDGET_SPENT: {
+    side: 'Server',
+    message: 'the service has sent all the SMS it may send this hour',
+    howToSolve: 'Wait the seconds that detail/retryAfter names, or raise KAVRIN_SMS_PER_HOUR.',
+  },
+  PASSWORD_TOO_WEAK: {
+    side: 'Client',
+    message: 'password too weak',
+    howToSolve:
+      'Choose a password of at least 8 characters that is not one of the most common passwords (the detail says which).',
+  },
+  SESSION_REQUIRED: {
+    side: 'Client',
+    message: 'no live session',
+    howToSolve:
+      'Log in (authenticateUser) and send the session cookie with the call; the session has ended or none was sent.',
+  },
+  NOT_SESSION_ACCOUNT: {
+    side: 'Client',
+    message: 'the number is not the account of this session',
+    howToSolve: "Name the logged-in account's own mobile number (the detail names the parameter).",
+  },
+  FEEDBACK_LIMIT: {
+    side: 'Client',
+    message: 'the account has sent all the feedback it may send today',
+    howToSolve: 'Wait the seconds that detail/retryAfter names, or raise KAVRIN_FEEDBACK_PER_DAY.',
+  },
+  FILING_LIMIT: {
+    side: 'Client',
+    message: 'the account has filed all the applications it may file today',
+    howToSolve: 'Wait the seconds that detail/retryAfter names, or raise KAVRIN_FILINGS_PER_DAY.',
+  },
+  ENCLOSURE_STORAGE_FULL: {
+    side: 'Client',
+    message: "the account's stored enclosures are at their limit",
+    howToSolve:
+      'File with smaller enclosures, or raise KAVRIN_ENCLOSURE_BYTES_PER_ACCOUNT; nothing was filed.',
   },
   APPLICATION_MALFORMED: {
     side: 'Client',
@@ -131,6 +186,12 @@ export const FAULTS = {
     side: 'Server',
     message: 'the service is shutting down',
     howToSolve: 'Send the request again in a moment, on a new connection.',
+  },
+  SERVICE_BUSY: {
+    side: 'Server',
+    message: 'the service is busy',
+    howToSolve:
+      'Send the request again after the seconds that detail/retryAfter names, or raise KAVRIN_HASH_QUEUE.',
   },
   SMS_NOT_SENT: {
     side: 'Server',

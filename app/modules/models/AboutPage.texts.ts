@@ -13,7 +13,7 @@ export const AboutPageTexts = {
     en: `${about.agencyName} (${about.agencyAbbr})`,
     hi: `${about.agencyNameHi} (${about.agencyAbbr})`,
   },
-  phone: { en: `Phone: ${about.phones.join(' / ')}`, hi: `टेलीफोन: ${about.phones.join(' / ')}` },
+  phonePrefix: { en: 'Phone: ', hi: 'टेलीफोन: ' },
   emailPrefix: { en: 'E-mail: ', hi: 'ई -मेल: ' },
   websitePrefix: { en: 'Website: ', hi: 'वेबसाइट: ' },
   // The developer's name stands where the text puts it: under the words as a heading in English,

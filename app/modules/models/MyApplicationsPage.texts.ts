@@ -1,9 +1,11 @@
 // Texts of My Applications.
-import { same, type TextTable } from '../../text.js';
+import type { TextTable } from '../../text.js';
 
 export const MyApplicationsPageTexts = {
-  // This line reads in English in both languages.
-  noApplications: same('you have not applied for any service'),
+  noApplications: {
+    en: 'you have not applied for any service',
+    hi: 'आपने अभी तक किसी सेवा के लिए आवेदन नहीं किया है',
+  },
   appId: { en: 'Application Registration Number', hi: 'आवेदन पंजीकरण संख्या' },
   appDate: { en: 'Date of Application', hi: 'आवेदन की तिथि' },
   actionDate: { en: 'Date of Action', hi: 'कार्रवाई की तारीख' },

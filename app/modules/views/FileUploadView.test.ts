@@ -251,6 +251,18 @@ describe('a chosen file', () => {
     expect(boxText()).toBe(warned ? SIZE_WARNING : '');
   });
 
+  it.each([
+    { en: true, size: 300000, line: 'Ready: photo.png (293 KB, sent as a 1 KB JPEG)' },
+    { en: false, size: 300000, line: 'तैयार: photo.png (293 KB, 1 KB की JPEG के रूप में भेजी जाएगी)' },
+    { en: true, size: 200000, line: 'Ready: photo.png (195 KB)' },
+    { en: false, size: 200000, line: 'तैयार: photo.png (195 KB)' },
+  ])('the progress line of $size bytes: "$line"', async ({ en, size, line }) => {
+    App.lang = en;
+    await openScreen();
+    choose(0, fileOf(size, 'image/png', 'photo.png'));
+    await vi.waitFor(() => expect(block(0).querySelector('.enclosure-status')?.textContent).toBe(line));
+  });
+
   it('a large picture that cannot be decoded is sent as it is', async () => {
     vi.mocked(bridge.decodePicture).mockResolvedValue(undefined);
     const view = await openScreen();
@@ -338,15 +350,17 @@ describe('Submit', () => {
   });
 
   it.each([
-    { lang: true, steps: [], opens: false },
-    { lang: false, steps: [], opens: false },
+    { lang: true, steps: [], opens: false, missing: [0, 2] },
+    { lang: false, steps: [], opens: false, missing: [0, 2] },
     { lang: true, steps: ['manual0', 'manual2'], opens: true },
-    { lang: true, steps: ['file0', 'manual0', 'manual2'], opens: false },
+    // Manual Submission or Reference No after a file takes the file away.
+    { lang: true, steps: ['file0', 'manual0', 'manual2'], opens: true },
     { lang: true, steps: ['file0', 'file2'], opens: true },
-    { lang: true, steps: ['file0', 'reference0', 'manual2'], opens: true },
-    { lang: true, steps: ['reference0', 'manual2'], opens: false },
-    { lang: true, steps: ['file1', 'manual2'], opens: false },
-  ])('mandatory enclosures after $steps: opens $opens', async ({ lang, steps, opens }) => {
+    { lang: true, steps: ['file0', 'reference0', 'manual2'], opens: false, missing: [0] },
+    { lang: true, steps: ['reference0', 'manual2'], opens: false, missing: [0] },
+    { lang: false, steps: ['file1'], opens: false, missing: [0, 2] },
+    { lang: true, steps: ['file0', 'remove0', 'file2'], opens: false, missing: [0] },
+  ])('mandatory enclosures after $steps: opens $opens', async ({ lang, steps, opens, missing = [] }) => {
     App.lang = lang;
     const view = await openScreen();
     for (const step of steps) {
@@ -354,10 +368,49 @@ describe('Submit', () => {
       if (step.startsWith('file')) choose(p, fileOf(10, 'image/png'));
       if (step.startsWith('manual')) setType(p, '2');
       if (step.startsWith('reference')) setType(p, '3');
+      if (step.startsWith('remove')) block(p).querySelector<HTMLButtonElement>('.enclosure-remove')?.click();
     }
     await submit(view);
     expect(goInPlace.mock.calls).toEqual(opens ? [['confirmation']] : []);
     expect(boxText()).toBe(opens ? '' : lang ? MANDATORY.en : MANDATORY.hi);
+    // Each mandatory enclosure still missing is marked under itself, in the language of the app.
+    const marked = shownPlaces().filter(
+      (p) => !block(p).querySelector<HTMLElement>('.enclosure-message')!.hidden,
+    );
+    expect(marked).toEqual(missing);
+    for (const p of missing)
+      expect(block(p).querySelector('.enclosure-message')?.textContent).toBe(
+        lang
+          ? 'Please choose a file for this document, or choose “Manual Submission” as its enclosure type.'
+          : 'कृपया इस दस्तावेज़ के लिए फ़ाइल चुनें, या संलग्नक प्रकार “मैनुअल प्रस्तुत” चुनें।',
+      );
+  });
+
+  it('sends the document number as it stands at Submit, typed before or after the file', async () => {
+    const view = await openScreen();
+    const number = document.getElementById('doc-no-0') as HTMLInputElement;
+    number.value = '12';
+    choose(0, fileOf(10, 'image/png'));
+    choose(2, fileOf(10, 'image/png'));
+    await vi.waitFor(() => expect(App.anxObject[0]?.Anx_Doc_No).toBe('12'));
+    number.value = 'DL-12/2024';
+    (document.getElementById('doc-no-2') as HTMLInputElement).value = '7';
+    await submit(view);
+    expect([App.anxObject[0].Anx_Doc_No, App.anxObject[2].Anx_Doc_No]).toEqual(['DL-12/2024', '7']);
+  });
+
+  it('a file taken away by another type leaves no entry, no progress line and no Remove button', async () => {
+    await openScreen();
+    choose(0, fileOf(10, 'image/png', 'scan.png'));
+    await vi.waitFor(() => expect(App.anxObject[0]).toBeDefined());
+    const remove = block(0).querySelector<HTMLButtonElement>('.enclosure-remove')!;
+    expect([remove.hidden, remove.textContent]).toEqual([false, 'Remove the file']);
+    setType(0, '3');
+    expect([
+      App.anxObject[0],
+      block(0).querySelector('.enclosure-status')?.textContent,
+      remove.hidden,
+    ]).toEqual([undefined, '', true]);
   });
 
   it('opening the screen empties the entries of an earlier application', async () => {

@@ -11,11 +11,17 @@ import { storage } from '../../platform/storage.js';
 import { asText, isJsonObject, parseAnswer } from '../../answer-readers.js';
 import { fileUploadTemplate } from '../../templates/fileupload.js';
 import { fileUploadCollection, type FileUploadCollection } from '../collections/FileUploadCollection.js';
-import { FileUploadPageModel as M } from '../models/FileUploadPageModel.js';
+import { FileUploadPageTexts as T } from '../models/FileUploadPage.texts.js';
+import { hideFieldMessage, revealFirstWrong, showFieldMessage } from '../../platform/form-checker.js';
 import type { EnclosureDocument, EnclosureFields } from '../../records.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { pageTexts } from './abstract/FormView.js';
-import { allMandatorySatisfied, readRuleFlags, shownEnclosures } from '../../form/enclosure-rules.js';
+import {
+  allMandatorySatisfied,
+  enclosureSatisfied,
+  readRuleFlags,
+  shownEnclosures,
+} from '../../form/enclosure-rules.js';
 import type { EnclosureEntry } from '../../form/document.js';
 import {
   base64OfDataUrl,
@@ -23,8 +29,8 @@ import {
   fileTreatment,
   JPEG_QUALITY,
   needsSizeWarning,
-  sizeWarningText,
 } from '../../form/reencode.js';
+import { text } from '../../text.js';
 import { keep, openDraft, savedLine, tellDropped } from '../../drafts/filing.js';
 import type { Draft, KeptEnclosure } from '../../drafts/kept.js';
 
@@ -83,9 +89,10 @@ export class FileUploadView extends BaseView {
   private answered = false;
   /** Files still being read, by P; a later choice for the same P supersedes the earlier. */
   private readonly pending = new Map<number, Promise<void>>();
-  /** The names of the files whose entries exist, by P; those put back from the draft have no chooser file. */
-  private readonly fileNames = new Map<number, string>();
-  private readonly keptFiles = new Set<number>();
+  /** The places whose chooser holds a file, or whose file was put back from the draft. */
+  private readonly chosenPlaces = new Set<number>();
+  /** The file behind each entry, by P, as the draft keeps it. */
+  private readonly files = new Map<number, NonNullable<KeptEnclosure['file']>['about']>();
   private kept: { changed(): void } | undefined;
 
   constructor(readonly collection: FileUploadCollection = fileUploadCollection) {
@@ -102,7 +109,7 @@ export class FileUploadView extends BaseView {
   }
 
   getSpecificTemplateValues(): Values {
-    return pageTexts(M);
+    return pageTexts(T);
   }
 
   override events(): EventMap {
@@ -112,11 +119,12 @@ export class FileUploadView extends BaseView {
         this.updateChooser(block);
         this.kept?.changed();
       },
-      'input .enclosure-block': (_event, block) => {
-        this.updateChooser(block);
-        this.kept?.changed();
-      },
+      'input .enclosure-block': () => this.kept?.changed(),
       'change .enclosure-file': (_event, input) => this.chosen(input as HTMLInputElement),
+      'click .enclosure-remove': (_event, button) => {
+        const block = button.closest<HTMLElement>('.enclosure-block');
+        if (block) this.removeFile(block, true);
+      },
       'click #fileupload-submit': () => void this.submit(),
     };
   }
@@ -127,6 +135,7 @@ export class FileUploadView extends BaseView {
     this.collection.reset();
     this.mandatoryCount = 0;
     this.mandatory.clear();
+    this.chosenPlaces.clear();
     const token = this.nextRequest();
     const draft = await openDraft('fileupload');
     if (!this.current(token)) return;
@@ -165,20 +174,20 @@ export class FileUploadView extends BaseView {
     const out: Record<string, KeptEnclosure> = {};
     for (const block of this.blocks()) {
       const p = Number(block.dataset.position);
-      const { type, document, number } = this.controls(block);
+      const { type, document, docNo } = this.controls(block);
       const entry = App.anxObject[p];
-      const name = this.fileNames.get(p);
+      const about = this.files.get(p);
       out[p] = {
         type: type?.value ?? '1',
         document: document?.value ?? '',
-        number: number?.value ?? '',
-        file: entry && name !== undefined ? { name, entry } : undefined,
+        number: docNo?.value ?? '',
+        file: entry && about ? { about, entry } : undefined,
       };
     }
     return out;
   }
 
-  /** Puts the kept blocks back, files included; the number of kept blocks that found no block. */
+  /** Puts the kept blocks back, files included; the number of kept values that found no place. */
   restore(kept: NonNullable<Draft['fileupload']>): number {
     let lost = 0;
     for (const [place, k] of Object.entries(kept)) {
@@ -189,28 +198,35 @@ export class FileUploadView extends BaseView {
         lost += 1;
         continue;
       }
-      const { type, document, number, status } = this.controls(block);
-      const set = (el: HTMLInputElement | HTMLSelectElement | null, value: string) => {
-        if (!el) return;
+      const { type, document, docNo, status, remove } = this.controls(block);
+      for (const [el, value] of [
+        [type, k.type],
+        [document, k.document],
+        [docNo, k.number],
+      ] as const) {
+        if (!el) continue;
         if (el instanceof HTMLSelectElement && !Array.from(el.options).some((o) => o.value === value))
           lost += 1;
         else el.value = value;
-      };
-      set(type, k.type);
-      set(document, k.document);
-      set(number, k.number);
+      }
       this.updateChooser(block);
       if (!k.file) continue;
       App.anxObject[p] = k.file.entry;
-      this.fileNames.set(p, k.file.name);
-      this.keptFiles.add(p);
-      if (status) status.textContent = this.readyLine(k.file.name, k.file.entry.Anx_File);
+      this.files.set(p, k.file.about);
+      this.chosenPlaces.add(p);
+      if (remove) remove.hidden = false;
+      if (status) status.textContent = this.readyLine(k.file.about, k.file.entry.Anx_File);
     }
     return lost;
   }
 
-  private readyLine(name: string, base64: string): string {
-    return `${M.ready(App.lang)}${name} (${kilobytes(Math.floor((base64.length * 3) / 4))})`;
+  /** The progress line of a file made ready: its name and size, and what is sent when it is smaller. */
+  private readyLine(about: { name: string; size: number; reencoded: boolean }, base64: string): string {
+    const sent = kilobytes(Math.floor((base64.length * 3) / 4));
+    const size = kilobytes(about.size);
+    return about.reencoded
+      ? text(T.readySmaller, { name: about.name, size, sent })
+      : text(T.ready, { name: about.name, size });
   }
 
   /** The block's controls, found inside the block: the document list's and the chooser's ids are numbers. */
@@ -220,14 +236,38 @@ export class FileUploadView extends BaseView {
       document: block.querySelector<HTMLSelectElement>('.enclosure-document'),
       file: block.querySelector<HTMLInputElement>('.enclosure-file'),
       status: block.querySelector<HTMLElement>('.enclosure-status'),
-      number: block.querySelector<HTMLInputElement>('input[id^="doc-no-"]'),
+      docNo: block.querySelector<HTMLInputElement>('.enclosure-doc-no'),
+      remove: block.querySelector<HTMLButtonElement>('.enclosure-remove'),
+      message: block.querySelector<HTMLElement>('.enclosure-message'),
     };
   }
 
-  /** The chooser takes a file only while the type is "Upload". */
+  /**
+   * The chooser takes a file only while the type is "Upload"; another type takes away a file chosen
+   * before, with its entry and its progress line, so that what the block shows is what is sent.
+   */
   updateChooser(block: HTMLElement): void {
     const { type, file } = this.controls(block);
-    if (file && type) file.disabled = type.value !== '1';
+    if (!file || !type) return;
+    file.disabled = type.value !== '1';
+    if (file.disabled && this.chosenPlaces.has(Number(block.dataset.position))) this.removeFile(block, false);
+  }
+
+  /** Takes the block's chosen file away: no entry, an empty chooser and progress line. */
+  private removeFile(block: HTMLElement, focus: boolean): void {
+    const p = Number(block.dataset.position);
+    const { file, status, remove } = this.controls(block);
+    // A file still being read is made stale.
+    this.nextRequest(`file-${p}`);
+    delete App.anxObject[p];
+    this.pending.delete(p);
+    this.chosenPlaces.delete(p);
+    this.files.delete(p);
+    this.kept?.changed();
+    if (file) file.value = '';
+    if (status) status.textContent = '';
+    if (remove) remove.hidden = true;
+    if (focus) file?.focus();
   }
 
   private chosen(input: HTMLInputElement): void {
@@ -239,17 +279,21 @@ export class FileUploadView extends BaseView {
     // Each choice is a request of the enclosure's own kind: a later one makes the earlier stale.
     const kind = `file-${p}`;
     const turn = this.nextRequest(kind);
-    const { status } = this.controls(block);
-    this.keptFiles.delete(p);
-    this.fileNames.delete(p);
+    const { status, remove, message } = this.controls(block);
+    this.files.delete(p);
     if (!file || !record) {
       // The choice was taken back: nothing goes with this enclosure.
       delete App.anxObject[p];
       this.pending.delete(p);
+      this.chosenPlaces.delete(p);
       if (status) status.textContent = '';
+      if (remove) remove.hidden = true;
       return;
     }
-    if (needsSizeWarning(file.size)) void alert(sizeWarningText(App.lang));
+    this.chosenPlaces.add(p);
+    if (remove) remove.hidden = false;
+    hideFieldMessage(message);
+    if (needsSizeWarning(file.size)) void alert(text(T.sizeWarning));
     const work = this.makeEntry(p, turn, file, record, block).finally(() => {
       if (this.current(turn, kind)) this.pending.delete(p);
     });
@@ -269,16 +313,19 @@ export class FileUploadView extends BaseView {
     const say = (text: string) => {
       if (status && current()) status.textContent = text;
     };
-    say(M.reading(en));
-    const prepared = await prepareFile(file, () => say(M.reencoding(en)));
+    say(text(T.reading, en));
+    const prepared = await prepareFile(file, () => say(text(T.reencoding, en)));
     if (!current()) return;
-    const { type, document, file: chooser } = this.controls(block);
+    const { type, document, file: chooser, docNo } = this.controls(block);
     if (!prepared) {
       delete App.anxObject[p];
+      this.chosenPlaces.delete(p);
       if (chooser) chooser.value = '';
+      const { remove } = this.controls(block);
+      if (remove) remove.hidden = true;
       say('');
       // Not awaited: Submit, which waits for this work, must not wait for the user's OK as well.
-      void alert(M.unreadable(App.lang));
+      void alert(text(T.unreadable));
       return;
     }
     const entry: EnclosureEntry = {
@@ -286,14 +333,15 @@ export class FileUploadView extends BaseView {
       Encl_ID: String(record.ENC_ID),
       Encl_Doc_ID: document?.value ?? '',
       Anx_Cont_Typ: file.type,
-      Anx_Doc_No: '',
+      Anx_Doc_No: docNo?.value ?? '',
       Anx_File: prepared.base64,
       Anx_flag: 'N',
     };
     App.anxObject[p] = entry;
-    this.fileNames.set(p, file.name);
+    const about = { name: file.name, size: file.size, reencoded: prepared.reencoded };
+    this.files.set(p, about);
     this.kept?.changed();
-    say(this.readyLine(file.name, prepared.base64));
+    say(this.readyLine(about, prepared.base64));
   }
 
   /** Waits for every chosen file, then opens the confirmation when each mandatory enclosure is satisfied. */
@@ -301,21 +349,41 @@ export class FileUploadView extends BaseView {
     const token = this.nextRequest('submit');
     if (this.pending.size > 0) {
       disablePage(true);
-      loading(true, M.preparing(App.lang));
+      loading(true, text(T.preparing));
       while (this.pending.size > 0) await Promise.all(this.pending.values());
       loading(false);
       disablePage(false);
     }
     if (!this.current(token, 'submit')) return;
-    const blocks = Array.from(this.el.querySelectorAll<HTMLElement>('.enclosure-block')).map((block) => {
-      const { type, file } = this.controls(block);
+    const elements = Array.from(this.el.querySelectorAll<HTMLElement>('.enclosure-block'));
+    const blocks = elements.map((block) => {
+      const { type } = this.controls(block);
+      const p = Number(block.dataset.position);
       return {
-        mandatory: this.mandatory.has(Number(block.dataset.position)),
+        mandatory: this.mandatory.has(p),
         type: type?.value ?? '1',
-        fileChosen: (file?.files?.length ?? 0) > 0 || this.keptFiles.has(Number(block.dataset.position)),
+        fileChosen: this.chosenPlaces.has(p),
       };
     });
-    if (allMandatorySatisfied(blocks, this.mandatoryCount)) App.goInPlace('confirmation');
-    else void alert(M.mandatoryMissing(App.lang));
+    // The document number is sent as it stands now, also when it was typed after the file was chosen.
+    for (const block of elements) {
+      const entry = App.anxObject[Number(block.dataset.position)];
+      const { docNo } = this.controls(block);
+      if (entry && docNo) entry.Anx_Doc_No = docNo.value;
+    }
+    // Each mandatory enclosure still missing says so under itself.
+    blocks.forEach((b, i) => {
+      const { message } = this.controls(elements[i]);
+      if (!message) return;
+      if (b.mandatory && !enclosureSatisfied(b.type, b.fileChosen))
+        showFieldMessage(message, text(T.missing));
+      else hideFieldMessage(message);
+    });
+    if (allMandatorySatisfied(blocks, this.mandatoryCount)) {
+      App.goInPlace('confirmation');
+      return;
+    }
+    // Not awaited by Submit; once read, the first missing enclosure is brought into view.
+    void alert(text(T.mandatoryMissing)).then(() => revealFirstWrong(this.el));
   }
 }

@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { applicationItemTemplate } from '../../templates/myapplications.js';
+import { applicationItemTemplate, myApplicationsTemplate } from '../../templates/myapplications.js';
 import { applicationFromServer } from '../models/ApplicationModel.js';
 import { applicationTexts, readApplications } from './MyApplicationsView.js';
 
@@ -42,6 +42,16 @@ describe('an application card', () => {
     const filled = card({ ACTION_DT: '2024-02-03', SPDV_REMARKS: 'ok' }, en);
     expect(value(filled, actionLabel)).toBe('2024-02-03');
     expect(value(filled, remarksLabel)).toBe('ok');
+  });
+
+  it.each([
+    { en: true, line: 'you have not applied for any service' },
+    { en: false, line: 'आपने अभी तक किसी सेवा के लिए आवेदन नहीं किया है' },
+  ])('a user without applications reads "$line"', ({ en, line }) => {
+    const host = document.createElement('div');
+    render(myApplicationsTemplate(applicationTexts(en), undefined), host);
+    expect(host.querySelector('.empty-line')?.textContent).toBe(line);
+    expect(host.querySelector('[lang]')).toBeNull();
   });
 
   it('shows server text as text', () => {

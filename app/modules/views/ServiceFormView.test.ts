@@ -40,7 +40,7 @@ interface Road {
 // The seed forms' answers used below, read once.
 const attributeTexts: Record<string, string> = {};
 const columnTexts: Record<number, string> = {};
-for (const id of [1, 7, 8, 9, 12, 29])
+for (const id of [1, 3, 7, 8, 9, 12, 29, 35])
   for (const lang of ['en', 'hi'] as const)
     attributeTexts[`${id}-${lang}`] = await attributesAnswerText(id, lang);
 for (const f of [25, 171]) columnTexts[f] = await fieldSetAnswerText(f);
@@ -279,7 +279,7 @@ describe('fetching the form', () => {
         ['lang', 'en'],
         ['serviceId', '9'],
       ],
-      ['Data not available', 'डेटा उपलब्ध नहीं है'],
+      { en: 'Data not available', hi: 'डेटा उपलब्ध नहीं है' },
     );
     expect(messages).toEqual(shown);
     expect(byId('service-form-blocks')?.childElementCount).toBe(0);
@@ -396,6 +396,39 @@ describe('a repeating group', () => {
     expect(App.formItems.some(([name]) => name.endsWith(`~${String(columns[0].A_Id)}`))).toBe(false);
   });
 
+  it.each([
+    { en: true, told: 'Please add the row with this group’s “Add” button.' },
+    { en: false, told: 'कृपया इस समूह के “जमा करें” बटन से पंक्ति जोड़ें।' },
+  ])(
+    'columns filled but never added: Submit tells so under the group, Add takes it away',
+    async ({ en, told }) => {
+      // Service 35: the buyers (group 164) are looked at once the plot number is right.
+      const view = await open(35, en);
+      fillAll(view);
+      fill(1062, '00042-0000-0000-0000');
+      fill(82, '452001');
+      await submit(view);
+      const message = byId('fieldset-message-164');
+      expect([message?.textContent, message?.hidden]).toEqual([told, false]);
+      expect(previewShown()).toBe(false);
+      click('append-fieldset-data-164');
+      expect(message?.hidden).toBe(true);
+    },
+  );
+
+  it.each([
+    { en: true, name: /^Add a row to .+/, submit: 'Submit' },
+    { en: false, name: /^जमा करें — .+ की पंक्ति$/, submit: 'जमा करें' },
+  ])('Add is named by its text and its group, apart from Submit ($submit)', async ({ en, name, submit }) => {
+    await open(29, en);
+    const add = byId('append-fieldset-data-171');
+    const label = add?.closest('fieldset')?.querySelector('legend')?.textContent ?? '';
+    expect(add?.getAttribute('aria-label')).toMatch(name);
+    expect(add?.getAttribute('aria-label')).toContain(`${add?.textContent}`);
+    expect(add?.getAttribute('aria-label')).toContain(label);
+    expect(byId('serviceFormSubmit')?.textContent?.trim()).toBe(submit);
+  });
+
   it('a row check that refuses adds nothing', async () => {
     await open(29);
     vi.mocked(rules.checkRow).mockReturnValueOnce(false);
@@ -425,17 +458,33 @@ describe('a repeating group', () => {
 
 describe('Submit and the preview', () => {
   it.each([
-    { en: true, box: 'Please fill all mandatory fields' },
-    { en: false, box: 'सभी अनिवार्य क्षेत्रों भरें' },
+    {
+      en: true,
+      box: 'Please fill all mandatory fields',
+      required: 'This field is required.',
+      number: 'Please enter a valid number.',
+    },
+    {
+      en: false,
+      box: 'सभी अनिवार्य क्षेत्रों भरें',
+      required: 'अनिवार्य क्षेत्र रिक्त नहीं हो सकता, कृपया दर्ज करे',
+      number: 'एक मान्य नंबर दर्ज करें।',
+    },
   ])(
-    'an empty required field stops Submit with the standard message under it and "$box"',
-    async ({ en, box }) => {
+    'an empty required field stops Submit with the message of the language under it and "$box"',
+    async ({ en, box, required: requiredText, number }) => {
       const view = await open(9, en);
       const required = seedRecords(9).find((r) => r.SPDV_FIELD_REQUIRED === 'Y');
       const id = String(required?.SPDI_ATTRIBUTE_ID);
+      const numberField = seedRecords(9).find((r) => r.SPDV_INPUT_TYPE_NAME === 'number');
+      const numberId = String(numberField?.SPDI_ATTRIBUTE_ID);
+      fill(numberId, '12abc');
       await submit(view);
       expect(messages).toEqual([box]);
-      expect(byId(`${id}_div_Y`)?.textContent).toBe('This field is required.');
+      expect(
+        byId(`${numberId}_div_${numberField?.SPDV_FIELD_REQUIRED === 'Y' ? 'Y' : 'N'}`)?.textContent,
+      ).toBe(number);
+      expect(byId(`${id}_div_Y`)?.textContent).toBe(requiredText);
       expect(byId(`${id}_div_Y`)?.hidden).toBe(false);
       expect(control(id)?.getAttribute('aria-invalid')).toBe('true');
       expect(control(id)?.getAttribute('aria-describedby')).toContain(`${id}_div_Y`);
@@ -455,6 +504,32 @@ describe('Submit and the preview', () => {
     await submit(view);
     expect(messages).toEqual(['Please fill all mandatory fields']);
   });
+
+  it.each([
+    { en: true, groom: 'Groom Age must be greater then 21 Years', box: 'Please correct errors' },
+    { en: false, groom: 'वर की उम्र २१ से अधिक होनी चाहिए', box: 'त्रुटियों को ठीक करें' },
+  ])(
+    "a rule's refusal of a field the checker passes keeps its message through Submit ($box)",
+    async ({ en, groom, box }) => {
+      // Service 3: a groom 20 years old at the marriage keeps his date of birth; his age is emptied.
+      const view = await open(3, en);
+      fillAll(view);
+      fill(132, '2015-01-10');
+      fill(160, '1990-01-01');
+      control(160)?.dispatchEvent(new Event('blur'));
+      fill(141, '1995-06-01');
+      control(141)?.dispatchEvent(new Event('blur'));
+      await submit(view);
+      expect(messages).toEqual([box]);
+      expect([byId('141_div_Y')?.textContent, byId('141_div_Y')?.hidden]).toEqual([groom, false]);
+      expect(control(141)?.getAttribute('aria-invalid')).toBe('true');
+      // The focus leaves it standing; a change of the field takes it away (its rule judges again on leaving).
+      control(141)?.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      expect(byId('141_div_Y')?.hidden).toBe(false);
+      control(141)?.dispatchEvent(new Event('input', { bubbles: true }));
+      expect(byId('141_div_Y')?.hidden).toBe(true);
+    },
+  );
 
   it.each([
     { groups: false, serviceId: 9 },

@@ -16,6 +16,7 @@ import {
   EDIT_ID,
   FORM_ID,
   groupHolderId,
+  groupMessageId,
   groupOfAdd,
   groupOfRow,
   PREVIEW_ID,
@@ -31,7 +32,7 @@ import { emptyMarker, groupPreview, previewEntries } from '../../form/preview.js
 import type { FieldPair } from '../../form/types.js';
 import { alert } from '../../platform/dialogs.js';
 import { byId } from '../../platform/dom.js';
-import { revealFirstWrong, type FormChecker } from '../../platform/form-checker.js';
+import { hideFieldMessage, revealFirstWrong, type FormChecker } from '../../platform/form-checker.js';
 import {
   checkForm,
   checkRow,
@@ -53,7 +54,8 @@ import {
   readColumns,
   type ServiceFormItemFields,
 } from '../models/ServiceFormItemModel.js';
-import { ServiceFormPageModel as M } from '../models/ServiceFormPageModel.js';
+import { ServiceFormPageTexts as T } from '../models/ServiceFormPage.texts.js';
+import { text } from '../../text.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { ServiceFormItemView } from './ServiceFormItemView.js';
 import { keep, keepState, openDraft, savedLine, tellDropped } from '../../drafts/filing.js';
@@ -121,19 +123,23 @@ export class ServiceFormView extends BaseView {
   }
 
   getSpecificTemplateValues(): Values {
-    const en = App.lang;
     return {
       headerTitle: App.currentServiceName,
-      submit: M.submit(en),
-      edit: M.edit(en),
-      confirmSubmit: M.confirmSubmit(en),
-      previewTitle: M.previewTitle(en),
+      submit: text(T.submit),
+      edit: text(T.edit),
+      confirmSubmit: text(T.confirmSubmit),
+      previewTitle: text(T.previewTitle),
     };
   }
 
   private blockTexts(): BlockTexts {
-    const en = App.lang;
-    return { select: M.select(en), add: M.add(en), removeRow: M.removeRow(en) };
+    const add = text(T.add);
+    return {
+      select: text(T.select),
+      add,
+      addName: (group) => text(T.addName, { add, group }),
+      removeRow: text(T.removeRow),
+    };
   }
 
   override events(): EventMap {
@@ -204,7 +210,7 @@ export class ServiceFormView extends BaseView {
           ['lang', App.retrieveLang()],
           ['serviceId', String(this.serviceId)],
         ],
-        [M.dataNotAvailable(true), M.dataNotAvailable(false)],
+        T.dataNotAvailable,
       ),
       loadServiceRules(this.serviceId),
     ]);
@@ -212,7 +218,7 @@ export class ServiceFormView extends BaseView {
     if (!answer.ok) return;
     const records = readAttributes(answer.result);
     if (!records) {
-      await alert(M.dataNotAvailable(App.lang));
+      await alert(text(T.dataNotAvailable));
       return;
     }
     this.collection.reset(records);
@@ -259,7 +265,7 @@ export class ServiceFormView extends BaseView {
     this.region(BLOCKS_ID).replaceChildren(blocksFragment(items, texts));
     this.columns.clear();
     this.checker?.destroy();
-    // The checker's standard English messages in both languages; the form's own message elements.
+    // The checker's messages in the app's language, written into the form's own message elements.
     this.checker = new ServiceFormChecker(this.form(), { defaults: 'standard' });
     this.built = true;
     formBuilt(this.form(), this.serviceId, this.checker);
@@ -330,6 +336,7 @@ export class ServiceFormView extends BaseView {
     const rowHolder = box.querySelector<HTMLInputElement>('input[type="hidden"]');
     if (rowHolder) setRowCells(rowHolder, cells);
     rows.append(box);
+    hideFieldMessage(byId(groupMessageId(f), this.el));
   }
 
   /** Remove: the row box `<F>-<n>` goes with its row value holder; the focus goes to the group's Add. */
@@ -343,23 +350,22 @@ export class ServiceFormView extends BaseView {
 
   /** Submit: the form's checks, then (after the gathering, on the groups' way) the check hook, then the preview. */
   async submit(): Promise<void> {
-    const en = App.lang;
     if (!this.built || !this.checker) {
-      await alert(M.dataNotAvailable(en));
+      await alert(text(T.dataNotAvailable));
       return;
     }
     const form = this.form();
-    if (!this.checker.check()) return this.refuse(M.fillMandatory(en), form);
-    const empty = emptyMarker(en);
+    if (!this.checker.check()) return this.refuse(text(T.fillMandatory), form);
+    const empty = emptyMarker(App.lang);
     if (gathersGroups(this.serviceId)) {
       const { pairs, groups: records } = gatherWithGroups(form);
-      if (!checkForm(this.serviceId)) return this.refuse(M.correctErrors(en), form);
+      if (!checkForm(this.serviceId)) return this.refuse(text(T.correctErrors), form);
       App.formItems = pairs;
       App.fieldSetObj = records;
       this.groupsWay = true;
       this.showPreview(previewListTemplate(groupPreview(records, empty), previewEntries(pairs, empty)));
     } else {
-      if (!checkForm(this.serviceId)) return this.refuse(M.correctErrors(en), form);
+      if (!checkForm(this.serviceId)) return this.refuse(text(T.correctErrors), form);
       const pairs: FieldPair[] = gatherPlain(form);
       App.formItems = pairs;
       this.groupsWay = false;

@@ -240,11 +240,35 @@ describe('login refused by the service', () => {
       answer: locked(),
       text: 'Too many wrong passwords for this number. Please try again after a few minutes, or use Forgot Password, which works at once.',
     },
+    // A time to wait that is no whole number of seconds above 0 is no time to tell.
+    ...[0, 1.5, -5].map((seconds) => ({
+      en: EN,
+      answer: locked(seconds),
+      text: 'Too many wrong passwords for this number. Please try again after a few minutes, or use Forgot Password, which works at once.',
+    })),
+    {
+      en: EN,
+      answer: refused(
+        faultEnvelope(fault('LOGIN_THROTTLED', 'try again', 660), 'urn:x').replace(
+          '>LOGIN_THROTTLED<',
+          '>\n    LOGIN_THROTTLED\n  <',
+        ),
+      ),
+      text: 'Too many wrong passwords for this number. Please try again after 11 minutes, or use Forgot Password, which works at once.',
+    },
     // Any other refusal, or no answer at all, is the communication error as before.
     { en: EN, answer: refused(faultEnvelope(fault('INTERNAL'), 'urn:x')), text: 'Error in communication' },
     { en: HI, answer: refused('<html>Bad gateway</html>'), text: 'संचार में त्रुटि' },
+    {
+      en: EN,
+      answer: refused(
+        '<e:Envelope xmlns:e="http://schemas.xmlsoap.org/soap/envelope/"><e:Body><authenticateUserResponse>' +
+          '<code>LOGIN_THROTTLED</code></authenticateUserResponse></e:Body></e:Envelope>',
+      ),
+      text: 'Error in communication',
+    },
     { en: EN, answer: { ok: false, failure: { kind: 'network' } } as Answer, text: 'Error in communication' },
-  ])('in $en, says $text and stores nothing', async ({ en, answer, text }) => {
+  ])('in $en, says $text and stores nothing (case %#)', async ({ en, answer, text }) => {
     call.mockResolvedValue(answer);
     App.lang = en === EN;
     new LoginView().render();

@@ -3,7 +3,8 @@
 // groups in order; 4 and 5 fill the caste codes from the chosen caste and copy the present address
 // into the permanent one on request; 6 switches its income fields on the purpose; 7 lets the date of
 // birth set the lowest year of its year fields.
-import type { Bilingual, RuleContext } from '../context.js';
+import type { Bilingual } from '../../text.js';
+import type { RuleContext } from '../context.js';
 import {
   reactions,
   steps,
@@ -16,7 +17,7 @@ import {
 import type { FieldId } from '../field-ops.js';
 import { optionId, type Mark } from '../../form/ids.js';
 import {
-  BIRTH_IN_FUTURE,
+  DateTexts,
   casteCodes,
   chain,
   dateFirstOnEvent,
@@ -30,36 +31,23 @@ import {
   setYearBound,
   sweep,
   year,
-  YEAR_MESSAGES,
+  YearRangeTexts,
   yearFrom,
   yearTo,
-  type NumberedMessage,
   type YearPair,
 } from '../kinds/index.js';
+import { CertificateTexts } from './certificates.texts.js';
 
-const FILL: Bilingual = ['Fill correct details', 'कृपया सही जानकारी भरें'];
-const BIRTH_FIRST: Bilingual = ['please fill Date of Birth first', 'पहले जन्म तिथि भरें;'];
 const appYear = (c: RuleContext) => c.appYear;
 
 // ---------------------------------------------------------------------------------------------------
 // Services 4 and 5: the caste certificates. The same rules, but for the caste list, the marks of the
 // PIN messages, the year messages, the police station in the address copy and the sweep.
 
-const FROM_4: NumberedMessage = [
-  'please Fill From Year Value greater or equal to:',
-  'वर्ष से ,',
-  ' से अधिक या बराबर भरें.',
-];
-const TO_4: NumberedMessage = [
-  'Please Fill To Year Value greater or equal to:',
-  'वर्ष तक ,',
-  ' से अधिक या बराबर भरें.',
-];
-
 interface CasteService {
   casteList: FieldId;
   pinMark: Mark;
-  years: readonly [from: NumberedMessage, to: NumberedMessage];
+  years: readonly [from: Bilingual, to: Bilingual];
   /** Service 5 also copies and locks the police station. */
   policeStation: boolean;
   rowSweep: readonly SweepCall[];
@@ -103,17 +91,17 @@ function casteService(s: CasteService): ServiceRules {
         announce: [...station, 197],
         lock: [198, 202, 206, 197, ...station],
       },
-      { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: BIRTH_IN_FUTURE },
+      { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: DateTexts.birthInFuture },
       { on: 'leave', field: 82, kind: leadingZeroPin, mark: s.pinMark },
       { on: 'leave', field: 202, kind: leadingZeroPin, mark: s.pinMark },
       { on: 'leave', field: 244, kind: yearFrom, pair },
       { on: 'leave', field: 245, kind: yearTo, pair },
     ]),
-    rows: { '21': { sweep: s.rowSweep, empty: [122, 244, 245], message: FILL } },
+    rows: { '21': { sweep: s.rowSweep, empty: [122, 244, 245], message: CertificateTexts.fill } },
     check: {
       flag: true,
       steps: steps([
-        { kind: dateFirstOnEvent, field: 7, mark: 'Y', message: BIRTH_FIRST },
+        { kind: dateFirstOnEvent, field: 7, mark: 'Y', message: CertificateTexts.birthFirst },
         { kind: groupPresence, group: '21', when: (c) => c.filled(7) },
         { kind: sweep, calls: s.sweep },
       ]),
@@ -124,7 +112,7 @@ function casteService(s: CasteService): ServiceRules {
 const service4 = casteService({
   casteList: 436,
   pinMark: 'Y',
-  years: [FROM_4, TO_4],
+  years: [CertificateTexts.from4, CertificateTexts.to4],
   policeStation: false,
   rowSweep: [
     ['alfaNumericValidation', 244, 'Y'],
@@ -149,7 +137,7 @@ const service4 = casteService({
 const service5 = casteService({
   casteList: 437,
   pinMark: 'N',
-  years: [YEAR_MESSAGES.from, YEAR_MESSAGES.to],
+  years: [YearRangeTexts.from, YearRangeTexts.to],
   policeStation: true,
   rowSweep: [
     ['alfaNumericValidation', 244, 'Y'],
@@ -172,13 +160,6 @@ const service5 = casteService({
 // ---------------------------------------------------------------------------------------------------
 // Service 6: the income certificate.
 
-const PIN_SIX: Bilingual = ['Enter 6 Digit Valid Pincode No.', '6 अंकों मान्य पिन कोड नंबर दर्ज'];
-const TWO_DIGITS = 'दो अंकों की अधिकतम दर्ज';
-const REQUIRED: Bilingual = ['This field is required.', 'यह फ़ील्ड आवश्यक है।'];
-const BENEFICIARY: Bilingual = [
-  'Son or Daughter or Wife Name of Beneficiary',
-  'हितग्राही के पुत्र या पुत्री या पत्नी नाम',
-];
 // The purpose that asks for the parents' income instead of the applicant's; compared by its value.
 const CASTE_PURPOSE = 'FOR CASTE CERTIFICATE';
 const purpose = (c: RuleContext) => c.value(105);
@@ -186,12 +167,15 @@ const purpose = (c: RuleContext) => c.value(105);
 const service6: ServiceRules = {
   set: {
     checks: {
-      82: { rules: { minlength: 6, maxlength: 6 }, messages: { minlength: PIN_SIX, maxlength: PIN_SIX } },
+      82: {
+        rules: { minlength: 6, maxlength: 6 },
+        messages: { minlength: CertificateTexts.pinSix, maxlength: CertificateTexts.pinSix },
+      },
       109: {
         rules: { minlength: 1, maxlength: 2 },
         messages: {
-          minlength: ['Enter Maximum of two digits.', TWO_DIGITS],
-          maxlength: ['Enter Maximum of two digits ', TWO_DIGITS],
+          minlength: CertificateTexts.twoDigits,
+          maxlength: CertificateTexts.twoDigitsSpace,
         },
       },
     },
@@ -206,7 +190,7 @@ const service6: ServiceRules = {
       kind: numberRange,
       mark: 'Y',
       min: 18,
-      message: ['Age should be greater than 18.', ' आयु 18 साल की उम्र से अधिक होना चाहिए।'],
+      message: CertificateTexts.ageOver18,
     },
     { on: 'leave', field: 116, kind: casteCodes, codes: [117, 118] },
     {
@@ -218,7 +202,7 @@ const service6: ServiceRules = {
           when: { id: optionId(697) },
           then: [
             ['disable', 112],
-            ['label', 112, BENEFICIARY],
+            ['label', 112, CertificateTexts.beneficiary],
           ],
         },
         // The mandatory switch puts its red "*" after the label's text.
@@ -226,7 +210,7 @@ const service6: ServiceRules = {
           when: 'other',
           then: [
             ['enable', 112],
-            ['label', 112, BENEFICIARY],
+            ['label', 112, CertificateTexts.beneficiary],
             ['mandatory', 112],
           ],
         },
@@ -243,7 +227,7 @@ const service6: ServiceRules = {
         ['clear', 128],
         ['disable', 128],
         ['dropChecks', 128],
-        ['required', 130, REQUIRED],
+        ['required', 130, CertificateTexts.required],
       ],
     },
     {
@@ -265,7 +249,7 @@ const service6: ServiceRules = {
         ['clear', 130],
         ['disable', 130],
         ['dropChecks', 130],
-        ['required', 128, REQUIRED],
+        ['required', 128, CertificateTexts.required],
       ],
     },
   ]),
@@ -313,15 +297,15 @@ function birthYear(c: RuleContext, y: number): void {
 const birth: YearPair['birth'] = {
   field: BIRTH,
   mark: 'Y',
-  message: ['Please fill Date of Birth first', 'पहले जन्म तिथि भरें;'],
+  message: CertificateTexts.dobFirst,
   onBirthYear: (c, y) => {
     birthYear(c, y);
     c.hideMessage(BIRTH, 'Y');
-    c.flag = true;
+    c.judge(BIRTH, true);
   },
 };
 
-const years = { initial: FIRST_YEAR, fromMessage: YEAR_MESSAGES.from, toMessage: YEAR_MESSAGES.to, birth };
+const years = { initial: FIRST_YEAR, fromMessage: YearRangeTexts.from, toMessage: YearRangeTexts.to, birth };
 const RESIDENCE: YearPair = { key: '25', from: 256, to: 257, fromMark: 'Y', toMark: 'Y', ...years };
 const PARENT_SERVICE: YearPair = { key: '27', from: 244, to: 245, fromMark: 'N', toMark: 'N', ...years };
 
@@ -345,7 +329,7 @@ const RESIDENCE_ROWS: RowCheck = {
     ['alfaNumericValidation', 257, 'Y'],
   ],
   empty: [256, 257, 258],
-  message: FILL,
+  message: CertificateTexts.fill,
 };
 
 const service7: ServiceRules = {
@@ -360,7 +344,7 @@ const service7: ServiceRules = {
       kind: chain,
       steps: steps([
         { kind: birthBounds, field: BIRTH },
-        { kind: futureDate, field: BIRTH, mark: 'Y', message: BIRTH_IN_FUTURE },
+        { kind: futureDate, field: BIRTH, mark: 'Y', message: DateTexts.birthInFuture },
       ]),
     },
     { on: 'leave', field: 82, kind: leadingZeroPin, mark: 'N' },
@@ -389,7 +373,7 @@ const service7: ServiceRules = {
   check: {
     flag: true,
     steps: steps([
-      { kind: dateFirstOnEvent, field: BIRTH, mark: 'Y', message: BIRTH_FIRST },
+      { kind: dateFirstOnEvent, field: BIRTH, mark: 'Y', message: CertificateTexts.birthFirst },
       { kind: birthRanges, field: BIRTH, when: (c) => c.filled(BIRTH) },
       { kind: groupPresence, group: '25', when: (c) => c.filled(BIRTH) },
       {

@@ -274,7 +274,9 @@ describe("the mother's ages", () => {
 
 describe('Aadhaar numbers', () => {
   it.each([
-    { service: 1, field: 955, typed: '', kept: '', shown: 'please enter valid aadhar card number' },
+    // The father's number is optional: left empty it passes; a wrong one is refused with its message.
+    { service: 1, field: 955, typed: '', kept: '', shown: null },
+    { service: 1, field: 955, typed: '12345', kept: '', shown: 'please enter valid aadhar card number' },
     { service: 1, field: 956, typed: '12345', kept: '', shown: 'please enter valid aadhar card  number' },
     { service: 1, field: 956, typed: '123456789012', kept: '123456789012', shown: null },
     { service: 2, field: 1074, typed: '', kept: '', shown: null },
@@ -423,7 +425,8 @@ describe('marriage registration', () => {
       bride: '1997-12-31',
       ages: ['', '18'],
       shown: ['Groom Age must be greater then 21 Years', null],
-      flag: true,
+      // The bride's age passing after the groom's was refused leaves his refusal standing.
+      flag: false,
     },
     {
       groom: '1990-05-05',
@@ -480,13 +483,14 @@ describe('marriage registration', () => {
     await openService(3);
     typeAndLeave(132, '2016-04-03');
     typeAndLeave(160, '1990-01-01');
-    expect(ServiceValidate.serviceFlag).toBe(true);
+    // The bride's date passing does not take away the refusal of the marriage date.
+    expect(ServiceValidate.serviceFlag).toBe(false);
     storage.set('days3', '7');
     expect(checkForm(3)).toBe(false);
     expect([message(132, 'Y'), storage.get('days3'), ServiceValidate.serviceFlag]).toEqual([
       "Marriage date can't be future date",
       '7',
-      true,
+      false,
     ]);
   });
 

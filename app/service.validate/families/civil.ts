@@ -3,14 +3,24 @@
 // address; the event date gives the registration-delay category, which asks for a case number and
 // date when the registration is late, and leaves the rule flags from which the upload screen chooses
 // the enclosures to ask for.
+import type { Bilingual } from '../../text.js';
 import { dayCount } from '../../platform/calendar.js';
-import type { Bilingual, RuleContext } from '../context.js';
-import { reactions, runSteps, steps, type Family, type Kind, type Step, type SweepCall } from '../engine.js';
+import type { RuleContext } from '../context.js';
+import {
+  reactions,
+  runSteps,
+  steps,
+  takesDigits,
+  type Family,
+  type Kind,
+  type Step,
+  type SweepCall,
+} from '../engine.js';
 import {
   accept,
   aadhaar,
   applyEffects,
-  BIRTH_IN_FUTURE,
+  DateTexts,
   caseDate,
   chain,
   dateFirst,
@@ -36,6 +46,7 @@ import {
   MARRIAGE_DAYS_FLAG,
   type DelayCategory as CategoryText,
 } from '../../form/rule-flags.js';
+import { CivilTexts } from './civil.texts.js';
 
 const HOSPITAL = optionId(706);
 const ELSEWHERE = [optionId(707), optionId(708)] as const;
@@ -131,6 +142,9 @@ const weight: Kind<Checked & { message: Bilingual }> = (c, row) => {
   else c.setValue(row.field, written);
 };
 
+// The weight is written with a decimal point (or a comma, read as one).
+takesDigits(weight, (row) => [[row.field, 'decimal']]);
+
 /**
  * A late registration needs its case number and case date. In the `late` categories of the delay
  * field, with either missing: while `askedWhen` holds, each missing one is asked for under its field
@@ -156,59 +170,11 @@ const caseDetails: Kind<{
   return false;
 };
 
-// ---------------------------------------------------------------------------------------------------
-// Messages.
-
-const M = {
-  dobFirst: ['Please select DOB First', 'कृपया जन्म की तिथि पहले लिखें'],
-  dodFirst: ['Please select DOD First', 'कृपया मृत्यु की तिथि पहले लिखें'],
-  deathInFuture: ["Date Of Death Can't Be Future Date.", 'मृत्यु की तिथि भविष्य की तिथि नहीं हो सकती '],
-  caseAfterApplication: [
-    'Case Date cant be greater Date then Application Date',
-    'केस की तिथि आवेदन की तिथि के बाद की नहीं हो सकती',
-  ],
-  caseBeforeBirth: [
-    'Case Date cant be before Date then Date of Birth',
-    'केस तिथि , जन्म तिथि के पहले का नहीं होना चाहिए ',
-  ],
-  caseBeforeDeath: [
-    'Case Date cant be before Date then Date of Death',
-    'केस की तिथि मृत्यु की तिथि के पहले का नहीं होना चाहिए',
-  ],
-  motherAadhaar: ['please enter valid aadhar card  number', 'वैध आधार कार्ड संख्या दर्ज करें'],
-  motherAtMarriage: ['Age of Mother must be greater then 18', 'माता की आयु कम से कम 18 वर्ष होनी चाहिए'],
-  motherAtDelivery: [
-    'Age of Mother at the time delivery must be greater then Age of Mother at the time of marriage',
-    'प्रसव के समय माता की आयु, विवाह के समय की आयु से अधिक होना चाहिए ',
-  ],
-  weight: ["Please fill weight of child in correct format like '1.23'", 'कृपया बच्चे का वजन सही से लिखे जैसे 1.23'],
-  birthHospital: ['please select hospital from the list', 'कृपया सूचि से अस्पताल का चयन करे'],
-  deathHospital: ['please select hospital from the list', 'कृपया सूचि से अस्पताल का चयन करे '],
-  birthPlaceLocal: [
-    'please select Place of Birth Address in Local Lang',
-    'कृपया जन्म का स्थान स्थानिय भाषा में लिखे ',
-  ],
-  birthPlaceEnglish: ['Please select Place of Birth Address in English', 'कृपया जन्म का स्थान अंग्रेजी में लिखे '],
-  deathPlaceLocal: [
-    'please select Place of Death Address in Local Lang ',
-    'कृपया मृत्यु का  स्थान स्थानिय भाषा में लिखे  ',
-  ],
-  deathPlaceEnglish: [
-    'please select Place of Death Address in English ',
-    'कृपया मृत्यु के स्थान का पता अंग्रेज़ी में लिखें',
-  ],
-  caseNumber: ['please Enter the case No ', 'कृपया केस संख्या लिखें'],
-  caseDate: ['please Enter the case Date ', 'कृपया केस तिथि लिखें'],
-  marriageInFuture: ["Marriage date can't be future date", 'शादी की तारीख भविष्य की नहीं हो सकती'],
-  groomAge: ['Groom Age must be greater then 21 Years', 'वर की उम्र २१ से अधिक होनी चाहिए'],
-  brideAge: ['Bride Age must be greater then 18 Years', 'वधु की उम्र १८ से अधिक होनी चाहिए'],
-} as const satisfies Record<string, Bilingual>;
-
 const LATE = ['13(2)', '13(3)'];
 
 const CASE_FIELDS = [
-  [12, M.caseNumber],
-  [13, M.caseDate],
+  [12, CivilTexts.caseNumber],
+  [13, CivilTexts.caseDate],
 ] as const;
 
 // ---------------------------------------------------------------------------------------------------
@@ -249,7 +215,7 @@ const BIRTH_DELAY = {
   delay: 11,
   flags: delayFlags(BIRTH_DELAY_FLAGS),
   future: {
-    message: BIRTH_IN_FUTURE,
+    message: DateTexts.birthInFuture,
     then: [
       ['clear', 7],
       ['blank', 11],
@@ -327,7 +293,7 @@ const DEATH_DELAY = {
   delay: 11,
   flags: delayFlags(DEATH_DELAY_FLAGS),
   // Field 11 keeps the category of an earlier date.
-  future: { message: M.deathInFuture, then: [['blank', 47]] },
+  future: { message: CivilTexts.deathInFuture, then: [['blank', 47]] },
   categories: [
     {
       upTo: 20,
@@ -398,7 +364,7 @@ const GROOM_AGE = {
   age: 142,
   at: 132,
   min: 21,
-  message: M.groomAge,
+  message: CivilTexts.groomAge,
   clears: 'age',
 } as const;
 
@@ -409,7 +375,7 @@ const BRIDE_AGE = {
   age: 176,
   at: 132,
   min: 18,
-  message: M.brideAge,
+  message: CivilTexts.brideAge,
   clears: 'age',
 } as const;
 
@@ -489,31 +455,38 @@ export default {
         field: 13,
         kind: chain,
         steps: steps([
-          { kind: dateFirst, field: 13, mark: 'N', event: 7, message: M.dobFirst, hide: hide([7, 'Y']) },
+          {
+            kind: dateFirst,
+            field: 13,
+            mark: 'N',
+            event: 7,
+            message: CivilTexts.dobFirst,
+            hide: hide([7, 'Y']),
+          },
           {
             kind: caseDate,
             field: 13,
             mark: 'N',
             event: 7,
-            tooLate: M.caseAfterApplication,
-            tooEarly: M.caseBeforeBirth,
+            tooLate: CivilTexts.caseAfterApplication,
+            tooEarly: CivilTexts.caseBeforeBirth,
           },
         ]),
       },
       { on: 'leave', field: 955, kind: strictAadhaar, mark: 'N' },
-      { on: 'leave', field: 956, kind: strictAadhaar, mark: 'N', message: M.motherAadhaar },
+      { on: 'leave', field: 956, kind: strictAadhaar, mark: 'N', message: CivilTexts.motherAadhaar },
       {
         on: 'leave',
         field: 40,
         kind: chain,
         steps: steps([
-          { kind: numberRange, field: 40, mark: 'Y', min: 18, message: M.motherAtMarriage },
+          { kind: numberRange, field: 40, mark: 'Y', min: 18, message: CivilTexts.motherAtMarriage },
           {
             kind: numberRange,
             field: 39,
             mark: 'Y',
             min: numberOf(40),
-            message: M.motherAtDelivery,
+            message: CivilTexts.motherAtDelivery,
             when: (c) => c.filled(39),
           },
         ]),
@@ -524,9 +497,9 @@ export default {
         kind: numberRange,
         mark: 'Y',
         min: numberOf(40),
-        message: M.motherAtDelivery,
+        message: CivilTexts.motherAtDelivery,
       },
-      { on: 'leave', field: 44, kind: weight, mark: 'Y', message: M.weight },
+      { on: 'leave', field: 44, kind: weight, mark: 'Y', message: CivilTexts.weight },
     ]),
     check: {
       flag: true,
@@ -535,7 +508,7 @@ export default {
           kind: mustBeFilled,
           field: 3,
           mark: 'N',
-          message: M.birthHospital,
+          message: CivilTexts.birthHospital,
           hide: hide([4, 'N']),
           when: atPlace(2, [HOSPITAL]),
           stop: true,
@@ -544,7 +517,7 @@ export default {
           kind: mustBeFilled,
           field: 4,
           mark: 'N',
-          message: M.birthPlaceLocal,
+          message: CivilTexts.birthPlaceLocal,
           hide: hide([3, 'N'], [2, 'Y']),
           when: birthAtHome,
           stop: true,
@@ -553,7 +526,7 @@ export default {
           kind: mustBeFilled,
           field: 5,
           mark: 'N',
-          message: M.birthPlaceEnglish,
+          message: CivilTexts.birthPlaceEnglish,
           when: birthAtHome,
           stop: true,
         },
@@ -628,14 +601,14 @@ export default {
         field: 13,
         kind: chain,
         steps: steps([
-          { kind: dateFirst, field: 13, mark: 'N', event: 47, message: M.dodFirst },
+          { kind: dateFirst, field: 13, mark: 'N', event: 47, message: CivilTexts.dodFirst },
           {
             kind: caseDate,
             field: 13,
             mark: 'N',
             event: 47,
-            tooLate: M.caseAfterApplication,
-            tooEarly: M.caseBeforeDeath,
+            tooLate: CivilTexts.caseAfterApplication,
+            tooEarly: CivilTexts.caseBeforeDeath,
           },
         ]),
       },
@@ -650,7 +623,7 @@ export default {
           kind: mustBeFilled,
           field: 3,
           mark: 'N',
-          message: M.deathHospital,
+          message: CivilTexts.deathHospital,
           hide: hide([63, 'N'], [62, 'N']),
           when: atPlace(60, [HOSPITAL]),
           stop: true,
@@ -659,7 +632,7 @@ export default {
           kind: mustBeFilled,
           field: 62,
           mark: 'N',
-          message: M.deathPlaceLocal,
+          message: CivilTexts.deathPlaceLocal,
           hide: hide([60, 'Y'], [3, 'N']),
           when: atPlace(60, ELSEWHERE),
           stop: true,
@@ -668,7 +641,7 @@ export default {
           kind: mustBeFilled,
           field: 63,
           mark: 'N',
-          message: M.deathPlaceEnglish,
+          message: CivilTexts.deathPlaceEnglish,
           when: atPlace(60, ELSEWHERE),
           stop: true,
         },
@@ -691,7 +664,7 @@ export default {
         kind: each,
         steps: steps([
           { kind: dayCountFlag, field: 132, key: MARRIAGE_DAYS_FLAG },
-          { kind: futureDate, field: 132, mark: 'Y', message: M.marriageInFuture, keep: true },
+          { kind: futureDate, field: 132, mark: 'Y', message: CivilTexts.marriageInFuture, keep: true },
           GROOM_AGE,
           BRIDE_AGE,
         ]),
@@ -735,7 +708,14 @@ export default {
       steps: steps([
         { kind: sweep, calls: MARRIAGE_SWEEP },
         // Tested again at Submit: neither the day count flag nor the verdict is written.
-        { kind: futureDate, field: 132, mark: 'Y', message: M.marriageInFuture, keep: true, flag: false },
+        {
+          kind: futureDate,
+          field: 132,
+          mark: 'Y',
+          message: CivilTexts.marriageInFuture,
+          keep: true,
+          flag: false,
+        },
       ]),
     },
   },

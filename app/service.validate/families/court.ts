@@ -2,29 +2,14 @@
 // Service 16 keeps its hearing dates in order: the first hearing not before the application date, the
 // last not before the first, a further hearing (asked for by list 1083) not before the last; it joins
 // the case's serial number and year into one reference, and takes applicants and respondents as rows.
+import type { Bilingual } from '../../text.js';
 import { dayCount } from '../../platform/calendar.js';
-import type { Bilingual } from '../context.js';
 import { reactions, steps, type Family, type Kind } from '../engine.js';
 import { futureDate, groupPresence, listSwitch, sweep } from '../kinds/index.js';
 import { accept, refuse, type Checked } from '../kinds/verdict.js';
 import type { FieldId } from '../field-ops.js';
 import { optionId } from '../../form/ids.js';
-
-const FILL: Bilingual = ['Fill correct details', 'कृपया सही जानकारी भरें'];
-const FUTURE: Bilingual = ["Can't Be Future Date.", 'भविष्य की तारीख नहीं हो सकता'];
-const BEFORE_TODAY: Bilingual = ["Can't Be before Date.", 'तिथि से पहले नहीं हो सकता'];
-const BEFORE_FIRST: Bilingual = [
-  "Can't Be before date of hearing first date.",
-  'सुनवाई की पहली तारीख से पहले नहीं हो सकता',
-];
-const BEFORE_LAST: Bilingual = [
-  "Can't Be before date of hearing last date.",
-  'सुनवाई की अगली तारीख से पहले नहीं हो सकता',
-];
-const COURT_ORDER_IN_FUTURE: Bilingual = [
-  "Date Of court order Can't Be Future Date.",
-  'अदालत के आदेश की तिथि भविष्य की तारीख नहीं हो सकता',
-];
+import { CourtTexts } from './court.texts.js';
 
 const FIRST_HEARING = 1081;
 const LAST_HEARING = 1082;
@@ -57,13 +42,13 @@ const firstHearingOrder: Kind<Checked> = (c, row) => {
   const first = c.value(FIRST_HEARING);
   return first === '' || first <= c.value(row.field)
     ? accept(c, row)
-    : refuse(c, row, BEFORE_FIRST, { keep: true });
+    : refuse(c, row, CourtTexts.beforeFirst, { keep: true });
 };
 
 const LAST_HEARING_ORDER = {
   mark: 'Y',
   earlier: LAST_HEARING,
-  message: BEFORE_LAST,
+  message: CourtTexts.beforeLast,
   onlyFilled: true,
 } as const;
 
@@ -85,8 +70,8 @@ export default {
       hiddenBlock: [1077],
     },
     on: reactions([
-      { on: 'leave', field: 1076, kind: futureDate, mark: 'N', message: FUTURE },
-      { on: 'leave', field: FIRST_HEARING, kind: notBeforeToday, mark: 'Y', message: BEFORE_TODAY },
+      { on: 'leave', field: 1076, kind: futureDate, mark: 'N', message: CourtTexts.future },
+      { on: 'leave', field: FIRST_HEARING, kind: notBeforeToday, mark: 'Y', message: CourtTexts.beforeToday },
       { on: 'leave', field: LAST_HEARING, kind: firstHearingOrder, mark: 'Y' },
       // The reaction is attached to 1082 but tests 1084, as when 1084 itself is left.
       { on: 'leave', field: LAST_HEARING, kind: lastHearingOrder },
@@ -122,7 +107,7 @@ export default {
           ['alfabeticValidation', 556, 'Y'],
         ],
         empty: [104, 209, 556],
-        message: FILL,
+        message: CourtTexts.fill,
       },
       '166': {
         sweep: [
@@ -130,7 +115,7 @@ export default {
           ['alfabeticValidation', 588, 'Y'],
         ],
         empty: [372, 541, 588],
-        message: FILL,
+        message: CourtTexts.fill,
       },
     },
     check: {
@@ -154,7 +139,9 @@ export default {
   },
   17: {
     set: { maxLength: { 614: 100 } },
-    on: reactions([{ on: 'leave', field: 896, kind: futureDate, mark: 'Y', message: COURT_ORDER_IN_FUTURE }]),
+    on: reactions([
+      { on: 'leave', field: 896, kind: futureDate, mark: 'Y', message: CourtTexts.courtOrderInFuture },
+    ]),
     check: {
       flag: true,
       steps: steps([

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { gathersGroups } from '../../form/gather.js';
 import { loadServiceRules, ServiceValidate } from '../ServiceValidate.js';
+import { openService } from '../../testing/test-rules.js';
 
 describe('the hooks in the table', () => {
   it.each([
@@ -38,5 +39,21 @@ describe('the hooks in the table', () => {
       rows ? 'function' : 'undefined',
     );
     expect(gathersGroups(service)).toBe(rows);
+  });
+});
+
+describe('the digit keyboard of the fields that the rules read as digits', () => {
+  it.each([
+    // Service 1: the parents' Aadhaar numbers, the mother's ages, the child's weight; names stay text.
+    {
+      service: 1,
+      fields: { 955: 'numeric', 956: 'numeric', 39: 'numeric', 40: 'numeric', 44: 'decimal', 9: '' },
+    },
+    // Service 12: the PIN, the Aadhaar number and the account number.
+    { service: 12, fields: { 82: 'numeric', 231: 'numeric', 237: 'numeric' } },
+  ])('service $service', async ({ service, fields }) => {
+    await openService(service);
+    for (const [id, keyboard] of Object.entries(fields))
+      expect([id, document.getElementById(id)?.getAttribute('inputmode') ?? '']).toEqual([id, keyboard]);
   });
 });

@@ -1,17 +1,9 @@
 // The land services: partition of a holding (25), a revenue court's order (26), a copy of the Khasra
 // record (27), demarcation (29), the land passbook (31) and mutation after a sale (35). Plot numbers
 // (27, 35) are checked in their written form on leaving the field and again at Submit.
-import type { Bilingual } from '../context.js';
 import { reactions, steps, type Family } from '../engine.js';
 import { futureDate, groupPresence, landRecordNumber, pin, sweep } from '../kinds/index.js';
-
-const FILL: Bilingual = ['Fill correct details', 'कृपया सही जानकारी भरें'];
-const PLEASE_FILL: Bilingual = ['Please fill correct details', 'सही जानकारी भरें'];
-const PIN: Bilingual = ['Please enter valid pin number', 'वैध पिन नंबर दर्ज करें'];
-const COURT_ORDER_IN_FUTURE: Bilingual = [
-  "Date Of court order Can't Be Future Date.",
-  'अदालत के आदेश की तिथि भविष्य की तारीख नहीं हो सकता',
-];
+import { LandTexts } from './land.texts.js';
 
 export default {
   25: {
@@ -22,7 +14,7 @@ export default {
           ['alfaNumericValidation', 1037, 'Y'],
         ],
         empty: [1035, 1036, 1037],
-        message: PLEASE_FILL,
+        message: LandTexts.pleaseFill,
       },
     },
     check: {
@@ -50,7 +42,9 @@ export default {
   },
 
   26: {
-    on: reactions([{ on: 'leave', field: 990, kind: futureDate, mark: 'Y', message: COURT_ORDER_IN_FUTURE }]),
+    on: reactions([
+      { on: 'leave', field: 990, kind: futureDate, mark: 'Y', message: LandTexts.courtOrderInFuture },
+    ]),
     check: {
       flag: true,
       steps: steps([
@@ -107,10 +101,14 @@ export default {
   35: {
     on: reactions([
       { on: 'leave', field: 1062, kind: landRecordNumber, mark: 'Y' },
-      { on: 'leave', field: 82, kind: pin, mark: 'Y', message: PIN },
+      { on: 'leave', field: 82, kind: pin, mark: 'Y', message: LandTexts.pin },
     ]),
     rows: {
-      '164': { sweep: [['alfabeticValidation', 1066, 'Y']], empty: [1065, 1064, 1066], message: FILL },
+      '164': {
+        sweep: [['alfabeticValidation', 1066, 'Y']],
+        empty: [1065, 1064, 1066],
+        message: LandTexts.fill,
+      },
     },
     check: {
       flag: true,

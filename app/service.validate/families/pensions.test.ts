@@ -5,25 +5,25 @@ import { describe, expect, it } from 'vitest';
 import { checkForm, ServiceValidate } from '../ServiceValidate.js';
 import { choose, field, leave, message, setValue, typeAndLeave, value } from '../../testing/test-form.js';
 import { openService } from '../../testing/test-rules.js';
-import { AGE, PERCENTAGE } from './pensions.js';
+import { PensionAgeTexts as AGE, PensionPercentageTexts as PERCENTAGE } from './pensions.texts.js';
 
 const bounds = (id: number) => [field(id).getAttribute('min'), field(id).getAttribute('max')];
 
 describe('completed-years age, application on 2016-06-15', () => {
   it.each([
     { service: 12, dob: '1956-06-15', age: '60', shown: null },
-    { service: 12, dob: '1956-06-16', age: '', shown: AGE.oldAge[0] },
+    { service: 12, dob: '1956-06-16', age: '', shown: AGE.oldAge.en },
     { service: 12, dob: '1930-01-01', age: '86', shown: null },
     { service: 15, dob: '1975-06-15', age: '41', shown: null },
-    { service: 15, dob: '1975-06-16', age: '', shown: AGE.widow[0] },
+    { service: 15, dob: '1975-06-16', age: '', shown: AGE.widow.en },
     { service: 15, dob: '1936-06-16', age: '79', shown: null },
-    { service: 15, dob: '1936-06-15', age: '', shown: AGE.widow[0] },
+    { service: 15, dob: '1936-06-15', age: '', shown: AGE.widow.en },
     { service: 14, dob: '1998-06-15', age: '18', shown: null },
-    { service: 14, dob: '1998-06-16', age: '', shown: AGE.working[0] },
+    { service: 14, dob: '1998-06-16', age: '', shown: AGE.working.en },
     { service: 14, dob: '1956-06-16', age: '59', shown: null },
-    { service: 14, dob: '1956-06-15', age: '', shown: AGE.working[0] },
+    { service: 14, dob: '1956-06-15', age: '', shown: AGE.working.en },
     { service: 13, dob: '1956-06-16', age: '59', shown: null },
-    { service: 13, dob: '1956-06-15', age: '', shown: AGE.under60[0] },
+    { service: 13, dob: '1956-06-15', age: '', shown: AGE.under60.en },
   ])('service $service, born $dob', async ({ service, dob, age, shown }) => {
     await openService(service, { appDate: '2016-06-15' });
     ServiceValidate.serviceFlag = shown !== null;
@@ -80,7 +80,7 @@ describe('completed-years age, application on 2016-06-15', () => {
     typeAndLeave(7, '1976-06-16');
     expect([value(53), message(7, 'Y')]).toEqual(['39', null]);
     typeAndLeave(7, '1976-06-15');
-    expect([value(7), value(53), message(7, 'Y')]).toEqual(['', '', AGE.widowed[0]]);
+    expect([value(7), value(53), message(7, 'Y')]).toEqual(['', '', AGE.widowed.en]);
     typeAndLeave(7, '1990-01-01');
     leave(224);
     expect([value(7), value(53)]).toEqual(['', ' ']);
@@ -90,9 +90,9 @@ describe('completed-years age, application on 2016-06-15', () => {
 describe('service 13: the age under each type of assistance, and the percentage bounds it sets', () => {
   it.each([
     // The student entry: 6 to 59; a refusal leaves 53 empty, so the bounds fall back to 1..99.
-    { entry: '2004', dob: '2011-06-16', age: '', shown: AGE.student[0], range: ['1', '99'] },
+    { entry: '2004', dob: '2011-06-16', age: '', shown: AGE.student.en, range: ['1', '99'] },
     { entry: '2004', dob: '2010-06-15', age: '6', shown: null, range: ['1', '99'] },
-    { entry: '2004', dob: '1956-06-15', age: '', shown: AGE.student[0], range: ['1', '99'] },
+    { entry: '2004', dob: '1956-06-15', age: '', shown: AGE.student.en, range: ['1', '99'] },
     // Any other entry: under 60, the percentages then 41..79 outside 6 to 17.
     { entry: '2003', dob: '2013-01-01', age: '3', shown: null, range: ['41', '79'] },
     { entry: '2003', dob: '1998-06-16', age: '17', shown: null, range: ['1', '99'] },
@@ -110,15 +110,15 @@ describe('service 13: the age under each type of assistance, and the percentage 
     choose(737, '2003');
     typeAndLeave(7, '2013-01-01');
     typeAndLeave(7, '1950-01-01');
-    expect([value(53), message(7, 'Y'), bounds(227)]).toEqual(['', AGE.under60[0], ['41', '79']]);
+    expect([value(53), message(7, 'Y'), bounds(227)]).toEqual(['', AGE.under60.en, ['41', '79']]);
   });
 
   it.each([
     { age: '2013-01-01', typed: '41', kept: '41', flag: true, shown: null },
     { age: '2013-01-01', typed: '79', kept: '79', flag: true, shown: null },
-    { age: '2013-01-01', typed: '40', kept: '', flag: false, shown: PERCENTAGE.disability[0] },
-    { age: '2013-01-01', typed: '80', kept: '', flag: false, shown: PERCENTAGE.disability[0] },
-    { age: '2013-01-01', typed: '', kept: '', flag: false, shown: PERCENTAGE.disability[0] },
+    { age: '2013-01-01', typed: '40', kept: '', flag: false, shown: PERCENTAGE.disability.en },
+    { age: '2013-01-01', typed: '80', kept: '', flag: false, shown: PERCENTAGE.disability.en },
+    { age: '2013-01-01', typed: '', kept: '', flag: false, shown: PERCENTAGE.disability.en },
     // From 6 to 17 the percentage is not tested on leaving it.
     { age: '2005-01-01', typed: '20', kept: '20', flag: 'untouched', shown: null },
   ])('a percentage of "$typed" at the age of the birth $age', async ({ age, typed, kept, flag, shown }) => {
@@ -138,7 +138,7 @@ describe('service 13: the age under each type of assistance, and the percentage 
     typeAndLeave(7, '2013-01-01');
     typeAndLeave(227, '30');
     typeAndLeave(380, '50');
-    expect(message(227, 'N')).toBe(PERCENTAGE.disability[0]);
+    expect(message(227, 'N')).toBe(PERCENTAGE.disability.en);
     leave(7);
     expect([value(227), value(380), message(227, 'N'), value(53)]).toEqual(['', '', null, '3']);
     leave(737);
@@ -149,9 +149,9 @@ describe('service 13: the age under each type of assistance, and the percentage 
 describe('service 32: the year-difference age, the percentages and the Aadhaar number at Submit', () => {
   it.each([
     { dob: '1998-12-31', age: '18', shown: null },
-    { dob: '1999-01-01', age: '', shown: AGE.severe[0] },
+    { dob: '1999-01-01', age: '', shown: AGE.severe.en },
     { dob: '1937-01-01', age: '79', shown: null },
-    { dob: '1936-12-31', age: '', shown: AGE.severe[0] },
+    { dob: '1936-12-31', age: '', shown: AGE.severe.en },
   ])('born $dob, application on 2016-03-31', async ({ dob, age, shown }) => {
     await openService(32);
     typeAndLeave(7, '1970-05-05');
@@ -162,8 +162,8 @@ describe('service 32: the year-difference age, the percentages and the Aadhaar n
   it.each([
     { entry: '2008', typed: '80', kept: '80', flag: true, shown: null, range: ['80', '99'] },
     { entry: '2008', typed: '99', kept: '99', flag: true, shown: null, range: ['80', '99'] },
-    { entry: '2008', typed: '79', kept: '', flag: false, shown: PERCENTAGE.severe[0], range: ['80', '99'] },
-    { entry: '2008', typed: '', kept: '', flag: false, shown: PERCENTAGE.severe[0], range: ['80', '99'] },
+    { entry: '2008', typed: '79', kept: '', flag: false, shown: PERCENTAGE.severe.en, range: ['80', '99'] },
+    { entry: '2008', typed: '', kept: '', flag: false, shown: PERCENTAGE.severe.en, range: ['80', '99'] },
     { entry: '2006', typed: '30', kept: '30', flag: 'untouched', shown: null, range: ['1', '99'] },
   ])('type $entry, a percentage of "$typed"', async ({ entry, typed, kept, flag, shown, range }) => {
     await openService(32);
@@ -202,15 +202,14 @@ describe('service 32: the year-difference age, the percentages and the Aadhaar n
     setValue(82, '452001');
     setValue(237, '1234567890');
     typeAndLeave(231, aadhaar);
-    // A later passing reaction sets the verdict true again.
+    // A later passing reaction of another field leaves the Aadhaar number's refusal standing.
     typeAndLeave(82, '452001');
-    expect(ServiceValidate.serviceFlag).toBe(true);
-    // The test at Submit leaves the verdict alone.
+    expect(ServiceValidate.serviceFlag).toBe(accepted);
     expect([checkForm(32), value(231), message(231, 'N'), ServiceValidate.serviceFlag]).toEqual([
       accepted,
       aadhaar,
       shown,
-      true,
+      accepted,
     ]);
   });
 });

@@ -2,7 +2,7 @@
 // disability). Their forms share one block: a date of birth from which the age is written into the
 // read-only field 53, a PIN code, an Aadhaar number and a bank account with its IFSC. The age bounds,
 // and in 13 and 32 the disability percentages, are what tell the schemes apart.
-import type { Bilingual, RuleContext } from '../context.js';
+import type { RuleContext } from '../context.js';
 import { reactions, steps, type Family, type Kind, type Properties, type SweepCall } from '../engine.js';
 import {
   aadhaar,
@@ -23,46 +23,7 @@ import {
 } from '../kinds/index.js';
 import type { FieldId } from '../field-ops.js';
 import { optionId } from '../../form/ids.js';
-
-const BIRTH_IN_FUTURE: Bilingual = [
-  "Date Of Birth Can't Be Future Date.",
-  'जन्म की तिथि वर्तमान तिथि से अधिक नहीं होनी चाहिए',
-];
-const BIRTH_IN_FUTURE_LOWER: Bilingual = [
-  "Date of Birth Can't Be Future Date.",
-  'जन्म की तिथि वर्तमान तिथि से अधिक नहीं होनी चाहिए',
-];
-const IN_FUTURE: Bilingual = ["Can't Be Future Date.", 'वर्तमान तिथि से अधिक नहीं होनी चाहिए'];
-
-export const AGE = {
-  oldAge: ['Date of Birth should be 60 or greater than 60 year', 'जन्म की तिथि 60 वर्ष या अधिक होनी चाहिए'],
-  student: [
-    'Date of Birth should be between 6 year to 59 year',
-    'जन्म की तिथि ६ वर्ष एवं ५९ वर्ष के बिच होना चाहिए',
-  ],
-  under60: ['Date of Birth should be less than 60 year', 'जन्म की तिथि ६० वर्ष से कम होना चाहिए'],
-  widowed: [
-    'Age should be between 18 year to 39 year(Please Apply in Application for inclusion in Widow Pension)',
-    'आयु १८ वर्ष एवं ३९ वर्ष के बिच होना चाहिए ( कृपया विधवा पेंशन योजना में आवेदन करें)',
-  ],
-  working: ['Age should be between 18 year to 59 year', 'आयु 18 वर्ष एवं 59  वर्ष के बिच होना चाहिए'],
-  widow: [
-    'Date of Birth should be between 41 year to 79 year',
-    'जन्म की तिथि 41 वर्ष एवं 79 वर्ष के बिच होना चाहिए',
-  ],
-  severe: [
-    'Date of Birth should be between 18 year to 79 year',
-    'जन्म की तिथि 18 वर्ष एवं 79  वर्ष के बिच होना चाहिए',
-  ],
-} as const satisfies Record<string, Bilingual>;
-
-export const PERCENTAGE = {
-  disability: [
-    'Disability Percentage Should be between 41 to 79',
-    'निःशक्तता का प्रतिशत 41 से 79 के बीच होना चाहिए',
-  ],
-  severe: ['Disability Percentage Should be between 80 to 99', 'निःशक्तता का प्रतिशत 80 से 99 के बीच होना चाहिए'],
-} as const satisfies Record<string, Bilingual>;
+import { PensionAgeTexts, PensionPercentageTexts, PensionTexts } from './pensions.texts.js';
 
 /** The sizes and the read-only age that every one of the five forms gets. */
 const SET: Properties = {
@@ -84,7 +45,9 @@ const percentageBounds: Kind<{ fields: readonly FieldId[] }> = (c, row) => {
 
 const severeChosen = (c: RuleContext): boolean => c.chosenId(220) === optionId(2008);
 
-const LATER_DATE = reactions([{ on: 'leave', field: 215, kind: futureDate, mark: 'N', message: IN_FUTURE }]);
+const LATER_DATE = reactions([
+  { on: 'leave', field: 215, kind: futureDate, mark: 'N', message: PensionTexts.inFuture },
+]);
 const PIN = reactions([{ on: 'leave', field: 82, kind: pin, mark: 'Y' }]);
 const AADHAAR_AND_BANK = reactions([
   { on: 'leave', field: 231, kind: aadhaar, mark: 'N' },
@@ -126,8 +89,16 @@ export default {
     set: SET,
     on: [
       ...reactions([
-        { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: BIRTH_IN_FUTURE },
-        { on: 'leave', field: 7, kind: completedYearsAge, mark: 'Y', age: 53, min: 60, message: AGE.oldAge },
+        { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: PensionTexts.birthInFuture },
+        {
+          on: 'leave',
+          field: 7,
+          kind: completedYearsAge,
+          mark: 'Y',
+          age: 53,
+          min: 60,
+          message: PensionAgeTexts.oldAge,
+        },
       ]),
       ...PIN,
       ...AADHAAR_AND_BANK,
@@ -157,7 +128,7 @@ export default {
     set: { ...SET, ranges: { 227: [1, 99] } },
     on: [
       ...reactions([
-        { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: BIRTH_IN_FUTURE_LOWER },
+        { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: PensionTexts.birthInFutureLower },
         {
           on: 'leave',
           field: 7,
@@ -177,8 +148,14 @@ export default {
               mark: 'Y',
               age: 53,
               max: 59,
-              message: AGE.under60,
-              variant: { list: 737, entry: optionId(2004), min: 6, max: 59, message: AGE.student },
+              message: PensionAgeTexts.under60,
+              variant: {
+                list: 737,
+                entry: optionId(2004),
+                min: 6,
+                max: 59,
+                message: PensionAgeTexts.student,
+              },
             },
             // The bounds follow an age written, and also a refusal under the student entry (53 then
             // empty); an empty date of birth, or a refusal of 60 and over, leaves them as they were.
@@ -203,7 +180,7 @@ export default {
           min: 41,
           max: 79,
           emptyAs: 0,
-          message: PERCENTAGE.disability,
+          message: PensionPercentageTexts.disability,
         },
         {
           on: 'leave',
@@ -214,7 +191,7 @@ export default {
           min: 41,
           max: 79,
           emptyAs: 0,
-          message: PERCENTAGE.disability,
+          message: PensionPercentageTexts.disability,
         },
         { on: 'leave', field: 737, kind: effects, then: [['clear', 7, 53]] },
       ]),
@@ -244,7 +221,7 @@ export default {
     set: SET,
     on: [
       ...reactions([
-        { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: BIRTH_IN_FUTURE_LOWER },
+        { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: PensionTexts.birthInFutureLower },
         {
           on: 'leave',
           field: 7,
@@ -254,8 +231,8 @@ export default {
           clearFirst: true,
           min: 18,
           max: 59,
-          message: AGE.working,
-          variant: { list: 224, entry: optionId(88), min: 18, max: 39, message: AGE.widowed },
+          message: PensionAgeTexts.working,
+          variant: { list: 224, entry: optionId(88), min: 18, max: 39, message: PensionAgeTexts.widowed },
         },
       ]),
       ...LATER_DATE,
@@ -293,7 +270,7 @@ export default {
     set: SET,
     on: [
       ...reactions([
-        { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: BIRTH_IN_FUTURE },
+        { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: PensionTexts.birthInFuture },
         {
           on: 'leave',
           field: 7,
@@ -303,7 +280,7 @@ export default {
           clearFirst: true,
           min: 41,
           max: 79,
-          message: AGE.widow,
+          message: PensionAgeTexts.widow,
         },
       ]),
       ...LATER_DATE,
@@ -336,7 +313,7 @@ export default {
     set: SET,
     on: [
       ...reactions([
-        { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: BIRTH_IN_FUTURE },
+        { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: PensionTexts.birthInFuture },
         {
           on: 'leave',
           field: 7,
@@ -346,7 +323,7 @@ export default {
           clearFirst: true,
           min: 18,
           max: 79,
-          message: AGE.severe,
+          message: PensionAgeTexts.severe,
         },
       ]),
       ...LATER_DATE,
@@ -365,7 +342,7 @@ export default {
           min: 80,
           max: 99,
           emptyAs: 0,
-          message: PERCENTAGE.severe,
+          message: PensionPercentageTexts.severe,
         },
         { on: 'leave', field: 380, kind: effects, then: [['hideMessage', 'Y', 380]] },
         {
@@ -377,7 +354,7 @@ export default {
           min: 80,
           max: 99,
           emptyAs: 0,
-          message: PERCENTAGE.severe,
+          message: PensionPercentageTexts.severe,
         },
         {
           on: 'leave',

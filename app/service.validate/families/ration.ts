@@ -2,7 +2,6 @@
 // PIN, the issue date of the earlier card, the mobile number and each member's age, fills the caste
 // code from the chosen caste, and takes the members of the family as rows; from the first Add on, a
 // member's Aadhaar number is checked on leaving it. Service 19 checks the seventeen-digit card number.
-import type { Bilingual } from '../context.js';
 import { reactions, steps, type Family } from '../engine.js';
 import {
   aadhaar,
@@ -16,22 +15,11 @@ import {
   sweep,
   twoDigitAge,
 } from '../kinds/index.js';
-
-const FILL: Bilingual = ['Fill correct details', 'कृपया सही जानकारी भरें'];
-const PIN: Bilingual = ['Please enter valid pin number', 'वैध पिन नंबर दर्ज करें'];
-const ISSUE_IN_FUTURE: Bilingual = [
-  "Issue Date Can't Be Future Date.",
-  'मुद्दे की तारीख भविष्य की तारीख नहीं हो सकता',
-];
-const AADHAAR: Bilingual = [
-  'Please enter 12 digit valid adhaar number',
-  'कृपया 12 अंको का वैध आधार नम्बर दर्ज करे',
-];
-const CARD_NUMBER: Bilingual = ['please enter valid  number', 'वैध नंबर दर्ज करें'];
+import { RationTexts } from './ration.texts.js';
 
 /** A member's Aadhaar number, checked once the family's first row was asked for; the verdict is left alone. */
 const MEMBER_AADHAAR = reactions([
-  { on: 'leave', field: 231, kind: aadhaar, mark: 'N', message: AADHAAR, flag: false },
+  { on: 'leave', field: 231, kind: aadhaar, mark: 'N', message: RationTexts.aadhaar, flag: false },
 ]);
 
 export default {
@@ -56,8 +44,8 @@ export default {
       cleared: [927],
     },
     on: reactions([
-      { on: 'leave', field: 82, kind: pin, mark: 'N', message: PIN },
-      { on: 'leave', field: 911, kind: futureDate, mark: 'N', message: ISSUE_IN_FUTURE },
+      { on: 'leave', field: 82, kind: pin, mark: 'N', message: RationTexts.pin },
+      { on: 'leave', field: 911, kind: futureDate, mark: 'N', message: RationTexts.issueInFuture },
       { on: 'leave', field: 914, kind: mobileNumber, mark: 'N' },
       { on: 'leave', field: 53, kind: twoDigitAge, mark: 'Y' },
       { on: 'change', field: 116, kind: casteCodes, codes: [98] },
@@ -71,7 +59,7 @@ export default {
           ['alfabeticValidation', 556, 'Y'],
         ],
         empty: [53, 556, 8, 923],
-        message: FILL,
+        message: RationTexts.fill,
       },
     },
     check: {
@@ -107,7 +95,7 @@ export default {
         kind: matches,
         mark: 'N',
         pattern: /^[1-9][0-9]{16}$/,
-        message: CARD_NUMBER,
+        message: RationTexts.cardNumber,
       },
     ]),
     check: {

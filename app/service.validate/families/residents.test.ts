@@ -1,7 +1,9 @@
 // The residents' rules on the forms the form screen builds from the seed: service 21's earlier
-// certificate switched mandatory and back by its list, and its PIN tested again at Submit; service
-// 24's pension scheme switched by the list's value; which checks refuse while the verdict is false.
+// certificate switched mandatory and back by its list, its fields sized, and its PIN tested as it is
+// left and again at Submit; service 24's pension scheme switched by the list's value; which checks
+// refuse while the verdict is false.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentForm } from '../context.js';
 import { ServiceValidate, checkForm } from '../ServiceValidate.js';
 import { alerts, choose, field, message, setValue, typeAndLeave, value } from '../../testing/test-form.js';
 import { formView, openService } from '../../testing/test-rules.js';
@@ -50,6 +52,34 @@ describe('service 21: the earlier certificate', () => {
     choose(1073, entry);
     expect(EARLIER.map(state)).toEqual(EARLIER.map(() => [false, false, false, 'N']));
     expect(EARLIER.map(value)).toEqual(['', '', '']);
+  });
+
+  it('sizes its fields', async () => {
+    await openService(21);
+    const sizes = {
+      601: 15,
+      82: 6,
+      602: 15,
+      611: 4,
+      604: 300,
+      605: 300,
+      606: 300,
+      608: 300,
+      609: 300,
+      598: 17,
+    };
+    expect(Object.fromEntries(Object.keys(sizes).map((id) => [id, field(id).maxLength]))).toEqual(sizes);
+  });
+
+  it.each([
+    { pin: '452001', kept: '452001', shown: null },
+    { pin: '45200', kept: '', shown: PIN },
+    { pin: '052001', kept: '', shown: PIN },
+  ])('tests the PIN "$pin" as it is left', async ({ pin, kept, shown }) => {
+    await openService(21);
+    ServiceValidate.serviceFlag = shown !== null;
+    typeAndLeave(82, pin);
+    expect([value(82), message(82, 'Y'), ServiceValidate.serviceFlag]).toEqual([kept, shown, shown === null]);
   });
 
   /** Every mandatory field of the form filled with a value its rules take; "No" earlier certificate. */
@@ -132,7 +162,8 @@ describe('the plain-path checks of services 21 to 36 while the verdict is false'
     await openService(service);
     for (const [id, v] of Object.entries(fields)) setValue(Number(id), v);
     expect(checkForm(service)).toBe(true);
-    ServiceValidate.serviceFlag = false;
+    // A refusal standing on the form.
+    currentForm()!.flag = false;
     expect(checkForm(service)).toBe(accepted);
   });
 });

@@ -2,12 +2,10 @@
 // for only when there was one; the senior citizen's card (24), whose pension scheme is asked for only
 // when a pension is received; the correction of a birth record (30), a minority certificate (33) and
 // a grievance (36).
-import type { Bilingual } from '../context.js';
 import { reactions, steps, type Family } from '../engine.js';
-import { BIRTH_IN_FUTURE, futureDate, listSwitch, pin, sweep } from '../kinds/index.js';
+import { DateTexts, futureDate, listSwitch, pin, sweep } from '../kinds/index.js';
 import { optionId } from '../../form/ids.js';
-
-const IN_FUTURE: Bilingual = ["Can't Be Future Date.", 'भविष्य की तारीख नहीं हो सकता'];
+import { ResidentTexts } from './residents.texts.js';
 const EARLIER_CERTIFICATE = [601, 602, 603] as const;
 
 export default {
@@ -28,7 +26,7 @@ export default {
       },
     },
     on: reactions([
-      { on: 'leave', field: 603, kind: futureDate, mark: 'Y', message: IN_FUTURE },
+      { on: 'leave', field: 603, kind: futureDate, mark: 'Y', message: ResidentTexts.inFuture },
       { on: 'leave', field: 82, kind: pin, mark: 'Y' },
       {
         on: 'change',
@@ -112,7 +110,7 @@ export default {
 
   30: {
     set: { maxLength: { 795: 100, 112: 100 } },
-    on: reactions([{ on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: BIRTH_IN_FUTURE }]),
+    on: reactions([{ on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: DateTexts.birthInFuture }]),
     check: {
       flag: true,
       steps: steps([

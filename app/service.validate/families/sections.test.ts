@@ -5,6 +5,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../App.js';
 import type { Answer } from '../../soap.js';
+import { currentForm } from '../context.js';
 import { checkForm, ServiceValidate } from '../ServiceValidate.js';
 import { choose, message } from '../../testing/test-form.js';
 import { openService } from '../../testing/test-rules.js';
@@ -146,7 +147,7 @@ describe('the check before the preview', () => {
     expect(checkForm(11)).toBe(false);
     expect(message(657, 'Y')).not.toBeNull();
     (document.getElementById('657') as HTMLInputElement).value = 'Asha';
-    ServiceValidate.serviceFlag = false;
+    currentForm()!.flag = false;
     expect(checkForm(11)).toBe(false);
   });
 });

@@ -2,16 +2,14 @@
 // user chooses a section (876), and the server gives the list of its sub-sections (877). Service 10
 // needs a sub-section chosen; service 11 does not.
 import { App } from '../../App.js';
-import type { Bilingual } from '../context.js';
 import { reactions, steps, type Family, type ServiceRules, type SweepCall } from '../engine.js';
 import { mustBeFilled, serverList, sweep } from '../kinds/index.js';
 import { optionDataId } from '../../form/ids.js';
+import { SectionTexts } from './sections.texts.js';
 
 const SECTION = 876;
 const SUB_SECTION = 877;
 const NAME = 657;
-
-const CHOOSE_FROM_LIST: Bilingual = ['please select values from the list', 'सूची में से मूल्यों का चयन करें'];
 const NAME_SWEEP: readonly SweepCall[] = [['alfabeticValidation', NAME, 'Y']];
 
 /**
@@ -41,7 +39,7 @@ const sectionRules = (check: ServiceRules['check']): ServiceRules => ({
         ['refDataId', optionDataId(chosenId) ?? ''],
       ],
       read: subSections,
-      placeholder: ['Select ', 'चुनें '],
+      placeholder: SectionTexts.selectPlaceholder,
       // An answer without the list leaves no sub-section of the section chosen before.
       unreadable: 'placeholder',
     },
@@ -53,7 +51,7 @@ export default {
   10: sectionRules({
     flag: true,
     steps: steps([
-      { kind: mustBeFilled, field: SUB_SECTION, mark: 'Y', message: CHOOSE_FROM_LIST },
+      { kind: mustBeFilled, field: SUB_SECTION, mark: 'Y', message: SectionTexts.chooseFromList },
       { kind: sweep, calls: NAME_SWEEP },
     ]),
   }),

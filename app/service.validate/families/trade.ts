@@ -1,7 +1,6 @@
 // Shops and trades: the registration of a shop or establishment (22), with its partners and employees
 // in repeating rows and the total of its workers, and a trade licence (23), with the partners of the
 // firm and the year of an earlier licence shown only when there was one.
-import type { Bilingual } from '../context.js';
 import { reactions, steps, type Family, type Kind } from '../engine.js';
 import {
   futureDate,
@@ -14,13 +13,7 @@ import {
 } from '../kinds/index.js';
 import type { FieldId } from '../field-ops.js';
 import { optionId } from '../../form/ids.js';
-
-const PLEASE_FILL: Bilingual = ['Please fill correct details', 'सही जानकारी भरें'];
-const FILL_LOWER: Bilingual = ['fill correct details', 'fill correct details'];
-const ESTABLISHED_IN_FUTURE: Bilingual = [
-  "Date of Establishment Can't Be Future Date.",
-  'स्थापना की तारीख भविष्य की तारीख नहीं हो सकता',
-];
+import { TradeTexts } from './trade.texts.js';
 
 /**
  * `total` becomes the sum of the whole numbers with which `parts` begin. While one of them does not
@@ -63,7 +56,7 @@ export default {
       readOnly: [586],
     },
     on: reactions([
-      { on: 'leave', field: 536, kind: futureDate, mark: 'Y', message: ESTABLISHED_IN_FUTURE },
+      { on: 'leave', field: 536, kind: futureDate, mark: 'Y', message: TradeTexts.establishedInFuture },
       { on: 'leave', field: 82, kind: pin, mark: 'Y' },
       { on: 'leave', field: 53, kind: twoDigitAge, mark: 'Y' },
       { on: 'leave', field: 584, kind: sumOf, ...WORKERS },
@@ -79,7 +72,7 @@ export default {
           ['specialCharactersValidation', 576, 'Y'],
         ],
         empty: [556, 576, 577, 578, 579],
-        message: PLEASE_FILL,
+        message: TradeTexts.pleaseFill,
       },
       '82': {
         // A refused age empties 53, so the modal message comes with it.
@@ -89,7 +82,7 @@ export default {
           ['alfabeticValidation', 588, 'Y'],
         ],
         empty: [53, 588, 8, 582],
-        message: FILL_LOWER,
+        message: TradeTexts.fillLower,
       },
     },
     check: {
@@ -135,7 +128,7 @@ export default {
           ['alfaNumericValidation', 621, 'Y'],
         ],
         empty: [620, 621, 1072],
-        message: FILL_LOWER,
+        message: TradeTexts.fillLower,
       },
     },
     check: {

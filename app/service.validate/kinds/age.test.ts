@@ -7,8 +7,8 @@ import { choose, message, typeAndLeave, value } from '../../testing/test-form.js
 import { openSeed } from '../../testing/test-rules.js';
 import { completedYearsAge, yearDifferenceAge } from './age.js';
 
-const OLD = ['Date of Birth should be 60 or greater than 60 year', 'hi'] as const;
-const BAND = ['Date of Birth should be between 41 year to 79 year', 'hi'] as const;
+const OLD = { en: 'Date of Birth should be 60 or greater than 60 year', hi: 'hi' } as const;
+const BAND = { en: 'Date of Birth should be between 41 year to 79 year', hi: 'hi' } as const;
 
 describe('completed-years age, at 2016-06-15', () => {
   const rules = {
@@ -18,7 +18,7 @@ describe('completed-years age, at 2016-06-15', () => {
   };
   it.each([
     { dob: '1956-06-15', flag: true, dobAfter: '1956-06-15', age: '60', shown: null },
-    { dob: '1956-06-16', flag: false, dobAfter: '', age: '', shown: OLD[0] },
+    { dob: '1956-06-16', flag: false, dobAfter: '', age: '', shown: OLD.en },
     { dob: '1900-01-01', flag: true, dobAfter: '1900-01-01', age: '116', shown: null },
   ])('born $dob', async ({ dob, flag, dobAfter, age, shown }) => {
     await openSeed(12, rules, { appDate: '2016-06-15' });
@@ -40,7 +40,7 @@ describe('completed-years age, at 2016-06-15', () => {
 });
 
 describe('bounds on both sides, a variant by list entry, and clearing first', () => {
-  const NARROW = ['Age should be between 18 year to 39 year', 'hi'] as const;
+  const NARROW = { en: 'Age should be between 18 year to 39 year', hi: 'hi' } as const;
   const rules = {
     on: reactions([
       {
@@ -59,9 +59,9 @@ describe('bounds on both sides, a variant by list entry, and clearing first', ()
   };
   it.each([
     { dob: '1975-06-15', age: '41', shown: null },
-    { dob: '1975-06-16', age: '', shown: BAND[0] },
+    { dob: '1975-06-16', age: '', shown: BAND.en },
     { dob: '1936-06-16', age: '79', shown: null },
-    { dob: '1936-06-15', age: '', shown: BAND[0] },
+    { dob: '1936-06-15', age: '', shown: BAND.en },
   ])('born $dob', async ({ dob, age, shown }) => {
     await openSeed(12, rules, { appDate: '2016-06-15' });
     typeAndLeave(7, '1960-01-01');
@@ -75,12 +75,15 @@ describe('bounds on both sides, a variant by list entry, and clearing first', ()
     list.options[1].id = 'opt_9999';
     choose(7122, '9999');
     typeAndLeave(7, '1975-06-15');
-    expect(message(7, 'Y')).toBe(NARROW[0]);
+    expect(message(7, 'Y')).toBe(NARROW.en);
   });
 });
 
 describe('year-difference age at another date, refusing the age field', () => {
-  const GROOM = ['Groom Age must be greater then 21 Years', 'वर की उम्र २१ से अधिक होनी चाहिए'] as const;
+  const GROOM = {
+    en: 'Groom Age must be greater then 21 Years',
+    hi: 'वर की उम्र २१ से अधिक होनी चाहिए',
+  } as const;
   const rules = {
     on: reactions([
       {
@@ -98,7 +101,7 @@ describe('year-difference age at another date, refusing the age field', () => {
   };
   it.each([
     { married: '2015-01-01', born: '1994-12-31', age: '21', shown: null, kept: '1994-12-31' },
-    { married: '2015-01-01', born: '1995-01-01', age: '', shown: GROOM[0], kept: '1995-01-01' },
+    { married: '2015-01-01', born: '1995-01-01', age: '', shown: GROOM.en, kept: '1995-01-01' },
     { married: '', born: '1995-01-01', age: '', shown: null, kept: '1995-01-01' },
   ])('married $married, born $born', async ({ married, born, age, shown, kept }) => {
     await openSeed(3, rules);

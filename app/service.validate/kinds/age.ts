@@ -1,8 +1,9 @@
 // Ages from a date of birth: completed years, or the difference of the years alone. An age within the
 // bounds is written into its read-only field; outside them the birth date (or, where the form says so,
 // the age field) is cleared and refused.
+import type { Bilingual } from '../../text.js';
 import { completedYears, yearDifference } from '../../platform/calendar.js';
-import type { Bilingual, RuleContext } from '../context.js';
+import type { RuleContext } from '../context.js';
 import type { Kind } from '../engine.js';
 import type { FieldId } from '../field-ops.js';
 import { accept, refuse, type Checked } from './verdict.js';

@@ -5,29 +5,40 @@ import { reactions, steps } from '../engine.js';
 import { checkForm, ServiceValidate } from '../ServiceValidate.js';
 import { message, TEST_SERVICE, typeAndLeave, value } from '../../testing/test-form.js';
 import { openSeed } from '../../testing/test-rules.js';
-import { BIRTH_IN_FUTURE, caseDate, dateFirst, dateFirstOnEvent, futureDate } from './dates.js';
+import { caseDate, dateFirst, dateFirstOnEvent, futureDate } from './dates.js';
+import { DateTexts } from './dates.texts.js';
 import { chain } from './misc.js';
 
-const DOB_FIRST = ['Please select DOB First', 'कृपया जन्म की तिथि पहले लिखें'] as const;
-const TOO_LATE = ['Case Date cant be greater Date then Application Date', 'late'] as const;
-const TOO_EARLY = ['Case Date cant be before Date then Date of Birth', 'early'] as const;
+const DOB_FIRST = { en: 'Please select DOB First', hi: 'कृपया जन्म की तिथि पहले लिखें' } as const;
+const TOO_LATE = { en: 'Case Date cant be greater Date then Application Date', hi: 'late' } as const;
+const TOO_EARLY = { en: 'Case Date cant be before Date then Date of Birth', hi: 'early' } as const;
 
-const birthRules = {
+/** The birth form's rules; `writes: false` gives the case-date row `flag: false`. */
+const rulesOfBirth = ({ writes = true } = {}) => ({
   on: reactions([
-    { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: BIRTH_IN_FUTURE },
-    { on: 'leave', field: 44, kind: futureDate, mark: 'Y', message: BIRTH_IN_FUTURE, keep: true },
+    { on: 'leave', field: 7, kind: futureDate, mark: 'Y', message: DateTexts.birthInFuture },
+    { on: 'leave', field: 44, kind: futureDate, mark: 'Y', message: DateTexts.birthInFuture, keep: true },
     {
       on: 'leave',
       field: 13,
       kind: chain,
       steps: steps([
         { kind: dateFirst, field: 13, mark: 'N', event: 7, message: DOB_FIRST, hide: [[7, 'Y']] },
-        { kind: caseDate, field: 13, mark: 'N', event: 7, tooLate: TOO_LATE, tooEarly: TOO_EARLY },
+        {
+          kind: caseDate,
+          field: 13,
+          mark: 'N',
+          event: 7,
+          tooLate: TOO_LATE,
+          tooEarly: TOO_EARLY,
+          ...(writes ? {} : { flag: false }),
+        },
       ]),
     },
   ]),
   check: { flag: false, steps: steps([{ kind: dateFirstOnEvent, field: 7, mark: 'Y', message: DOB_FIRST }]) },
-};
+});
+const birthRules = rulesOfBirth();
 
 describe('futureDate', () => {
   it.each([
@@ -60,15 +71,23 @@ describe('case date behind its date-first guard', () => {
     { dob: '', date: '2016-01-01', flag: false, kept: '', shown: 'Please select DOB First' },
     { dob: '2016-01-10', date: '2016-01-10', flag: true, kept: '2016-01-10', shown: null },
     { dob: '2016-01-10', date: '2016-03-31', flag: true, kept: '2016-03-31', shown: null },
-    { dob: '2016-01-10', date: '2016-01-09', flag: false, kept: '', shown: TOO_EARLY[0] },
-    { dob: '2016-01-10', date: '2016-04-01', flag: false, kept: '', shown: TOO_LATE[0] },
+    { dob: '2016-01-10', date: '2016-01-09', flag: false, kept: '', shown: TOO_EARLY.en },
+    { dob: '2016-01-10', date: '2016-04-01', flag: false, kept: '', shown: TOO_LATE.en },
     { dob: '2016-01-10', date: '', flag: false, kept: '', shown: null },
-  ])('born $dob, case date "$date"', async ({ dob, date, flag, kept, shown }) => {
-    await openSeed(1, birthRules);
+    // A row with `flag: false` gives its verdict without writing it.
+    { dob: '2016-01-10', date: '', flag: false, kept: '', shown: null, writes: false },
+    { dob: '2016-01-10', date: '2016-03-31', flag: true, kept: '2016-03-31', shown: null, writes: false },
+    { dob: '2016-01-10', date: '2016-04-01', flag: false, kept: '', shown: TOO_LATE.en, writes: false },
+    // A refused date typed as text is blanked: one blank is left in the field.
+    { dob: '2016-01-10', date: '2016-04-01', flag: false, kept: ' ', shown: TOO_LATE.en, text: true },
+    { dob: '2016-01-10', date: '2016-01-09', flag: false, kept: ' ', shown: TOO_EARLY.en, text: true },
+  ])('born $dob, case date "$date" (case %#)', async ({ dob, date, flag, kept, shown, writes, text }) => {
+    await openSeed(1, rulesOfBirth({ writes }));
+    if (text) (document.getElementById('13') as HTMLInputElement).type = 'text';
     typeAndLeave(7, dob);
     ServiceValidate.serviceFlag = !flag;
     typeAndLeave(13, date);
-    expect(ServiceValidate.serviceFlag).toBe(flag);
+    expect(ServiceValidate.serviceFlag).toBe(writes === false ? !flag : flag);
     expect(value(13)).toBe(kept);
     expect(message(13, 'N')).toBe(shown);
   });

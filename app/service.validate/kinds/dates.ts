@@ -1,16 +1,12 @@
 // The date rules: a date that must not lie after the application date, the guard of a rule that needs
 // an event date first, and a case date between the event date and the application date.
+import type { Bilingual } from '../../text.js';
 import { dayCount } from '../../platform/calendar.js';
-import type { Bilingual, RuleContext } from '../context.js';
+import type { RuleContext } from '../context.js';
 import type { Kind } from '../engine.js';
 import type { FieldId } from '../field-ops.js';
 import type { Mark } from '../../form/ids.js';
 import { accept, refuse, type Checked } from './verdict.js';
-
-export const BIRTH_IN_FUTURE: Bilingual = [
-  "Date Of Birth Can't Be Future Date.",
-  'जन्म की तिथि  आज की दिनांक से कम होगी।',
-];
 
 /** Whether a date lies after the application date; an empty or unreadable date does not. */
 export function isFuture(c: RuleContext, date: string): boolean {
@@ -61,7 +57,7 @@ export const caseDate: Kind<Checked & { event: FieldId; tooLate: Bilingual; tooE
 ) => {
   const v = c.value(row.field);
   if (v.trim() === '') {
-    if (row.flag !== false) c.flag = false;
+    if (row.flag !== false) c.judge(row.field, false);
     return false;
   }
   if (isFuture(c, v)) return refuse(c, row, row.tooLate, { blank: true });

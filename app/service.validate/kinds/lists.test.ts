@@ -45,7 +45,7 @@ describe('listSwitch', () => {
             when: 'other',
             then: [
               ['hideWithLabel', 107],
-              ['label', 104, ['Other address', 'अन्य पता']],
+              ['label', 104, { en: 'Other address', hi: 'अन्य पता' }],
             ],
           },
         ],
@@ -138,8 +138,8 @@ describe('listSwitch', () => {
         },
       ]),
     });
-    currentForm()?.say(104, 'Y', ['refused', 'refused']);
-    currentForm()?.say(107, 'N', ['refused', 'refused']);
+    currentForm()?.say(104, 'Y', { en: 'refused', hi: 'refused' });
+    currentForm()?.say(107, 'N', { en: 'refused', hi: 'refused' });
     expect([message(104, 'Y'), message(107, 'N')]).toEqual(['refused', 'refused']);
     choose(678, '760');
     expect([message(104, 'Y'), message(107, 'N')]).toEqual([null, null]);
@@ -174,7 +174,7 @@ describe('listSwitch', () => {
   });
 
   it("gives a field the checker's required with its message, and drops the rules it gave", async () => {
-    const NEEDED = ['Post box needed', 'पोस्ट बॉक्स आवश्यक'] as const;
+    const NEEDED = { en: 'Post box needed', hi: 'पोस्ट बॉक्स आवश्यक' } as const;
     await openSeed(
       4,
       {
@@ -194,7 +194,7 @@ describe('listSwitch', () => {
     );
     choose(678, '759');
     await formView()?.submit();
-    expect(message(107, 'N')).toBe(NEEDED[1]);
+    expect(message(107, 'N')).toBe(NEEDED.hi);
     choose(678, '760');
     await formView()?.submit();
     expect(message(107, 'N')).toBeNull();

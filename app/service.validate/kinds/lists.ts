@@ -30,7 +30,7 @@ export const casteCodes: Kind<{
     }
     c.setValue(row.pieces, parts[1] ?? '');
   }
-  if (row.flag) c.flag = true;
+  if (row.flag) c.judge(row.field, true);
 };
 
 /**

@@ -1,5 +1,6 @@
 // Small rule kinds: upper-casing as the user types, the group-presence check, a field a check needs
 // filled, a validator sweep as a step, rule flags, and the ways of running several steps as one.
+import type { Bilingual } from '../../text.js';
 import {
   attachReactions,
   runSteps,
@@ -9,9 +10,11 @@ import {
   type Step,
   type SweepCall,
 } from '../engine.js';
-import type { Bilingual } from '../context.js';
 import type { FieldId } from '../field-ops.js';
-import { groupHolderId, type Mark } from '../../form/ids.js';
+import { groupHolderId, groupMessageId, type Mark } from '../../form/ids.js';
+import { hideFieldMessage, showFieldMessage } from '../../platform/form-checker.js';
+import { text } from '../../text.js';
+import { RuleKindTexts as T } from './misc.texts.js';
 
 /** The field's text turned into upper case (on every key release), the caret kept where it was. */
 export const upperCase: Kind<{ field: FieldId }> = (c, row) => {
@@ -24,10 +27,17 @@ export const upperCase: Kind<{ field: FieldId }> = (c, row) => {
   if (start !== null && end !== null && document.activeElement === el) el.setSelectionRange(start, end);
 };
 
-/** At least one row was added to the group: its value holder, trimmed, is not empty. No message. */
+/**
+ * At least one row was added to the group: its value holder, trimmed, is not empty. Otherwise the
+ * group says, under its Add button, that the row must be added with it: filled columns are no row.
+ */
 export const groupPresence: Kind<{ group: string }> = (c, row) => {
   const holder = c.byId(groupHolderId(row.group));
-  return holder instanceof HTMLInputElement && holder.value.trim() !== '';
+  const present = holder instanceof HTMLInputElement && holder.value.trim() !== '';
+  const message = c.byId(groupMessageId(row.group));
+  if (message && present) hideFieldMessage(message);
+  else if (message) showFieldMessage(message, text(T.addRow));
+  return present;
 };
 
 /**

@@ -1,6 +1,7 @@
 // Number rules: the leading whole number of a value compared with bounds.
-import type { Bilingual, RuleContext } from '../context.js';
-import type { Kind } from '../engine.js';
+import type { Bilingual } from '../../text.js';
+import type { RuleContext } from '../context.js';
+import { takesDigits, type Kind } from '../engine.js';
 import type { FieldId } from '../field-ops.js';
 import { accept, leadingNumber, refuse, type Checked } from './verdict.js';
 
@@ -39,6 +40,9 @@ export const numberRange: Kind<
   if ((min !== undefined && n < min) || (max !== undefined && n > max)) return refuse(c, row, row.message);
   return accept(c, row.quietPass ? { ...row, flag: false } : row);
 };
+
+// The field of a number range takes digits.
+takesDigits(numberRange, (row) => [[row.field, 'numeric']]);
 
 /** The leading whole number of a field, for a bound that follows another field. */
 export const numberOf =

@@ -24,7 +24,7 @@ const rules = {
         const list = (JSON.parse(text) as { SUBSECTION?: unknown }).SUBSECTION;
         return Array.isArray(list) ? list.map(String) : undefined;
       },
-      placeholder: ['Select ', 'चुनें '],
+      placeholder: { en: 'Select ', hi: 'चुनें ' },
     },
   ]),
 };

@@ -1,6 +1,6 @@
 // A child list whose entries the server gives for the entry chosen in a parent list.
+import { text, type Bilingual } from '../../text.js';
 import { App } from '../../App.js';
-import type { Bilingual } from '../context.js';
 import type { Kind } from '../engine.js';
 import type { OperationName, ParamPairs } from '../../service-interface.js';
 import type { FieldId } from '../field-ops.js';
@@ -47,7 +47,7 @@ export const serverList: Kind<ServerListRow> = (c, row) => {
     const read = answer.result === undefined ? undefined : readSafely(row, answer.result);
     const texts = read ?? (row.unreadable === 'placeholder' ? [] : undefined);
     if (!texts) return;
-    child.replaceChildren(new Option(c.t(row.placeholder), ''), ...texts.map((t) => new Option(t, t)));
+    child.replaceChildren(new Option(text(row.placeholder), ''), ...texts.map((t) => new Option(t, t)));
     c.resetList(row.child);
   });
 };

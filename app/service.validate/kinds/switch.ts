@@ -1,8 +1,9 @@
 // The list-driven switch: a change of a list's choice sets other fields, as a table of cases. A case is
 // chosen by the chosen entry's id (`optionId` of its DATA_ID), by its value, by an empty value (the
 // placeholder), or as "any other"; the first case that matches applies its effects in the order written.
+import { text, type Bilingual } from '../../text.js';
 import { App } from '../../App.js';
-import type { Bilingual, RuleContext } from '../context.js';
+import type { RuleContext } from '../context.js';
 import type { Kind } from '../engine.js';
 import type { FieldId } from '../field-ops.js';
 import type { Mark } from '../../form/ids.js';
@@ -85,7 +86,7 @@ const FIELD_EFFECTS: Record<FieldEffect, (c: RuleContext, id: FieldId) => void> 
 export function applyEffects(c: RuleContext, effects: readonly Effect[]): void {
   for (const effect of effects) {
     if (effect[0] === 'flag') c.flag = effect[1];
-    else if (effect[0] === 'label') c.setLabel(effect[1], c.t(effect[2]));
+    else if (effect[0] === 'label') c.setLabel(effect[1], text(effect[2]));
     else if (effect[0] === 'required') c.addChecks(effect[1], { required: true }, { required: effect[2] });
     else if (effect[0] === 'hideMessage') {
       const [, mark, ...ids] = effect;

@@ -1,7 +1,9 @@
 // How a checking rule ends, the same for every kind: a refusal shows its message under the field
-// (clearing the field unless it keeps its value) and writes `serviceFlag` false; a pass hides the
-// message and writes true. A rule run from a check hook with `flag: false` leaves `serviceFlag` alone.
-import type { Bilingual, RuleContext } from '../context.js';
+// (clearing the field unless it keeps its value) and leaves a refusal standing on the field; a pass
+// hides the message and takes the field's refusal away. `serviceFlag` is that no refusal stands. A
+// rule run from a check hook with `flag: false` leaves the verdict alone.
+import type { Bilingual } from '../../text.js';
+import type { RuleContext } from '../context.js';
 import type { FieldId } from '../field-ops.js';
 import type { Mark } from '../../form/ids.js';
 
@@ -22,13 +24,13 @@ export function refuse(
   if (how.blank) c.blank(row.field);
   else if (!how.keep) c.clear(row.field);
   c.say(row.field, row.mark, message);
-  if (row.flag !== false) c.flag = false;
+  if (row.flag !== false) c.judge(row.field, false);
   return false;
 }
 
 export function accept(c: RuleContext, row: Checked): true {
   c.hideMessage(row.field, row.mark);
-  if (row.flag !== false) c.flag = true;
+  if (row.flag !== false) c.judge(row.field, true);
   return true;
 }
 

@@ -5,14 +5,17 @@ import { reactions } from '../engine.js';
 import { formBuilt, formLeft, ServiceValidate } from '../ServiceValidate.js';
 import { message, TEST_SERVICE, typeAndLeave, value } from '../../testing/test-form.js';
 import { openSeed } from '../../testing/test-rules.js';
-import { setYearBound, YEAR_MESSAGES, yearFrom, yearTo, type YearPair } from './year-range.js';
+import { setYearBound, yearFrom, yearTo, type YearPair } from './year-range.js';
+import { YearRangeTexts as YEAR_MESSAGES } from './year-range.texts.js';
 
-const FROM4 = [
-  'please Fill From Year Value greater or equal to:',
-  'वर्ष से ,',
-  ' से अधिक या बराबर भरें.',
-] as const;
-const TO4 = ['Please Fill To Year Value greater or equal to:', 'वर्ष तक ,', ' से अधिक या बराबर भरें.'] as const;
+const FROM4 = {
+  en: 'please Fill From Year Value greater or equal to:{year}',
+  hi: 'वर्ष से ,{year} से अधिक या बराबर भरें.',
+};
+const TO4 = {
+  en: 'Please Fill To Year Value greater or equal to:{year}',
+  hi: 'वर्ष तक ,{year} से अधिक या बराबर भरें.',
+};
 
 const PAIR21: YearPair = {
   key: '21',
@@ -87,7 +90,7 @@ describe('year-range pair of service 4', () => {
 });
 
 describe('year-range pair following the date of birth (service 7)', () => {
-  const DOB_FIRST = ['Please fill Date of Birth first', 'पहले जन्म तिथि भरें;'] as const;
+  const DOB_FIRST = { en: 'Please fill Date of Birth first', hi: 'पहले जन्म तिथि भरें;' } as const;
   const PAIR25: YearPair = {
     key: '25',
     from: 256,

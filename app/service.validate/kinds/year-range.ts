@@ -1,14 +1,12 @@
 // The From-year and To-year fields of a repeating group, kept in order: each From at least the lower
 // bound L, each To at least its From; an accepted To becomes the next L. L lives in the form's rule
 // state, per pair, and starts at the pair's initial year.
-import type { Bilingual, RuleContext } from '../context.js';
-import type { Kind } from '../engine.js';
+import { text, type Bilingual } from '../../text.js';
+import type { RuleContext } from '../context.js';
+import { takesDigits, type Kind } from '../engine.js';
 import type { FieldId } from '../field-ops.js';
 import type { Mark } from '../../form/ids.js';
 import { year } from './verdict.js';
-
-/** A message that names a number: English text then the number; Hindi before, the number, after. */
-export type NumberedMessage = readonly [english: string, hindiBefore: string, hindiAfter: string];
 
 export interface YearPair {
   /** Names the pair's bound in the rule state. */
@@ -18,8 +16,8 @@ export interface YearPair {
   fromMark: Mark;
   toMark: Mark;
   initial: number;
-  fromMessage: NumberedMessage;
-  toMessage: NumberedMessage;
+  fromMessage: Bilingual;
+  toMessage: Bilingual;
   /**
    * The bound follows the date of birth: while L still equals the initial year, leaving From takes L
    * again from the birth year (`onBirthYear`); with no date of birth the guard's message is shown under
@@ -33,11 +31,6 @@ export interface YearPair {
   };
 }
 
-export const YEAR_MESSAGES = {
-  from: ['Please fill From Year value greater or equal to:', 'वर्ष से ,', ' से अधिक या बराबर भरें.'],
-  to: ['Please fill To Year value greater or equal to:', 'वर्ष तक ,', ' से अधिक या बराबर भरें.'],
-} as const satisfies Record<string, NumberedMessage>;
-
 const bound = (c: RuleContext, pair: YearPair) =>
   c.remember(`years:${pair.key}`, () => ({ low: pair.initial }));
 
@@ -50,8 +43,8 @@ export function setYearBound(c: RuleContext, pair: YearPair, low: number): void 
   bound(c, pair).low = low;
 }
 
-function say(c: RuleContext, field: FieldId, mark: Mark, m: NumberedMessage, n: number | string): void {
-  c.showMessage(field, mark, c.t([`${m[0]}${n}`, `${m[1]}${n}${m[2]}`]));
+function say(c: RuleContext, field: FieldId, mark: Mark, m: Bilingual, n: number | string): void {
+  c.showMessage(field, mark, text(m, { year: n }));
 }
 
 /** Leaving To (and after a From that passed). */
@@ -61,12 +54,12 @@ export const yearTo: Kind<{ pair: YearPair }> = (c, { pair }) => {
   if (year(c.value(pair.to)) < year(from) || (pair.birth && year(from) < low)) {
     c.clear(pair.to);
     say(c, pair.to, pair.toMark, pair.toMessage, from);
-    c.flag = false;
+    c.judge(pair.to, false);
     return false;
   }
   if (c.filled(pair.to)) setYearBound(c, pair, year(c.value(pair.to)));
   c.hideMessage(pair.to, pair.toMark);
-  c.flag = true;
+  c.judge(pair.to, true);
   return true;
 };
 
@@ -78,7 +71,7 @@ export const yearFrom: Kind<{ pair: YearPair }> = (c, row) => {
     const date = c.value(birth.field);
     if (date === '') {
       c.say(birth.field, birth.mark, birth.message);
-      c.flag = false;
+      c.judge(birth.field, false);
       c.clear(pair.from);
       c.clear(pair.to);
       return false;
@@ -89,10 +82,17 @@ export const yearFrom: Kind<{ pair: YearPair }> = (c, row) => {
   if (year(c.value(pair.from)) < low) {
     c.clear(pair.from);
     say(c, pair.from, pair.fromMark, pair.fromMessage, low);
-    c.flag = false;
+    c.judge(pair.from, false);
     return false;
   }
   c.hideMessage(pair.from, pair.fromMark);
-  c.flag = true;
+  c.judge(pair.from, true);
   return yearTo(c, row);
 };
+
+// Both years of a pair take digits.
+for (const kind of [yearFrom, yearTo])
+  takesDigits(kind, ({ pair }) => [
+    [pair.from, 'numeric'],
+    [pair.to, 'numeric'],
+  ]);

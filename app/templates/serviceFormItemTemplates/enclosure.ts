@@ -1,6 +1,7 @@
 // The enclosure block of the upload screen, the factory's builder for a record without a kind there: the
 // enclosure's name (starred when mandatory), the document number, the enclosure type, the accepted
-// documents and the file chooser, plus a progress line. The chooser itself is visually hidden under a
+// documents and the file chooser, plus a progress line, a button that takes the chosen file away and the
+// message of a mandatory enclosure still missing at Submit. The chooser itself is visually hidden under a
 // button-like label in the app's language (the browser's own caption would be in the phone's language);
 // it stays focusable and labelled, and the phone still offers its camera. Identifiers: `doc-no-<P>`, `manual-select_<P>`,
 // the document list by the enclosure id, the chooser by P.
@@ -17,6 +18,7 @@ export interface EnclosureTexts {
   document: string;
   uploadFile: string;
   chooseFile: string;
+  removeFile: string;
 }
 
 /** The chooser takes pictures (the phone offers its camera for them) and PDFs. */
@@ -46,7 +48,14 @@ export function enclosureBlock(item: BlockItem, texts: BlockTexts): TemplateResu
     </h2>
     <div class="field">
       <label for="doc-no-${p}">${t.documentNo}</label>
-      <input id="doc-no-${p}" type="text" inputmode="numeric" autocomplete="off" />
+      <input
+        id="doc-no-${p}"
+        class="enclosure-doc-no"
+        type="text"
+        inputmode="numeric"
+        autocomplete="off"
+        maxlength="100"
+      />
     </div>
     <div class="field">
       <label for="manual-select_${p}">${t.enclosureType}</label>
@@ -74,6 +83,8 @@ export function enclosureBlock(item: BlockItem, texts: BlockTexts): TemplateResu
       />
       <label for=${p} class="btn file-button" aria-hidden="true">${t.chooseFile}</label>
       <p class="enclosure-status" id="enclosure-status-${p}" aria-live="polite"></p>
+      <button type="button" class="btn btn-block enclosure-remove" hidden>${t.removeFile}</button>
+      <p class="field-error enclosure-message" id="enclosure-message-${p}" aria-live="polite" hidden></p>
     </div>
   </section>`;
 }

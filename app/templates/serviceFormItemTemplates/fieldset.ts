@@ -1,6 +1,6 @@
 // The repeating group: its block waits empty for the group's columns; once they arrive it holds the
-// heading, one control per column (marked as a column control), the Add button, the row area and the
-// group's hidden value holder. A row box shows each column's title and value and keeps the row's value
+// heading, one control per column (marked as a column control), the Add button, the group's message
+// element (a row that must still be added), the row area and the group's hidden value holder. A row box shows each column's title and value and keeps the row's value
 // text in its hidden row value holder.
 import { html, type TemplateResult } from 'lit-html';
 import { controlBuilderFor, type BlockItem, type BlockTexts } from './index.js';
@@ -9,6 +9,7 @@ import {
   blockId,
   groupHolderId,
   groupHolderName,
+  groupMessageId,
   removeId,
   rowHolderId,
   rowId,
@@ -24,7 +25,8 @@ const BLOCK = '<div class="field form-block form-group"></div>';
 const COLUMN = `<div class="field form-block group-column"><label class="form-label"></label>${MESSAGE}</div>`;
 const BOX =
   '<fieldset class="group-box"><legend class="group-title"></legend>' +
-  '<button type="button" class="btn btn-block group-add"></button><div class="group-rows"></div>' +
+  '<button type="button" class="btn btn-block group-add"></button>' +
+  '<p class="field-error group-message" aria-live="polite" hidden></p><div class="group-rows"></div>' +
   '<input type="hidden" value=""></fieldset>';
 
 /** One added row: its number n and its cells, each with its column's title. */
@@ -63,11 +65,14 @@ export function groupBox(
   const box = copyOf(BOX);
   const legend = first(box);
   const add = next(legend);
-  const rows = next(add);
+  const message = next(add);
+  const rows = next(message);
   const holder = next(rows) as HTMLInputElement;
   legend.textContent = group.label;
   add.id = addId(f);
   add.textContent = texts.add;
+  if (texts.addName) add.setAttribute('aria-label', texts.addName(group.label));
+  message.id = groupMessageId(f);
   rows.id = rowsId(f);
   holder.id = groupHolderId(f);
   holder.name = groupHolderName(f, group.label);

@@ -34,6 +34,8 @@ export interface BlockItem {
 export interface BlockTexts {
   select: string;
   add: string;
+  /** The accessible name of the Add button of the group of that label. */
+  addName?: (group: string) => string;
   removeRow: string;
   /** The enclosure block's texts (the upload screen only). */
   enclosure?: EnclosureTexts;

@@ -2,6 +2,7 @@
 import { html } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '../../../App.js';
+import { text } from '../../../text.js';
 import type { Values } from './BaseView.js';
 import { FormView, type FormSpec } from './FormView.js';
 
@@ -18,9 +19,9 @@ class TwoForms extends FormView {
     return [
       {
         id: 'one',
-        checks: (en) => ({
+        checks: () => ({
           rules: { a: { required: true } },
-          messages: { a: { required: en ? 'give a' : 'a दें' } },
+          messages: { a: { required: text({ en: 'give a', hi: 'a दें' }) } },
         }),
         beforeCheck: () => this.calls.push('before one'),
         submit: () => void this.calls.push(`one ${this.value('a')}`),

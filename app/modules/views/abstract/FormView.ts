@@ -9,20 +9,14 @@
 //     partialTemplate(values) { return otpTemplate(values); }
 //     forms() { return [{ id: 'otpForm', checks: () => ({ rules, messages }), submit: () => this.verify() }]; }
 //   }
-import { App } from '../../../App.js';
 import { FormChecker, revealFirstWrong, type FormCheckerOptions } from '../../../platform/form-checker.js';
 import { byId } from '../../../platform/dom.js';
 import { text, type TextTable } from '../../../text.js';
 import { BaseView, type EventMap, type Values } from './BaseView.js';
 
-/** A page model that gives each text as a function of the language flag (true: English). */
-export type PageModel = Readonly<Record<string, (en: boolean) => string>>;
-
-/** Every text of a screen's text table (or page model) in the current language, by name. */
-export function pageTexts(table: TextTable | PageModel): Values {
-  return Object.fromEntries(
-    Object.entries(table).map(([name, row]) => [name, typeof row === 'function' ? row(App.lang) : text(row)]),
-  );
+/** Every text of a screen's text table in the current language, by name. */
+export function pageTexts(table: TextTable): Values {
+  return Object.fromEntries(Object.entries(table).map(([name, row]) => [name, text(row)]));
 }
 
 /** The form's named entries in order as (name, value) pairs; a tick box only when ticked. */
@@ -41,8 +35,8 @@ export function formPairs(form: HTMLFormElement): [string, string][] {
 export interface FormSpec {
   /** The id of the form element in the page. */
   id: string;
-  /** Its rules and messages, made at each drawing (so in the language current then, which it is given). */
-  checks: (en: boolean) => FormCheckerOptions;
+  /** Its rules and messages, made at each drawing (so its texts are read in the language current then). */
+  checks: () => FormCheckerOptions;
   /** What Submit does once the checks passed. */
   submit: () => void | Promise<void>;
   /** What Submit does first, whether or not the checks pass. */
@@ -83,7 +77,7 @@ export abstract class FormView extends BaseView {
     for (const checker of this.checkers.values()) checker.destroy();
     this.checkers.clear();
     for (const spec of this.forms())
-      this.checkers.set(spec.id, new FormChecker(this.formElement(spec.id), spec.checks(App.lang)));
+      this.checkers.set(spec.id, new FormChecker(this.formElement(spec.id), spec.checks()));
   }
 
   /** A form's Submit: what comes first, then the checks, then its action when they pass. */
