@@ -147,7 +147,7 @@ export default defineConfig(({ mode }) => {
               {
                 name: 'drafts',
                 includeDependenciesRecursively: false,
-                test: /app\/(drafts\/|platform\/(kept-store|keeper|form-snapshot)\.ts|form\/(refusals|submission)\.ts|modules\/models\/ConfirmationPage\.texts\.ts)/,
+                test: /app\/(drafts\/(?!start)|platform\/(kept-store|keeper|form-snapshot)\.ts|form\/(refusals|submission)\.ts|modules\/models\/ConfirmationPage\.texts\.ts)/,
               },
             ],
           },

@@ -33,7 +33,7 @@ async function start(): Promise<void> {
   void onBackButton(() => App.goBack());
   App.router.start();
   // Applications kept in the outbox go as soon as the app runs with their account's session.
-  if (App.loggedIn) void import('./drafts/outbox.js').then((d) => d.signedIn());
+  if (App.loggedIn) void import('./drafts/start.js').then((d) => d.signedIn());
   registerWorker();
 }
 

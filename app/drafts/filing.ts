@@ -36,19 +36,23 @@ export function account(): string {
   return typeof App.user.mobileNo === 'string' ? App.user.mobileNo : '';
 }
 
-/** The date part of a date of application ("05-03-2016 9:5:7.45" gives "05-03-2016"). */
-export function startedOn(draft: Draft): string {
-  const day = draft.started.split(' ')[0];
-  if (day) return day;
-  const d = new Date(draft.saved);
-  const two = (n: number) => String(n).padStart(2, '0');
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The day of a time as the app shows dates ("25-12-2026"). */
+export function dayOf(ms: number): string {
+  const d = new Date(ms);
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
+/** The date part of the draft's date of application ("05-03-2016 9:5:7.45" gives "05-03-2016"). */
+export function startedOn(draft: Draft): string {
+  return draft.started.split(' ')[0] || dayOf(draft.saved);
 }
 
 /** The hour and minute of a time, as the saved line shows it ("10:42"). */
 export function clockTime(ms: number): string {
   const d = new Date(ms);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 const hasValues = (d: Draft) => Boolean(d.userdata ?? d.serviceform ?? d.fileupload ?? d.state);
@@ -114,13 +118,18 @@ function watchLeaving(): void {
 }
 
 /**
- * The draft for the filing screen now opening, or undefined when there is nothing to file (no
- * account, or the run's memory is gone and no draft was left on a filing screen). A service just
- * chosen in the catalogue asks about a kept draft: Continue keeps it, Start again deletes it.
+ * The draft for the filing screen now opening; undefined without an account (nothing is kept), null
+ * when there is nothing to file (the run's memory is gone and no draft was left on a filing screen:
+ * the app goes home). A service just chosen in the catalogue asks about a kept draft: Continue keeps
+ * it, Start again deletes it.
  */
-export async function openDraft(screen: FilingScreen): Promise<Draft | undefined> {
+export async function openDraft(screen: FilingScreen): Promise<Draft | undefined | null> {
   const who = account();
-  if (!who) return undefined;
+  if (!who) {
+    if (App.currentServiceId) return undefined;
+    App.goInPlace('main');
+    return null;
+  }
   offered = true;
   if (App.serviceChosen) {
     App.serviceChosen = false;
@@ -131,7 +140,10 @@ export async function openDraft(screen: FilingScreen): Promise<Draft | undefined
   } else if (current?.account !== who || current.serviceId !== App.currentServiceId) {
     if (App.currentServiceId === 0) {
       const left = (await draftsOf(who)).find((d) => d.on);
-      if (!left) return undefined;
+      if (!left) {
+        App.goInPlace('main');
+        return null;
+      }
       resume(left);
       current = left;
     } else current = await getDraft(who, App.currentServiceId);
@@ -151,25 +163,29 @@ export async function openDraft(screen: FilingScreen): Promise<Draft | undefined
 }
 
 /**
- * The screen's part is read by `read` and kept as it changes (`changed()`); `line` is the screen's
- * saved line. The part of the screen before is written first.
+ * A screen fills itself from its part of the draft (`restore` gives the number of kept values that
+ * found nothing to go into, and the user is told when there are any), then keeps its part, read by
+ * `read`, as it changes (`changed()`), with the saved line under the header of `page`. The part of
+ * the screen before is written first.
  */
-export function keep(screen: FilingScreen, read: () => unknown, line: HTMLElement): { changed(): void } {
-  keeper ??= new Keeper(write, 300);
-  void keeper.flush();
-  reader = { screen, read, line };
-  if (current && current.saved && hasValues(current)) showSaved(line, current.saved);
-  return { changed: () => keeper?.changed() };
-}
-
-/** The line under the header that says when the draft was last kept; hidden until it is. */
-export function savedLine(page: HTMLElement): HTMLElement {
-  const content = page.querySelector('.content') ?? page;
+export async function resumeDraft<S extends FilingScreen>(
+  draft: Draft,
+  screen: S,
+  restore: (part: NonNullable<Draft[S]>) => number | Promise<number>,
+  read: () => Draft[S],
+  page: HTMLElement,
+): Promise<{ changed(): void }> {
+  const part = draft[screen];
+  if (part && (await restore(part as NonNullable<Draft[S]>)) > 0) await alert(text(T.dropped));
   const line = document.createElement('p');
   line.className = 'draft-saved';
   line.hidden = true;
-  content.prepend(line);
-  return line;
+  (page.querySelector('.content') ?? page).prepend(line);
+  keeper ??= new Keeper(write, 300);
+  void keeper.flush();
+  reader = { screen, read, line };
+  if (hasValues(draft)) showSaved(line, draft.saved);
+  return { changed: () => keeper?.changed() };
 }
 
 /** A screen was submitted: what the next screens need of it is written now, with the screen's part. */
@@ -178,11 +194,6 @@ export async function keepState(state: Partial<FilingState>): Promise<void> {
   current.state = { applicationDate: '', xml1: '', ...current.state, ...state };
   keeper?.changed();
   await keeper?.flush();
-}
-
-/** Tells the user that kept values found no control on the form built again. */
-export function tellDropped(dropped: number): Promise<void> {
-  return dropped > 0 ? alert(text(T.dropped)) : Promise.resolve();
 }
 
 /** The application goes to the outbox: its draft leaves the drafts, to come back if it is refused. */

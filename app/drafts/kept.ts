@@ -8,12 +8,10 @@ import type { Snapshot } from '../platform/form-snapshot.js';
 
 export type FilingScreen = 'userdata' | 'serviceform' | 'fileupload';
 
-/** An enclosure block as it was left: its lists, its number entry, and the file made ready for it. */
-export interface KeptEnclosure {
-  type: string;
-  document: string;
-  number: string;
-  file?: { about: { name: string; size: number; reencoded: boolean }; entry: EnclosureEntry };
+/** A file made ready on the upload screen: what the user chose, and the entry it became. */
+export interface KeptFile {
+  about: { name: string; size: number; reencoded: boolean };
+  entry: EnclosureEntry;
 }
 
 /** What the screens after the applicant screen need of it, and the upload screen of the form. */
@@ -36,7 +34,8 @@ export interface Draft {
   state?: FilingState;
   userdata?: Snapshot;
   serviceform?: { values: Snapshot; rows: Record<string, string[][]> };
-  fileupload?: Record<string, KeptEnclosure>;
+  /** The blocks' lists and numbers by control id, and the files by the enclosure's place P. */
+  fileupload?: { values: Snapshot; files: Record<string, KeptFile> };
 }
 
 /** Why the service refused an application: one of the app's refusals, or the service's own text. */
@@ -74,7 +73,6 @@ const SIGNED_IN = 'signedin';
 const kept = openKeptStore(DATABASE, [DRAFTS, OUTBOX, SIGNED_IN]);
 
 const draftKey = (account: string, serviceId: number) => `${account}/${serviceId}`;
-const ofAccount = (account: string) => (key: string) => key.startsWith(`${account}/`);
 
 export function getDraft(account: string, serviceId: number): Promise<Draft | undefined> {
   return kept.get<Draft>(DRAFTS, draftKey(account, serviceId));
@@ -88,13 +86,15 @@ export function removeDraft(account: string, serviceId: number): Promise<boolean
   return kept.remove(DRAFTS, draftKey(account, serviceId));
 }
 
+/** The records of a store that belong to the account. */
+async function ofAccount<T>(store: string, account: string): Promise<T[]> {
+  const all = await kept.entries<T>(store);
+  return all.filter(([key]) => key.startsWith(`${account}/`)).map(([, value]) => value);
+}
+
 /** The account's drafts, last kept first. */
 export async function draftsOf(account: string): Promise<Draft[]> {
-  const all = await kept.entries<Draft>(DRAFTS);
-  return all
-    .filter(([key]) => ofAccount(account)(key))
-    .map(([, d]) => d)
-    .sort((a, b) => b.saved - a.saved);
+  return (await ofAccount<Draft>(DRAFTS, account)).sort((a, b) => b.saved - a.saved);
 }
 
 export function putEntry(entry: OutboxEntry): Promise<boolean> {
@@ -107,11 +107,7 @@ export function removeEntry(key: string): Promise<boolean> {
 
 /** The account's outbox, oldest first. */
 export async function outboxOf(account: string): Promise<OutboxEntry[]> {
-  const all = await kept.entries<OutboxEntry>(OUTBOX);
-  return all
-    .filter(([key]) => ofAccount(account)(key))
-    .map(([, e]) => e)
-    .sort((a, b) => a.queued - b.queued);
+  return (await ofAccount<OutboxEntry>(OUTBOX, account)).sort((a, b) => a.queued - b.queued);
 }
 
 export function entryKey(account: string, queued: number): string {

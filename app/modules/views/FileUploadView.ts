@@ -31,8 +31,9 @@ import {
   needsSizeWarning,
 } from '../../form/reencode.js';
 import { text } from '../../text.js';
-import { keep, openDraft, savedLine, tellDropped } from '../../drafts/filing.js';
-import type { Draft, KeptEnclosure } from '../../drafts/kept.js';
+import { openDraft, resumeDraft } from '../../drafts/filing.js';
+import type { Draft, KeptFile } from '../../drafts/kept.js';
+import { restoreSnapshot, takeSnapshot } from '../../platform/form-snapshot.js';
 
 /** The enclosure records of a `getEnclosures` answer, each with its place P; undefined when unreadable. */
 export function readEnclosures(text: string | undefined): EnclosureFields[] | undefined {
@@ -92,7 +93,7 @@ export class FileUploadView extends BaseView {
   /** The places whose chooser holds a file, or whose file was put back from the draft. */
   private readonly chosenPlaces = new Set<number>();
   /** The file behind each entry, by P, as the draft keeps it. */
-  private readonly files = new Map<number, NonNullable<KeptEnclosure['file']>['about']>();
+  private readonly files = new Map<number, KeptFile['about']>();
   private kept: { changed(): void } | undefined;
 
   constructor(readonly collection: FileUploadCollection = fileUploadCollection) {
@@ -138,11 +139,7 @@ export class FileUploadView extends BaseView {
     this.chosenPlaces.clear();
     const token = this.nextRequest();
     const draft = await openDraft('fileupload');
-    if (!this.current(token)) return;
-    if (!draft && App.currentServiceId === 0) {
-      App.goInPlace('main');
-      return;
-    }
+    if (draft === null || !this.current(token)) return;
     const answer = await App.call('getEnclosures', [
       ['lang', App.retrieveLang()],
       ['serviceId', String(App.currentServiceId)],
@@ -161,63 +158,47 @@ export class FileUploadView extends BaseView {
     this.answered = true;
     this.render();
     if (!draft) return;
-    if (draft.fileupload) await tellDropped(this.restore(draft.fileupload));
-    this.kept = keep('fileupload', () => this.part(), savedLine(this.el));
+    this.kept = await resumeDraft(
+      draft,
+      'fileupload',
+      (kept) => this.restore(kept),
+      () => this.part(),
+      this.el,
+    );
   }
 
   private blocks(): HTMLElement[] {
     return Array.from(this.el.querySelectorAll<HTMLElement>('.enclosure-block'));
   }
 
-  /** Each block's lists and number, and the file made ready for it. */
+  /** The blocks' lists and numbers, and the files made ready for them. */
   part(): NonNullable<Draft['fileupload']> {
-    const out: Record<string, KeptEnclosure> = {};
-    for (const block of this.blocks()) {
-      const p = Number(block.dataset.position);
-      const { type, document, docNo } = this.controls(block);
+    const files: Record<string, KeptFile> = {};
+    for (const [p, about] of this.files) {
       const entry = App.anxObject[p];
-      const about = this.files.get(p);
-      out[p] = {
-        type: type?.value ?? '1',
-        document: document?.value ?? '',
-        number: docNo?.value ?? '',
-        file: entry && about ? { about, entry } : undefined,
-      };
+      if (entry) files[p] = { about, entry };
     }
-    return out;
+    return { values: takeSnapshot(this.el), files };
   }
 
   /** Puts the kept blocks back, files included; the number of kept values that found no place. */
   restore(kept: NonNullable<Draft['fileupload']>): number {
-    let lost = 0;
-    for (const [place, k] of Object.entries(kept)) {
-      const p = Number(place);
-      const block = this.blocks().find((b) => Number(b.dataset.position) === p);
-      const record = this.collection.find((e) => e.POSITION === p)?.toJSON();
-      if (!block || !record || (k.file && k.file.entry.Encl_ID !== String(record.ENC_ID))) {
-        lost += 1;
-        continue;
-      }
-      const { type, document, docNo, status, remove } = this.controls(block);
-      for (const [el, value] of [
-        [type, k.type],
-        [document, k.document],
-        [docNo, k.number],
-      ] as const) {
-        if (!el) continue;
-        if (el instanceof HTMLSelectElement && !Array.from(el.options).some((o) => o.value === value))
-          lost += 1;
-        else el.value = value;
-      }
+    const { dropped } = restoreSnapshot(this.el, kept.values);
+    for (const block of this.blocks()) {
       this.updateChooser(block);
-      if (!k.file) continue;
-      App.anxObject[p] = k.file.entry;
-      this.files.set(p, k.file.about);
+      const p = Number(block.dataset.position);
+      const file = kept.files[p];
+      const record = this.collection.find((e) => e.POSITION === p)?.toJSON();
+      // A file goes back only to the enclosure it was chosen for.
+      if (!file || String(record?.ENC_ID) !== file.entry.Encl_ID) continue;
+      const { status, remove } = this.controls(block);
+      App.anxObject[p] = file.entry;
+      this.files.set(p, file.about);
       this.chosenPlaces.add(p);
       if (remove) remove.hidden = false;
-      if (status) status.textContent = this.readyLine(k.file.about, k.file.entry.Anx_File);
+      if (status) status.textContent = this.readyLine(file.about, file.entry.Anx_File);
     }
-    return lost;
+    return dropped.length + Object.keys(kept.files).length - this.files.size;
   }
 
   /** The progress line of a file made ready: its name and size, and what is sent when it is smaller. */

@@ -16,20 +16,17 @@ import { MyApplicationsPageTexts as T } from '../models/MyApplicationsPage.texts
 import { HomePage } from './HomeViewPage.js';
 import { outboxItemTemplate, type OutboxItem } from '../../templates/myapplications.js';
 import { OutboxTexts } from '../../drafts/drafts.texts.js';
-import { account, reopen } from '../../drafts/filing.js';
+import { account, dayOf, reopen } from '../../drafts/filing.js';
 import { outboxOf, removeEntry, type OutboxEntry } from '../../drafts/kept.js';
 import { reasonText, sendOutbox } from '../../drafts/outbox.js';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** An outbox entry as My Applications shows it. */
 export function outboxItem(e: OutboxEntry): OutboxItem {
-  const d = new Date(e.queued);
   const refused = e.state === 'refused';
   return {
     key: e.key,
     serviceName: e.serviceName,
-    submittedOn: `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`,
+    submittedOn: dayOf(e.queued),
     status: text(refused ? OutboxTexts.notAccepted : OutboxTexts.waiting),
     reason: e.reason && reasonText(e.reason),
     open: refused ? text(OutboxTexts.openDraft) : undefined,

@@ -58,7 +58,7 @@ import { ServiceFormPageTexts as T } from '../models/ServiceFormPage.texts.js';
 import { text } from '../../text.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { ServiceFormItemView } from './ServiceFormItemView.js';
-import { keep, keepState, openDraft, savedLine, tellDropped } from '../../drafts/filing.js';
+import { keepState, openDraft, resumeDraft } from '../../drafts/filing.js';
 import { restoreSnapshot, takeSnapshot } from '../../platform/form-snapshot.js';
 import type { Draft } from '../../drafts/kept.js';
 import { groupOfRowHolder } from '../../form/ids.js';
@@ -193,11 +193,7 @@ export class ServiceFormView extends BaseView {
     const token = this.nextRequest(FORM);
     this.collection.reset();
     const draft = await openDraft('serviceform');
-    if (!this.current(token, FORM)) return;
-    if (!draft && App.currentServiceId === 0) {
-      App.goInPlace('main');
-      return;
-    }
+    if (draft === null || !this.current(token, FORM)) return;
     if (this.serviceId !== App.currentServiceId) {
       this.serviceId = App.currentServiceId;
       const title = this.el.querySelector('.header-title');
@@ -224,8 +220,13 @@ export class ServiceFormView extends BaseView {
     this.collection.reset(records);
     await this.build(token);
     if (!this.current(token, FORM) || !draft) return;
-    if (draft.serviceform) await tellDropped(this.restore(draft.serviceform));
-    this.kept = keep('serviceform', () => this.part(), savedLine(this.el));
+    this.kept = await resumeDraft(
+      draft,
+      'serviceform',
+      (kept) => this.restore(kept),
+      () => this.part(),
+      this.el,
+    );
   }
 
   /** What the form holds: every control's value, and each group's rows. */

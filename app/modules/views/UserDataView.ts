@@ -23,7 +23,7 @@ import { text } from '../../text.js';
 import { AccountTexts } from '../models/Account.texts.js';
 import { UserDataPageTexts as T } from '../models/UserDataPage.texts.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
-import { keep, keepState, openDraft, savedLine, tellDropped } from '../../drafts/filing.js';
+import { keepState, openDraft, resumeDraft } from '../../drafts/filing.js';
 import { restoreSnapshot, takeSnapshot, type Snapshot } from '../../platform/form-snapshot.js';
 import { storage } from '../../platform/storage.js';
 import { pageTexts } from './abstract/FormView.js';
@@ -167,14 +167,14 @@ export class UserDataView extends BaseView {
   async open(): Promise<void> {
     const token = this.nextRequest('draft');
     const draft = await openDraft('userdata');
-    if (!this.current(token, 'draft')) return;
-    if (!draft && App.currentServiceId === 0) {
-      App.goInPlace('main');
-      return;
-    }
-    if (draft?.userdata) await tellDropped(await this.restore(draft.userdata));
-    if (!this.current(token, 'draft') || !draft) return;
-    this.kept = keep('userdata', () => takeSnapshot(this.form()), savedLine(this.el));
+    if (!draft || !this.current(token, 'draft')) return;
+    this.kept = await resumeDraft(
+      draft,
+      'userdata',
+      (values) => this.restore(values),
+      () => takeSnapshot(this.form()),
+      this.el,
+    );
   }
 
   /** Puts kept values back; the number of those that found no control or no entry any more. */
