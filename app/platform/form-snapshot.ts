@@ -25,7 +25,11 @@ function kept(el: Element): el is Control {
 /** The values of every kept control under `root`, by control id. */
 export function takeSnapshot(root: ParentNode): Snapshot {
   const out: Snapshot = {};
-  for (const el of Array.from(root.querySelectorAll('input, select, textarea'))) {
+  // A form lists its own controls: no search of the tree at every keeping.
+  const controls =
+    root instanceof HTMLFormElement ? root.elements : root.querySelectorAll('input, select, textarea');
+  for (let i = 0; i < controls.length; i++) {
+    const el = controls[i];
     if (!kept(el)) continue;
     out[el.id] = ticks(el) ? { checked: el.checked } : { value: el.value };
   }
