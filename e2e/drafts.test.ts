@@ -530,3 +530,49 @@ test('hi: two accounts on one phone see only their own drafts; logout asks, and 
   await closeMessageBox(page, 'आगे भरें');
   await expect(addressField()).toHaveValue('पहले खाते का पता');
 });
+
+test('en: an application waiting when the session ended goes with the next login of its account', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const road = ROADS[0];
+  const mobile = await freshLogin(page, 'en', false);
+  await chooseService(page, road);
+  await fillApplicant(page, road);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await fillForm(page, road);
+  await page.locator('#serviceFormSubmit').click();
+  await page.locator('#previewConfirmBtn').click();
+  await chooseFiles(page, road);
+  await loadModule(page, 'modules/views/ConfirmationView.ts');
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await messageBox(page);
+  await closeMessageBox(page);
+  await page.getByRole('button', { name: 'Save' }).click();
+  expect(await messageBox(page)).toBe('error in communication');
+  await closeMessageBox(page);
+
+  // The session ends meanwhile (a logout on another device, or the service ended it); then the network
+  // comes back.
+  const cookie = (await page.context().cookies()).map((c) => `${c.name}=${c.value}`).join('; ');
+  expect((await fetch(`${baseUrl()}/session/logout`, { method: 'POST', headers: { cookie } })).status).toBe(
+    204,
+  );
+  await page.context().setOffline(false);
+  expect(await messageBox(page)).toBe('Your login has ended. Log in again to send your waiting application.');
+  await closeMessageBox(page);
+  expect(filedFor(mobile)).toEqual([]);
+
+  await page.locator('#logoutBtn').click();
+  expect(await messageBox(page)).toBe(
+    'This phone keeps of your account: unfinished applications 0, applications waiting to be sent 1. Delete them from this phone as you log out?',
+  );
+  await closeMessageBox(page, 'Keep');
+  await logIn(page, 'en', mobile, false);
+  const told = await messageBox(page);
+  expect(told).toMatch(
+    /^Your application for Correction in Birth Record was sent\. Application Registration Number: KV\d{12}\.$/,
+  );
+  expect(filedFor(mobile)).toEqual([/KV\d{12}/.exec(told)?.[0]]);
+});
