@@ -13,6 +13,7 @@ import type { Router } from './platform/router.js';
 import { storage } from './platform/storage.js';
 import {
   displayErrorMsg,
+  endServerSession,
   getJsonObj,
   makeAjaxCall1,
   request,
@@ -44,6 +45,14 @@ export interface MenuItem {
 export interface Screen {
   render(): unknown;
   remove?(): void;
+  /** Puts the screen on display again as it was left, without drawing it anew (after a new login). */
+  reattach?(): void;
+}
+
+/** What a call may carry beside its parameters. */
+export interface CallOptions {
+  /** Headers sent beside the SOAP body. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 /** Reads the stored user record; anything that is not a JSON object reads as an empty record. */
@@ -162,18 +171,41 @@ export class AppState extends Events {
 
   /**
    * Calls an operation with its parameters in the table's order (`app/service-interface.ts`); resolves with
-   * the overlay off and any failure already reported.
+   * the overlay off and any failure already reported. A call refused because the login has ended
+   * triggers `sessionEnded` (app/session.ts takes it from there) and fails with 'session-ended'.
    */
   call<Op extends OperationName>(
     operation: Op,
     params: ParamPairs<Op>,
     failureMessage?: FailureMessage,
+    options: CallOptions = {},
   ): Promise<Answer> {
     return request(operation, params, {
       url: this.url,
       namespace: this.namespace,
       failureMessage,
+      headers: options.headers,
+      sessionEnded: () => this.trigger('sessionEnded'),
     });
+  }
+
+  /**
+   * Logout: the service is asked to end the session (a peer without sessions has no such thing, so
+   * its failure is ignored), and neither the user record nor the login flag stays, in storage or here.
+   */
+  logout(): void {
+    endServerSession(this.url);
+    this.forgetLogin();
+    this.user = {};
+    this.trigger('loggedOut');
+  }
+
+  /** The login is over for this run: nothing stored says otherwise at the next start. */
+  forgetLogin(): void {
+    storage.remove('loginFlag');
+    storage.remove('userInfo');
+    this.loginExist = false;
+    this.loggedIn = false;
   }
 
   // The field validators of the service form.

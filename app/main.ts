@@ -1,6 +1,6 @@
 // Start-up: wait for the page and the phone, register the named checks, restore the user record and
-// the login flag, install the link interception and the digit entries, and start routing on the
-// location fragment.
+// the login flag, watch for the end of the login, install the link interception and the digit entries,
+// and start routing on the location fragment.
 import './styles/main.css';
 import { App } from './App.js';
 import { DialogTexts } from './dialogs.texts.js';
@@ -10,6 +10,7 @@ import { installDigitFields } from './platform/digits.js';
 import { interceptLinks } from './link-interception.js';
 import { Router } from './platform/router.js';
 import { routes } from './routes.js';
+import { watchSessions } from './session.js';
 import { registerNamedChecks } from './validators.js';
 import { registerWorker } from './platform/worker.js';
 import { text } from './text.js';
@@ -24,6 +25,7 @@ async function start(): Promise<void> {
   // Message boxes answer with the button of the current language.
   setAlertButton(() => text(DialogTexts.ok));
   App.restoreSession();
+  watchSessions();
   syncPageLanguage();
   App.on('languageChanged', syncPageLanguage);
   interceptLinks(document, (route) => App.go(route));

@@ -9,10 +9,21 @@ export type PasswordWeakness = 'too short' | 'too common';
 
 let common: ReadonlySet<string> | undefined;
 
+/** The passwords of the front-coded list (scripts/common-passwords.ts says how it is written). */
+export function readFrontCoded(list: string): Set<string> {
+  const words = new Set<string>();
+  let previous: string[] = [];
+  for (const [, shared, rest] of list.matchAll(/([A-Z])([^A-Z]*)/g)) {
+    previous = [...previous.slice(0, shared.charCodeAt(0) - 65), ...rest];
+    words.add(previous.join(''));
+  }
+  return words;
+}
+
 /** Why the password is too weak, or undefined when it is strong enough. */
 export function passwordWeakness(password: string): PasswordWeakness | undefined {
   // Characters as a person counts them: a letter with its marks composed, one outside the BMP one.
   if ([...password.normalize('NFC')].length < PASSWORD_MIN) return 'too short';
-  common ??= new Set(COMMON_PASSWORD_LIST.split('\n'));
+  common ??= readFrontCoded(COMMON_PASSWORD_LIST);
   return common.has(password.toLowerCase()) ? 'too common' : undefined;
 }

@@ -79,7 +79,9 @@ describe('the home screen is shown only in a logged-in run', () => {
     await settle();
     expect(pageShown()).toBe(expected);
     expect(location.hash).toBe(`#${expected === 'home' ? 'main' : 'login'}`);
-    // The stored keys stay as they were written.
-    expect(localStorage.getItem('userInfo')).toBe(user);
+    // The stored keys stay as they were written, unless the user logged out: then none stays.
+    expect([localStorage.getItem('userInfo'), localStorage.getItem('loginFlag')]).toEqual(
+      logout ? [null, null] : [user, stored.loginFlag ?? null],
+    );
   });
 });

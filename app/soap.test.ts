@@ -5,6 +5,8 @@ import { CallHandle, sendXml } from './platform/http.js';
 import { isLoading, isPageDisabled } from './platform/page.js';
 import { getJsonObj, request, xmlToJson } from './soap.js';
 import { envelopeGenerator } from './xml.js';
+import { fault, type FaultCode } from '../server/soap/faults.js';
+import { faultEnvelope } from '../server/soap/response.js';
 
 const NS = 'http://service.kavrin.local/';
 const HEAD =
@@ -229,6 +231,43 @@ describe('request', () => {
       expect(isLoading()).toBe(overlay);
       expect(isPageDisabled()).toBe(overlay);
       expect(boxText()).toBeUndefined();
+    },
+  );
+
+  it('sends the extra headers beside the SOAP body, and SOAPAction stays empty', async () => {
+    const fetchMock = vi.fn(async () => new Response('x', { status: 500 }));
+    vi.stubGlobal('fetch', fetchMock);
+    await request('f', [], { ...opts, headers: { 'X-Kavrin-Remember': '1', SOAPAction: 'x' } });
+    const [, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(init.headers).toMatchObject({ 'X-Kavrin-Remember': '1', SOAPAction: '' });
+  });
+
+  const faultBody = (code: FaultCode, retryAfter?: number) => faultEnvelope(fault(code, '', retryAfter), NS);
+
+  it.each([
+    // The end of the login goes to its handler, whatever the screen asked to be told.
+    { code: 'SESSION_REQUIRED', message: undefined, told: undefined, ended: true },
+    { code: 'NOT_SESSION_ACCOUNT', message: null, told: undefined, ended: true },
+    // A throttle is told in its own words instead of the failure message; null still tells nothing.
+    {
+      code: 'FEEDBACK_LIMIT',
+      message: undefined,
+      told: 'You have sent as much feedback as you can today. Please try again after 2 hours.',
+      ended: false,
+    },
+    { code: 'FILING_LIMIT', message: null, told: undefined, ended: false },
+    { code: 'INTERNAL', message: undefined, told: 'error in communication', ended: false },
+  ] as { code: FaultCode; message: null | undefined; told: string | undefined; ended: boolean }[])(
+    'a $code Fault with the failure message $message: told $told, login ended $ended',
+    async ({ code, message, told, ended }) => {
+      respond(500, faultBody(code, 7200));
+      const sessionEnded = vi.fn();
+      const res = await request('f', [], { ...opts, failureMessage: message, sessionEnded });
+      expect(res.ok).toBe(false);
+      expect(!res.ok && res.failure.kind === 'session-ended').toBe(ended);
+      expect(sessionEnded).toHaveBeenCalledTimes(ended ? 1 : 0);
+      expect(boxText()).toBe(told);
+      expect([isLoading(), isPageDisabled()]).toEqual([false, false]);
     },
   );
 

@@ -4,6 +4,7 @@ import { alert } from './platform/dialogs.js';
 import { disablePage, loading } from './platform/page.js';
 import { sendXml, type CallHandle, type Failure } from './platform/http.js';
 import { envelopeGenerator, type Params } from './xml.js';
+import { faultText, type ServiceFault } from './fault-messages.js';
 import { ServerLinkTexts } from './soap.texts.js';
 import { text, type Bilingual } from './text.js';
 
@@ -19,10 +20,18 @@ export function busy(on: boolean): void {
   loading(on, text(ServerLinkTexts.busy));
 }
 
-/** Posts the envelope with the overlay on; the continuations registered on the handle take it down. */
-export function makeAjaxCall1(method: 'POST', url: string, envelope: string): CallHandle {
+/**
+ * Posts the envelope with the overlay on; the continuations registered on the handle take it down.
+ * `headers` go beside the SOAP body (the remembered login's `X-Kavrin-Remember`).
+ */
+export function makeAjaxCall1(
+  method: 'POST',
+  url: string,
+  envelope: string,
+  headers: Readonly<Record<string, string>> = {},
+): CallHandle {
   busy(true);
-  return sendXml(method, url, envelope, { SOAPAction: '' });
+  return sendXml(method, url, envelope, { ...headers, SOAPAction: '' });
 }
 
 const isText = (node: Node | null): boolean =>
@@ -90,18 +99,22 @@ export function displayErrorMsg(
   return alert(text(message, english));
 }
 
-export type Answer =
-  | { ok: true; result: string | undefined; flat: FlatResponse }
-  | { ok: false; failure: Failure | { kind: 'not-envelope' } };
+/**
+ * A failed exchange: what failed, or 'session-ended' when the service refused the call for want of a
+ * live session of its account (already handed to `sessionEnded`: the caller tells nothing more).
+ */
+export type CallFailure = Failure | { kind: 'not-envelope' } | { kind: 'session-ended' };
 
-/** A Fault of the service: its stable code and, for a refusal that only time lifts, the seconds to wait. */
-export interface ServiceFault {
-  code: string;
-  retryAfter?: number;
-}
+export type Answer =
+  { ok: true; result: string | undefined; flat: FlatResponse } | { ok: false; failure: CallFailure };
+
+export type { ServiceFault };
+
+/** The Fault codes that say the caller's login has ended (or belongs to another account). */
+export const SESSION_FAULTS: ReadonlySet<string> = new Set(['SESSION_REQUIRED', 'NOT_SESSION_ACCOUNT']);
 
 /** The service's Fault in a failed exchange (an HTTP error whose body is a SOAP Fault), if it was one. */
-export function serviceFault(failure: Failure | { kind: 'not-envelope' }): ServiceFault | undefined {
+export function serviceFault(failure: CallFailure): ServiceFault | undefined {
   if (failure.kind !== 'http') return undefined;
   const doc = new DOMParser().parseFromString(failure.body, 'application/xml');
   const detail = doc.getElementsByTagName('detail')[0];
@@ -126,14 +139,22 @@ export interface RequestOptions {
    * ends it.
    */
   failureMessage?: FailureMessage;
+  /** Headers sent beside the SOAP body. */
+  headers?: Readonly<Record<string, string>>;
+  /**
+   * Called when the service refuses the call because the login has ended: the call then tells nothing
+   * and fails with 'session-ended', whatever `failureMessage` says.
+   */
+  sessionEnded?: () => void;
 }
 
 /**
  * One exchange in the app's one pattern: envelope, post with the overlay, flatten, read
  * `<operation>Return`. The promise resolves with the overlay already off, whatever happened (but for
  * a failure with 'leave-overlay'); a failure has already been reported (unless `failureMessage` says
- * otherwise). An answer that is no envelope
- * counts as a failure, so nothing is read from it.
+ * otherwise): a throttle or limit of the service with its own text (app/fault-messages.ts), anything
+ * else with the failure message. An answer that is no envelope counts as a failure, so nothing is read
+ * from it. An ended login goes to `sessionEnded`.
  */
 export function request(operation: string, params: Params, options: RequestOptions): Promise<Answer> {
   return new Promise((resolve) => {
@@ -141,12 +162,25 @@ export function request(operation: string, params: Params, options: RequestOptio
       'POST',
       options.url,
       envelopeGenerator(params, operation, options.namespace),
+      options.headers,
     );
     const failed = (failure: Failure | { kind: 'not-envelope' }): void => {
+      const fault = serviceFault(failure);
+      if (fault && SESSION_FAULTS.has(fault.code) && options.sessionEnded) {
+        busy(false);
+        options.sessionEnded();
+        resolve({ ok: false, failure: { kind: 'session-ended' } });
+        return;
+      }
       const message = options.failureMessage;
+      const told = faultText(fault, options.lang?.());
       if (message === null) busy(false);
       else if (message !== 'leave-overlay') {
-        void displayErrorMsg(message, options.lang?.());
+        if (told === undefined) void displayErrorMsg(message, options.lang?.());
+        else {
+          busy(false);
+          void alert(told);
+        }
       }
       resolve({ ok: false, failure });
     };
@@ -164,4 +198,18 @@ export function request(operation: string, params: Params, options: RequestOptio
       })
       .fail(failed);
   });
+}
+
+/**
+ * Asks the service to end the session of this app's cookie: a plain POST beside the SOAP interface,
+ * to `session/logout` next to the SOAP endpoint. Never fails: a service without sessions (a peer) has
+ * no such address, and the app logs out all the same.
+ */
+export function endServerSession(endpoint: string): void {
+  try {
+    const url = new URL('session/logout', new URL(endpoint, globalThis.location?.href));
+    void fetch(url, { method: 'POST', keepalive: true }).catch(() => undefined);
+  } catch {
+    // No address to ask: nothing to end.
+  }
 }

@@ -99,6 +99,44 @@ for (const lang of ['hi', 'en'] as const) {
       await expect(page.locator('#signupForm')).toHaveCount(0);
     });
 
+    test('a weak password is told under the field before anything is sent', async ({ page }) => {
+      await toLogin(page, lang);
+      await page.getByRole('link', { name: t(lang, 'Signup', 'खाता रजिस्टर करें') }).click();
+      await expect(page).toHaveURL(/#signup$/);
+      await starred(page, t(lang, 'First Name', 'प्रथम नाम')).fill('Asha');
+      await starred(page, t(lang, 'Last Name', 'अंतिम नाम')).fill('Verma');
+      await starred(page, t(lang, 'E-mail Address', 'ई-मेल का पता')).fill('asha@example.com');
+      await starred(page, t(lang, 'Mobile Number', 'मोबाइल नम्बर')).fill(randomMobile());
+      const password = starred(page, t(lang, 'Password', 'पासवर्ड'));
+      const confirmation = starred(page, t(lang, 'Confirm Password', 'पासवर्ड पुनः दर्ज कर पुष्टि करे'));
+      const message = page.locator('[data-error-for="pswrd"]');
+      let sent = 0;
+      page.on('request', (r) => void (r.postData()?.includes('signUp') && sent++));
+      for (const [weak, told] of [
+        [
+          'Mango-7',
+          t(lang, 'The password must have at least 8 characters.', 'पासवर्ड में कम से कम 8 अक्षर होने चाहिए।'),
+        ],
+        [
+          'Sunshine',
+          t(
+            lang,
+            'This password is too common. Please choose another one.',
+            'यह पासवर्ड बहुत आम है। कृपया कोई दूसरा पासवर्ड चुनें।',
+          ),
+        ],
+      ]) {
+        await password.fill(weak);
+        await confirmation.fill(weak);
+        await page.getByRole('button', { name: t(lang, 'Submit', 'जमा करें') }).click();
+        await expect(message).toHaveText(told);
+        await expect(password).toHaveAttribute('aria-invalid', 'true');
+      }
+      await expectAccessible(page);
+      expect(sent).toBe(0);
+      await expect(page).toHaveURL(/#signup$/);
+    });
+
     test('login with remember-me goes straight on at the next start; cleared, the login screen returns', async ({
       page,
     }) => {

@@ -560,16 +560,15 @@ test('en: an application waiting when the session ended goes with the next login
     204,
   );
   await page.context().setOffline(false);
-  expect(await messageBox(page)).toBe('Your login has ended. Log in again to send your waiting application.');
+  // Sent back online: the service says the login has ended; the login screen opens and the
+  // application waits for its account.
+  expect(await messageBox(page)).toBe('Your login has ended. Please log in again to go on.');
   await closeMessageBox(page);
+  await expect(page).toHaveURL(/#login$/);
   expect(filedFor(mobile)).toEqual([]);
-
-  await page.locator('#logoutBtn').click();
-  expect(await messageBox(page)).toBe(
-    'This phone keeps of your account: unfinished applications 0, applications waiting to be sent 1. Delete them from this phone as you log out?',
-  );
-  await closeMessageBox(page, 'Keep');
-  await logIn(page, 'en', mobile, false);
+  await page.getByLabel('User Name').fill(mobile);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Submit' }).click();
   const told = await messageBox(page);
   expect(told).toMatch(
     /^Your application for Correction in Birth Record was sent\. Application Registration Number: KV\d{12}\.$/,

@@ -329,7 +329,9 @@ test('logout shows the login screen, and the next login returns to the page chos
   await page.locator('#logoutBtn').click();
   await expect(page).toHaveURL(/#login$/);
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('loginFlag'))).toBe('false');
+  expect(
+    await page.evaluate(() => [localStorage.getItem('loginFlag'), localStorage.getItem('userInfo')]),
+  ).toEqual([null, null]);
   await submitLogin(page, 'en', mobile);
   await expect(title(page)).toHaveText('Search a CSC/TAV');
   await expect(page.locator('#cscForm')).toBeVisible();

@@ -78,9 +78,9 @@ test('after a logout neither a reload at #main nor going forward opens the home 
   await page.goto(`${baseUrl()}/#main`);
   await page.reload();
   await closed();
-  // The stored keys stay: the record is kept, the login is no longer remembered.
-  expect(await stored(page, 'userInfo')).toContain(mobile);
-  expect(await stored(page, 'loginFlag')).toBe('false');
+  // Nothing of the login stays in storage.
+  expect(await stored(page, 'userInfo')).toBeNull();
+  expect(await stored(page, 'loginFlag')).toBeNull();
 });
 
 /** The box of `selector` on the screen. */

@@ -207,6 +207,11 @@ describe('what a sending of the outbox comes to', () => {
     { what: 'an ended session', answer: fault('SESSION_REQUIRED'), outcome: { kind: 'session' } },
     { what: "another account's session", answer: fault('NOT_SESSION_ACCOUNT'), outcome: { kind: 'session' } },
     {
+      what: 'an ended login the call layer has handed on',
+      answer: { ok: false, failure: { kind: 'session-ended' } },
+      outcome: { kind: 'session' },
+    },
+    {
       what: 'files too large',
       answer: fault('ENCLOSURE_TOO_LARGE'),
       outcome: { kind: 'refused', reason: { refusal: 'tooLarge' } },
@@ -217,8 +222,13 @@ describe('what a sending of the outbox comes to', () => {
       outcome: { kind: 'refused', reason: { refusal: 'notAnEnclosure' } },
     },
     {
-      what: 'a refusal the app has no words of its own for',
+      what: 'a limit of the account, told by its code',
       answer: fault('FILING_LIMIT'),
+      outcome: { kind: 'refused', reason: { refusal: 'FILING_LIMIT' } },
+    },
+    {
+      what: 'a refusal the app has no words of its own for',
+      answer: fault('APPLICATION_MALFORMED'),
       outcome: { kind: 'refused', reason: { refusal: 'refused' } },
     },
   ])('$what', ({ answer, outcome }) => {

@@ -27,10 +27,6 @@ export const OutboxTexts = {
   },
   waiting: { en: 'Waiting to be sent', hi: 'भेजे जाने की प्रतीक्षा में' },
   submittedOn: { en: 'Submitted on', hi: 'जमा करने की तिथि' },
-  loginAgain: {
-    en: 'Your login has ended. Log in again to send your waiting application.',
-    hi: 'आपका लॉगिन समाप्त हो गया है। रुका हुआ आवेदन भेजने के लिए फिर से लॉगिन करें।',
-  },
   filed: {
     en: 'Your application for {service} was sent. Application Registration Number: {refNo}.',
     hi: '{service} के लिए आपका आवेदन भेज दिया गया है। आवेदन पंजीकरण संख्या: {refNo}।',

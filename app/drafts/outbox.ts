@@ -8,7 +8,8 @@ import { readSubmissionAnswer } from '../form/submission.js';
 import { alert } from '../platform/dialogs.js';
 import { TIMEOUT_MS } from '../platform/http.js';
 import { refusalOf } from '../form/refusals.js';
-import { getJsonObj, serviceFault, type Answer } from '../soap.js';
+import { faultText } from '../fault-messages.js';
+import { getJsonObj, serviceFault, SESSION_FAULTS, type Answer } from '../soap.js';
 import { text } from '../text.js';
 import { envelopeGenerator } from '../xml.js';
 import { ConfirmationPageTexts } from '../modules/models/ConfirmationPage.texts.js';
@@ -30,8 +31,9 @@ import {
 /** The service's reason for refusing an entry, in the current language. */
 export function reasonText(reason: Reason): string {
   if ('message' in reason) return reason.message;
-  const refusal = Object.hasOwn(ConfirmationPageTexts, reason.refusal) ? reason.refusal : 'refused';
-  return text(ConfirmationPageTexts[refusal as 'refused']);
+  const { refusal } = reason;
+  if (Object.hasOwn(ConfirmationPageTexts, refusal)) return text(ConfirmationPageTexts[refusal as 'refused']);
+  return faultText({ code: refusal }) ?? text(ConfirmationPageTexts.refused);
 }
 
 /** What one sending came to. */
@@ -45,7 +47,6 @@ export type Outcome =
 
 /** Faults that say "not now" rather than "no": the entry is sent again later. */
 const LATER = new Set(['SHUTTING_DOWN', 'SERVICE_BUSY', 'TOO_MANY_CONCURRENT_REQUESTS', 'REQUEST_TIMEOUT']);
-const SESSION = new Set(['SESSION_REQUIRED', 'NOT_SESSION_ACCOUNT']);
 
 export function outcomeOf(answer: Answer): Outcome {
   if (answer.ok) {
@@ -56,10 +57,11 @@ export function outcomeOf(answer: Answer): Outcome {
       ? { kind: 'unreachable' }
       : { kind: 'refused', reason: { message: read.message } };
   }
-  const code = serviceFault(answer.failure)?.code;
+  const { failure } = answer;
+  const code = serviceFault(failure)?.code;
+  if (failure.kind === 'session-ended' || (code && SESSION_FAULTS.has(code))) return { kind: 'session' };
   if (code === undefined || LATER.has(code)) return { kind: 'unreachable' };
-  if (SESSION.has(code)) return { kind: 'session' };
-  return { kind: 'refused', reason: { refusal: refusalOf(answer.failure) ?? 'refused' } };
+  return { kind: 'refused', reason: { refusal: refusalOf(failure) ?? code } };
 }
 
 /** The answer of a kept exchange (the worker's), read as the app reads its own. */
@@ -89,7 +91,6 @@ async function post(entry: OutboxEntry): Promise<Answer> {
 
 const inFlight = new Set<string>();
 let sending: Promise<void> | undefined;
-let loginTold = false;
 
 /**
  * Sends an entry by `call` and records what became of it: filed (the user is told its number), refused
@@ -108,8 +109,11 @@ export async function sendNow(
     const outcome = outcomeOf(answer);
     if (!entry) return { answer, outcome };
     const base = { ...entry, answer: undefined };
-    if (outcome.kind === 'refused') await giveBack(entry.draft);
-    if (here && (outcome.kind === 'filed' || outcome.kind === 'refused')) await removeEntry(entry.key);
+    // On the confirmation screen an ended login takes the user back to the upload screen to submit
+    // again (app/session.ts): the application goes back to its draft, as a refused one does.
+    const back = outcome.kind === 'refused' || (here && outcome.kind === 'session');
+    if (back) await giveBack(entry.draft);
+    if (here && (outcome.kind === 'filed' || back)) await removeEntry(entry.key);
     else if (outcome.kind === 'filed')
       await putEntry({
         ...base,
@@ -118,8 +122,11 @@ export async function sendNow(
       });
     else if (outcome.kind === 'refused')
       await putEntry({ ...base, state: 'refused', reason: outcome.reason });
-    else if (outcome.kind === 'session') await putEntry({ ...base, state: 'session' });
-    else if (entry.state === 'answered') await putEntry({ ...base, state: 'waiting' });
+    else if (outcome.kind === 'session') {
+      // The login has ended: told, and the login screen opened, as for any call (app/session.ts).
+      await putEntry({ ...base, state: 'session' });
+      App.trigger('sessionEnded');
+    } else if (entry.state === 'answered') await putEntry({ ...base, state: 'waiting' });
     if (here && outcome.kind === 'unreachable') void askBackgroundSync();
     return { answer, outcome };
   } finally {
@@ -195,7 +202,7 @@ export async function askBackgroundSync(): Promise<void> {
   }
 }
 
-/** Tells the user what became of entries sent without them: numbers once, an ended session once a run. */
+/** Tells the user the numbers of the entries filed without them, once each. */
 export async function tellOutcomes(): Promise<void> {
   const who = account();
   if (!who) return;
@@ -203,45 +210,29 @@ export async function tellOutcomes(): Promise<void> {
     if (entry.state === 'filed' && entry.filed && !inFlight.has(entry.key)) {
       await removeEntry(entry.key);
       await alert(text(T.filed, { service: entry.serviceName, refNo: entry.filed.refNo }));
-    } else if (entry.state === 'session' && !loginTold) {
-      loginTold = true;
-      await alert(text(T.loginAgain));
     }
   }
 }
 
-/** A login: the account's entries may go again, and an ended session is told again next time. */
-export function loggedIn(): void {
-  loginTold = false;
-  void sendOutbox();
-}
+// The account's edges: a logged-in run (its start, its home screen, a login) sends the outbox with
+// the account's session and offers at home a draft the app was closed on; logging out asks first
+// when the phone keeps anything of the account.
 
 let started = false;
-/** Once a run: the outbox goes when the network returns, and what became of it is told at the next screen. */
-export function startOutbox(): void {
-  if (started) return;
-  started = true;
-  window.addEventListener('online', () => void sendOutbox());
-  App.on('screenShown', () => void tellOutcomes());
-  void sendOutbox();
-}
 
-// The account's edges: arriving home (after a login, or at a start with a remembered login) sends the
-// outbox and offers a draft the app was closed on; logging out asks first when the phone keeps
-// anything of the account, and deletes it on OK.
-
-let lastAccount: string | undefined;
-
-/** A start in a logged-in run, or the home screen shown: the outbox goes with this account's session. */
+/** A logged-in run: the outbox goes with this account's session, and again whenever the network returns. */
 export async function signedIn(): Promise<void> {
   const who = account();
   if (!who) return;
   await setSignedIn(who);
-  startOutbox();
-  if (who !== lastAccount) {
-    lastAccount = who;
-    loggedIn();
+  if (!started) {
+    started = true;
+    window.addEventListener('online', () => void sendOutbox());
+    // What became of it is told at the next screen; a login sends what waited for it.
+    App.on('screenShown', () => void tellOutcomes());
+    App.on('loggedIn', () => void signedIn());
   }
+  await sendOutbox();
 }
 
 /** The home screen is shown in a logged-in run. */
@@ -266,5 +257,4 @@ export async function beforeLogout(): Promise<void> {
   )
     await forgetAccount(who);
   await setSignedIn(undefined);
-  lastAccount = undefined;
 }

@@ -1,6 +1,6 @@
 // The service's refusals of an application document, by the code of its SOAP Fault: what the
 // confirmation screen and the outbox tell the user (the texts are the confirmation screen's).
-import type { Failure } from '../platform/http.js';
+import type { CallFailure } from '../soap.js';
 
 /** A refusal of the service, by the code of its SOAP Fault (and, for a refused document, what it names). */
 export type Refusal = 'tooLarge' | 'notAnEnclosure' | 'notVerified' | 'refused';
@@ -17,7 +17,7 @@ const REFUSALS: Record<string, Refusal> = {
 };
 
 /** The refusal a failed exchange carries; undefined for a failure of communication. */
-export function refusalOf(failure: Failure | { kind: 'not-envelope' }): Refusal | undefined {
+export function refusalOf(failure: CallFailure): Refusal | undefined {
   if (failure.kind !== 'http' || failure.body === '') return undefined;
   const doc = new DOMParser().parseFromString(failure.body, 'application/xml');
   if (doc.getElementsByTagName('parsererror').length > 0) return undefined;

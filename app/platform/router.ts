@@ -78,6 +78,18 @@ export class Router {
     this.win.history.back();
   }
 
+  /**
+   * Puts `fragment` in place of the current entry as the screen on display without running its route:
+   * the caller has put that screen back on display as it was (a screen kept over a new login).
+   */
+  returnTo(fragment: string): void {
+    const target = fragment.replace(/^#/, '');
+    this.win.history.replaceState(this.win.history.state, '', this.url(target));
+    this.current = target;
+    this.onDisplay = target;
+    this.pushed = false;
+  }
+
   private url(fragment: string): string {
     const loc = this.win.location;
     return `${loc.pathname}${loc.search}#${fragment}`;

@@ -24,5 +24,14 @@ export const AccountTexts = {
   otpLength: { en: 'Please, enter 5 character OTP.', hi: 'कृपया 5 अंको का वैध OTP दर्ज करे ' },
   // After an OTP was sent: the number it went to.
   otpSent: { en: 'An OTP has been sent to {number}', hi: 'एक समय पासवर्ड {number} को भेज दिया गया है' },
+  // A new password (sign-up, recovery) that the service would refuse: the same rule as the service's.
+  passwordTooShort: {
+    en: 'The password must have at least 8 characters.',
+    hi: 'पासवर्ड में कम से कम 8 अक्षर होने चाहिए।',
+  },
+  passwordTooCommon: {
+    en: 'This password is too common. Please choose another one.',
+    hi: 'यह पासवर्ड बहुत आम है। कृपया कोई दूसरा पासवर्ड चुनें।',
+  },
   alreadyRegistered: { en: 'Mobile Number Already Registered', hi: 'मोबाइल नंबर पहले से पंजीकृत है' },
 } satisfies TextTable;

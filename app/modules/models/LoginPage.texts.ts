@@ -16,13 +16,4 @@ export const LoginPageTexts = {
   invalidUser: { en: 'Invalid User', hi: 'अमान्य उपयोगकर्ता' },
   // The login's own communication error, with a capital E.
   communicationError: { en: 'Error in communication', hi: 'संचार में त्रुटि' },
-  // The service has locked logins of the number after too many wrong passwords; {wait} is how long is
-  // left. Password recovery is not locked, and a new password lifts the lock.
-  throttled: {
-    en: 'Too many wrong passwords for this number. Please try again after {wait}, or use Forgot Password, which works at once.',
-    hi: 'इस नंबर पर कई बार गलत पासवर्ड दर्ज हुआ है। कृपया {wait} बाद फिर प्रयास करें, या "पासवर्ड भूल गए" चुनें, जो अभी काम करता है।',
-  },
-  waitFewMinutes: { en: 'a few minutes', hi: 'कुछ मिनट' },
-  waitOneMinute: { en: '{minutes} minute', hi: '{minutes} मिनट' },
-  waitMinutes: { en: '{minutes} minutes', hi: '{minutes} मिनट' },
 } satisfies TextTable;

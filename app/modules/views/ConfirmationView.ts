@@ -6,15 +6,17 @@ import { App } from '../../App.js';
 import { documentComplete } from '../../form/document.js';
 import { readSubmissionAnswer } from '../../form/submission.js';
 import { alert } from '../../platform/dialogs.js';
-import { refusalOf } from '../../form/refusals.js';
+import { faultText } from '../../fault-messages.js';
+import { serviceFault } from '../../soap.js';
 import { confirmationTemplate, type ConfirmationValues } from '../../templates/confirmation.js';
-import { text, type Bilingual } from '../../text.js';
-import { ConfirmationPageTexts as T } from '../models/ConfirmationPage.texts.js';
-import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
+import { text } from '../../text.js';
+import { refusalOf } from '../../form/refusals.js';
 import { account } from '../../drafts/filing.js';
 import { OutboxTexts } from '../../drafts/drafts.texts.js';
 import { outboxOf } from '../../drafts/kept.js';
 import { askBackgroundSync, queue, sendNow } from '../../drafts/outbox.js';
+import { ConfirmationPageTexts as T } from '../models/ConfirmationPage.texts.js';
+import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { pageTexts } from './abstract/FormView.js';
 
 export { refusalOf, type Refusal } from '../../form/refusals.js';
@@ -58,12 +60,15 @@ export class ConfirmationView extends BaseView {
     }
     // The call reports nothing itself: a refusal is told in the user's words, below.
     const { answer, outcome } = await sendNow(entry, () => App.call('parseXml', [['Xml', xml]], null));
-    if (entry && (outcome.kind === 'unreachable' || outcome.kind === 'session'))
-      return this.waiting(token, outcome.kind === 'session' ? OutboxTexts.loginAgain : OutboxTexts.queued);
+    if (entry && outcome.kind === 'unreachable') return this.waiting(token);
     if (!this.current(token)) return;
     if (!answer.ok) {
+      // An ended login has been told already, and the login takes the user back to the upload screen.
+      if (answer.failure.kind === 'session-ended') return;
       const refusal = refusalOf(answer.failure);
+      const limit = faultText(serviceFault(answer.failure));
       if (refusal) await alert(text(T[refusal]));
+      else if (limit !== undefined) await alert(limit);
       else await App.displayErrorMsg();
       return;
     }
@@ -84,10 +89,10 @@ export class ConfirmationView extends BaseView {
   }
 
   /** The application waits in the outbox: the user is told it goes by itself, and the card says so. */
-  private async waiting(token: number, told: Bilingual = OutboxTexts.queued): Promise<void> {
+  private async waiting(token: number): Promise<void> {
     if (!this.current(token)) return;
     this.values = { refNo: text(OutboxTexts.waiting), dueDate: '', officeName: '' };
     this.render();
-    await alert(text(told));
+    await alert(text(OutboxTexts.queued));
   }
 }

@@ -4,6 +4,7 @@ import { MOBILE_NUMBER_RULES, mobileNumberMessages } from '../models/MobileNumbe
 import type { TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
 import { alert } from '../../platform/dialogs.js';
+import { newPasswordChecks } from '../../password-checks.js';
 import { forgotPasswordTemplate } from '../../templates/forgotpwd.js';
 import { text } from '../../text.js';
 import { AccountTexts } from '../models/Account.texts.js';
@@ -35,15 +36,16 @@ export class ForgotPasswordView extends FormView {
         checks: () => {
           const required = text(AccountTexts.required);
           const wrongLength = text(AccountTexts.otpLength);
+          const password = newPasswordChecks();
           return {
             rules: {
               otp: { required: true, minlength: 5, maxlength: 5 },
-              pswrd: { required: true },
+              pswrd: password.rules,
               pswd_confirm: { required: true, equalTo: '#forgot-pswrd' },
             },
             messages: {
               otp: { required, minlength: wrongLength, maxlength: wrongLength },
-              pswrd: { required },
+              pswrd: password.messages,
               pswd_confirm: { required, equalTo: text(T.passwordsDiffer) },
             },
           };

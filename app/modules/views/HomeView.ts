@@ -164,6 +164,12 @@ export class HomeView extends BaseView {
     void beforeLogout().then(() => super.logout1());
   }
 
+  /** Back after a new login: a page that loads what the login was refused shows it anew. */
+  override reattach(): void {
+    super.reattach();
+    if (this.shown?.id === 'myapplications') this.navigate(this.shown);
+  }
+
   override remove(): void {
     this.panel?.destroy();
     super.remove();

@@ -1,5 +1,7 @@
 // The login screen: mobile number and password, remember-me, and the ways on to password recovery and
-// sign-up. A successful login keeps the user record (and the remember-me choice) and opens the home route.
+// sign-up. A successful login keeps the user record (and the remember-me choice, which the service is
+// told with `X-Kavrin-Remember`) and opens the home route, or, after a login that the service ended,
+// the screen the user was on (app/session.ts).
 import { MOBILE_NUMBER_RULES, mobileNumberMessages } from '../models/MobileNumberCheck.js';
 import type { TemplateResult } from 'lit-html';
 import { App, readUserRecord, type UserRecord } from '../../App.js';
@@ -9,6 +11,8 @@ import { storage } from '../../platform/storage.js';
 import { loginTemplate } from '../../templates/login.js';
 import { AccountTexts } from '../models/Account.texts.js';
 import { LoginPageTexts as T } from '../models/LoginPage.texts.js';
+import { faultText } from '../../fault-messages.js';
+import { endedLoginNumber, takeUpAfterLogin } from '../../session.js';
 import { displayErrorMsg, serviceFault } from '../../soap.js';
 import { text } from '../../text.js';
 import type { EventMap, Values } from './abstract/BaseView.js';
@@ -31,12 +35,6 @@ export function loginRecord(result: string | undefined): UserRecord | undefined 
     typeof record.mobileNo === 'string' &&
     OPTIONAL_FIELDS.every((f) => (f in record ? typeof record[f] === 'string' : true));
   return texts ? record : undefined;
-}
-
-/** How long the service's lock of the number lasts, in whole minutes when it said. */
-function lockWait(minutes: number | undefined): string {
-  if (minutes === undefined) return text(T.waitFewMinutes);
-  return text(minutes === 1 ? T.waitOneMinute : T.waitMinutes, { minutes });
 }
 
 export class LoginView extends FormView {
@@ -80,6 +78,14 @@ export class LoginView extends FormView {
     };
   }
 
+  /** After a login that the service ended, the number of that login is offered. */
+  override afterRender(): void {
+    super.afterRender();
+    const number = endedLoginNumber();
+    const input = this.el.querySelector<HTMLInputElement>('#login-mobileNo');
+    if (number !== undefined && input) input.value = number;
+  }
+
   private clearPassword(): void {
     const input = this.el.querySelector<HTMLInputElement>('#login-password');
     if (!input) return;
@@ -100,13 +106,13 @@ export class LoginView extends FormView {
       'authenticateUser',
       paramsInOrder('authenticateUser', Object.fromEntries(params)),
       null,
+      remember ? { headers: { 'X-Kavrin-Remember': '1' } } : {},
     );
     if (!answer.ok) {
-      const refusal = serviceFault(answer.failure);
-      if (refusal?.code === 'LOGIN_THROTTLED') {
-        const minutes = refusal.retryAfter === undefined ? undefined : Math.ceil(refusal.retryAfter / 60);
-        void alert(text(T.throttled, { wait: lockWait(minutes) }));
-      } else void displayErrorMsg(T.communicationError);
+      // A throttle of the service in its own words; anything else is the login's communication error.
+      const refused = faultText(serviceFault(answer.failure));
+      if (refused !== undefined) void alert(refused);
+      else void displayErrorMsg(T.communicationError);
       return;
     }
     // "Invalid User" and any answer that is not a readable user record: nothing is stored.
@@ -120,6 +126,7 @@ export class LoginView extends FormView {
     // The record just stored, as reading it back gives it (also when the storage refused the write).
     App.user = record;
     App.loggedIn = true;
-    App.goInPlace('main');
+    App.trigger('loggedIn');
+    if (!takeUpAfterLogin()) App.goInPlace('main');
   }
 }

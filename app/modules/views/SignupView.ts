@@ -6,6 +6,7 @@ import { App } from '../../App.js';
 import { paramsInOrder } from '../../service-interface.js';
 import { alert } from '../../platform/dialogs.js';
 import type { FormCheckerOptions } from '../../platform/form-checker.js';
+import { newPasswordChecks } from '../../password-checks.js';
 import { signupTemplate } from '../../templates/signup.js';
 import { text } from '../../text.js';
 import { AccountTexts } from '../models/Account.texts.js';
@@ -32,13 +33,14 @@ export function clearPendingSignup(): void {
 function signupChecks(): FormCheckerOptions {
   const required = text(AccountTexts.required);
   const letters = { required, alpha: text(AccountTexts.notLetters) };
+  const password = newPasswordChecks();
   return {
     rules: {
       fName: { required: true, alpha: true },
       lName: { required: true, alpha: true },
       emailId: { required: true, email: true },
       mobileNo: MOBILE_NUMBER_RULES,
-      pswrd: { required: true },
+      pswrd: password.rules,
       passwordConfirm: { required: true, equalTo: '#signup-pswrd' },
     },
     messages: {
@@ -46,7 +48,7 @@ function signupChecks(): FormCheckerOptions {
       lName: letters,
       emailId: { required, email: text(AccountTexts.badEmail) },
       mobileNo: mobileNumberMessages(),
-      pswrd: { required },
+      pswrd: password.messages,
       passwordConfirm: { required, equalTo: text(T.passwordsDiffer) },
     },
   };

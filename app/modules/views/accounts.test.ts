@@ -134,30 +134,34 @@ describe('login screen', () => {
   });
 
   it.each([
-    [true, 'true'],
-    [false, 'false'],
-  ])('sends the two fields; with remember-me %s stores loginFlag %j and the record', async (ticked, flag) => {
-    const record =
-      '{"fName":"Ravi","lName":"Kumar","emailId":"r@example.com","mobileNo":"9876543210","extra":"kept"}';
-    answering(record);
-    draw(EN);
-    fill({ 'login-mobileNo': '9876543210', 'login-password': ' pass word ' });
-    (document.getElementById('chck-remember-me') as HTMLInputElement).checked = ticked;
-    await tap('loginBtn');
-    expect(call).toHaveBeenCalledWith(
-      'authenticateUser',
-      [
-        ['mobileNo', '9876543210'],
-        ['password', ' pass word '],
-      ],
-      null,
-    );
-    expect(localStorage.getItem('loginFlag')).toBe(flag);
-    expect(localStorage.getItem('userInfo')).toBe(record);
-    expect(App.user).toMatchObject({ fName: 'Ravi', mobileNo: '9876543210' });
-    expect(App.loggedIn).toBe(true);
-    expect(goInPlace).toHaveBeenCalledWith('main');
-  });
+    [true, 'true', { headers: { 'X-Kavrin-Remember': '1' } }],
+    [false, 'false', {}],
+  ])(
+    'sends the two fields; with remember-me %s stores loginFlag %j and the record',
+    async (ticked, flag, extra) => {
+      const record =
+        '{"fName":"Ravi","lName":"Kumar","emailId":"r@example.com","mobileNo":"9876543210","extra":"kept"}';
+      answering(record);
+      draw(EN);
+      fill({ 'login-mobileNo': '9876543210', 'login-password': ' pass word ' });
+      (document.getElementById('chck-remember-me') as HTMLInputElement).checked = ticked;
+      await tap('loginBtn');
+      expect(call).toHaveBeenCalledWith(
+        'authenticateUser',
+        [
+          ['mobileNo', '9876543210'],
+          ['password', ' pass word '],
+        ],
+        null,
+        extra,
+      );
+      expect(localStorage.getItem('loginFlag')).toBe(flag);
+      expect(localStorage.getItem('userInfo')).toBe(record);
+      expect(App.user).toMatchObject({ fName: 'Ravi', mobileNo: '9876543210' });
+      expect(App.loggedIn).toBe(true);
+      expect(goInPlace).toHaveBeenCalledWith('main');
+    },
+  );
 
   it.each([
     { record: '{"fName":"Ravi","lName":"Kumar","mobileNo":"9876543210"}', name: 'without an e-mail address' },
@@ -240,6 +244,16 @@ describe('login refused by the service', () => {
       answer: locked(),
       text: 'Too many wrong passwords for this number. Please try again after a few minutes, or use Forgot Password, which works at once.',
     },
+    {
+      en: HI,
+      answer: refused(faultEnvelope(fault('ADDRESS_LOGIN_THROTTLED', '', 900), 'urn:x')),
+      text: 'इस नेटवर्क से कई बार गलत लॉग इन हुआ है। कृपया 15 मिनट बाद फिर प्रयास करें।',
+    },
+    {
+      en: EN,
+      answer: refused(faultEnvelope(fault('SERVICE_BUSY', 'password hashing', 1), 'urn:x')),
+      text: 'The service is busy. Please try again in a moment.',
+    },
     // A time to wait that is no whole number of seconds above 0 is no time to tell.
     ...[0, 1.5, -5].map((seconds) => ({
       en: EN,
@@ -286,8 +300,8 @@ describe('sign-up screen', () => {
     'signup-lName': 'Kumar',
     'signup-emailId': 'ravi@example.com',
     'signup-mobileNo': '9876543210',
-    'signup-pswrd': 'secret',
-    'signup-passwordConfirm': 'secret',
+    'signup-pswrd': 'secret horse',
+    'signup-passwordConfirm': 'secret horse',
   };
 
   function draw(en: Lang): SignupView {
@@ -311,8 +325,8 @@ describe('sign-up screen', () => {
     [EN, 'mobileNo', 'abcdefghij', NUMBER.en],
     // The confirmation then differs from the empty password, so it is wrong too.
     [HI, 'pswrd', '', REQUIRED.hi, ['pswrd', 'passwordConfirm']],
-    [EN, 'passwordConfirm', 'secreT', 'Please enter same password'],
-    [HI, 'passwordConfirm', 'secreT', 'एक ही पासवर्ड दर्ज करें'],
+    [EN, 'passwordConfirm', 'secret horsE', 'Please enter same password'],
+    [HI, 'passwordConfirm', 'secret horsE', 'एक ही पासवर्ड दर्ज करें'],
     [EN, 'passwordConfirm', '', REQUIRED.en],
   ])('in %s, %s %j says %j and nothing is sent', async (en, field, value, text, shown?: string[]) => {
     draw(en);
@@ -334,7 +348,7 @@ describe('sign-up screen', () => {
       ['lName', 'कुमार वर्मा'],
       ['emailId', 'ravi@example.com'],
       ['mobileNo', '9876543210'],
-      ['pswrd', 'secret'],
+      ['pswrd', 'secret horse'],
     ]);
     expect(App.user).toEqual({
       fName: 'रवि',
@@ -394,6 +408,54 @@ describe('sign-up screen', () => {
     await tap('signupBtn');
     expect(shownMessages()).toEqual([]);
     expect(call).toHaveBeenCalledWith('signUp', expect.arrayContaining([['emailId', 'bo@localhost']]));
+  });
+});
+
+describe('a new password that the service would refuse', () => {
+  const SHORT = {
+    en: 'The password must have at least 8 characters.',
+    hi: 'पासवर्ड में कम से कम 8 अक्षर होने चाहिए।',
+  };
+  const COMMON = {
+    en: 'This password is too common. Please choose another one.',
+    hi: 'यह पासवर्ड बहुत आम है। कृपया कोई दूसरा पासवर्ड चुनें।',
+  };
+  const signUp = async (password: string) => {
+    new SignupView().render();
+    fill({
+      'signup-fName': 'Ravi',
+      'signup-lName': 'Kumar',
+      'signup-emailId': 'ravi@example.com',
+      'signup-mobileNo': '9876543210',
+      'signup-pswrd': password,
+      'signup-passwordConfirm': password,
+    });
+    await tap('signupBtn');
+  };
+  const recover = async (password: string) => {
+    answering('sent');
+    new ForgotPasswordView().render();
+    fill({ 'mobile-forgot': '9876543210' });
+    await tap('validateBtn');
+    document.querySelector('dialog.msgbox')?.remove();
+    call.mockClear();
+    fill({ 'forgot-otp': '12345', 'forgot-pswrd': password, 'forgot-confirm': password });
+    await tap('changePwdBtn');
+  };
+
+  it.each([
+    { screen: signUp, en: EN, password: 'seven 7', text: SHORT.en },
+    { screen: signUp, en: HI, password: 'रामलाल', text: SHORT.hi },
+    { screen: signUp, en: EN, password: 'PassWord', text: COMMON.en },
+    { screen: signUp, en: HI, password: 'iloveyou', text: COMMON.hi },
+    { screen: recover, en: EN, password: 'football', text: COMMON.en },
+    { screen: recover, en: HI, password: 'abc', text: SHORT.hi },
+  ])('$screen.name in $en: $password says $text under the field and nothing is sent', async (c) => {
+    App.lang = c.en === EN;
+    await c.screen(c.password);
+    expect(shownMessages()).toEqual(['pswrd']);
+    expect(message('pswrd')).toBe(c.text);
+    expect(call).not.toHaveBeenCalled();
   });
 });
 
@@ -462,8 +524,8 @@ describe('Resend OTP', () => {
       'signup-lName': 'Kumar',
       'signup-emailId': 'ravi@example.com',
       'signup-mobileNo': '9876543210',
-      'signup-pswrd': 'secret',
-      'signup-passwordConfirm': 'secret',
+      'signup-pswrd': 'secret horse',
+      'signup-passwordConfirm': 'secret horse',
     });
     await tap('signupBtn');
     const sent = call.mock.calls[0];
@@ -552,18 +614,28 @@ describe('password recovery screen', () => {
   }
 
   it.each([
-    [EN, { 'forgot-otp': '1234', 'forgot-pswrd': 'new', 'forgot-confirm': 'new' }, 'otp', OTP_LENGTH.en],
-    [HI, { 'forgot-otp': '123456', 'forgot-pswrd': 'new', 'forgot-confirm': 'new' }, 'otp', OTP_LENGTH.hi],
+    [
+      EN,
+      { 'forgot-otp': '1234', 'forgot-pswrd': 'new garden 4', 'forgot-confirm': 'new garden 4' },
+      'otp',
+      OTP_LENGTH.en,
+    ],
+    [
+      HI,
+      { 'forgot-otp': '123456', 'forgot-pswrd': 'new garden 4', 'forgot-confirm': 'new garden 4' },
+      'otp',
+      OTP_LENGTH.hi,
+    ],
     [EN, { 'forgot-otp': '12345', 'forgot-pswrd': '', 'forgot-confirm': '' }, 'pswrd', REQUIRED.en],
     [
       EN,
-      { 'forgot-otp': '12345', 'forgot-pswrd': 'new', 'forgot-confirm': 'New' },
+      { 'forgot-otp': '12345', 'forgot-pswrd': 'new garden 4', 'forgot-confirm': 'New garden 4' },
       'pswd_confirm',
       'Please, enter the same password.',
     ],
     [
       HI,
-      { 'forgot-otp': '12345', 'forgot-pswrd': 'new', 'forgot-confirm': 'New' },
+      { 'forgot-otp': '12345', 'forgot-pswrd': 'new garden 4', 'forgot-confirm': 'New garden 4' },
       'pswd_confirm',
       'कृपया एक ही पासवर्ड दर्ज करें।',
     ],
@@ -581,14 +653,14 @@ describe('password recovery screen', () => {
     fill({
       'mobile-forgot': '8765432109',
       'forgot-otp': '12345',
-      'forgot-pswrd': 'new',
-      'forgot-confirm': 'new',
+      'forgot-pswrd': 'new garden 4',
+      'forgot-confirm': 'new garden 4',
     });
     await tap('changePwdBtn');
     expect(call).toHaveBeenCalledWith('changePassword', [
       ['mobileNo', '8765432109'],
       ['otp', '12345'],
-      ['password', 'new'],
+      ['password', 'new garden 4'],
     ]);
     expect(await messageBox()).toBe('ओटीपी  पासवर्ड गलत है');
     expect(goBack).not.toHaveBeenCalled();
@@ -597,7 +669,7 @@ describe('password recovery screen', () => {
   it('shows the server confirmation as text, never as markup, then steps back', async () => {
     await unlocked(EN);
     answering('<b>Changed</b> आपका पासवर्ड बदल दिया गया है।');
-    fill({ 'forgot-otp': '12345', 'forgot-pswrd': 'new', 'forgot-confirm': 'new' });
+    fill({ 'forgot-otp': '12345', 'forgot-pswrd': 'new garden 4', 'forgot-confirm': 'new garden 4' });
     await tap('changePwdBtn');
     expect(await messageBox()).toBe('<b>Changed</b> आपका पासवर्ड बदल दिया गया है।');
     expect(document.querySelector('dialog.msgbox b')).toBeNull();

@@ -1,7 +1,7 @@
 // The page frame: header and back button, the login page without them, redrawing in a new language,
 // logout, and the template conditional.
 import { html } from 'lit-html';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../App.js';
 import { compare, ifCond } from '../../../templates/helpers.js';
 import { text } from '../../../text.js';
@@ -130,11 +130,20 @@ describe('BaseView', () => {
     expect(view.hooks).toEqual(expected);
   });
 
-  it('logout stores "false" under "loginFlag" even after a remembered login', () => {
+  it('logout asks the service to end the session and keeps neither the login flag nor the user record', () => {
+    const fetchMock = vi.fn(async () => Promise.reject(new TypeError('no such address on a peer')));
+    vi.stubGlobal('fetch', fetchMock);
     localStorage.setItem('loginFlag', 'true');
+    localStorage.setItem('userInfo', '{"mobileNo":"9876543210"}');
+    App.user = { mobileNo: '9876543210' };
+    App.loggedIn = true;
     const view = new SampleView('signup').render();
     view.logout1();
-    expect(localStorage.getItem('loginFlag')).toBe('false');
+    vi.unstubAllGlobals();
+    expect([localStorage.getItem('loginFlag'), localStorage.getItem('userInfo')]).toEqual([null, null]);
+    expect([App.user, App.loggedIn]).toEqual([{}, false]);
+    const [url, init] = fetchMock.mock.calls[0] as unknown as [URL, RequestInit];
+    expect([url.href, init.method]).toEqual([new URL('/session/logout', location.href).href, 'POST']);
   });
 });
 

@@ -8,7 +8,6 @@ import { byId } from '../../../platform/dom.js';
 import { ListenerSet } from '../../../platform/listeners.js';
 import { RequestTokens } from '../../../platform/request-tokens.js';
 import { showPage } from '../../../platform/page.js';
-import { storage } from '../../../platform/storage.js';
 import { frameTemplate } from '../../../templates/abstract/frame.js';
 
 export type Values = Record<string, string>;
@@ -57,8 +56,7 @@ export abstract class BaseView extends Events {
   }
 
   logout1(): void {
-    storage.set('loginFlag', 'false');
-    App.loggedIn = false;
+    App.logout();
     App.goInPlace('login');
   }
 
@@ -86,6 +84,11 @@ export abstract class BaseView extends Events {
     this.bindEvents();
     this.afterRender();
     return this;
+  }
+
+  /** Puts the page on display again as it was left, with what was typed in it (after a new login). */
+  reattach(): void {
+    showPage(this.el, this.pageId, this.role);
   }
 
   private bindEvents(): void {
