@@ -2,8 +2,9 @@
 // the SOAP endpoint to a reference service on KAVRIN_SERVICE (default http://127.0.0.1:8080).
 import { cpSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { APP_SETTINGS } from './app/build-settings.js';
 import { precompress } from './scripts/precompress.js';
 
 /** The pictures are addressed by path (one per service id), so they are copied, not bundled. */
@@ -114,6 +115,22 @@ function installableApp(mode: string): Plugin[] {
   });
 }
 
+/**
+ * The app's settings by name. Vite takes variables by prefix; with the names themselves as prefixes, a
+ * variable whose name only begins with one (KAVRIN_ENDPOINT_TOKEN) would be built in as well, so the
+ * build refuses to run with one in its environment.
+ */
+function appSettingsOnly(mode: string): string[] {
+  const names = [...APP_SETTINGS];
+  const allowed = new Set<string>(names);
+  const taken = Object.keys(loadEnv(mode, 'app', names)).filter((name) => !allowed.has(name));
+  if (taken.length > 0)
+    throw new Error(
+      `${taken.join(', ')} would be built into the app; unset it, or rename it (the app takes only ${names.join(', ')})`,
+    );
+  return names;
+}
+
 export default defineConfig(({ mode }) => {
   const endpoint = process.env.KAVRIN_ENDPOINT ?? '';
   // A build for a device must not send passwords and OTPs in the clear.
@@ -127,7 +144,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: 'app',
     base: './',
-    envPrefix: 'KAVRIN_',
+    envPrefix: appSettingsOnly(mode),
     publicDir: false,
     plugins: [copyImages(), ...installableApp(mode), precompressText()],
     build: {

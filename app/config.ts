@@ -1,11 +1,13 @@
 // Build settings: the service endpoint and namespace, the version, the outside portal of the service
-// centres and the About page's contacts. Each can be set at build time through a KAVRIN_* variable
-// (see README); the defaults talk to the reference service on the page's own origin.
+// centres and the About page's contacts. Each can be set at build time through its KAVRIN_* variable,
+// one of those build-settings.ts lists (see README); the defaults talk to the reference service on the
+// page's own origin.
+import type { AppSetting } from './build-settings.js';
 import { DEFAULT_NAMESPACE, SOAP_PATH } from './defaults.js';
 
 const env = import.meta.env ?? {};
 
-function setting(name: string, fallback: string): string {
+function setting(name: AppSetting, fallback: string): string {
   const v = (env as Record<string, unknown>)[name];
   return typeof v === 'string' && v !== '' ? v : fallback;
 }

@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     ['drafts', './drafts.js', 'benchDrafts'],
     ['menu', './menu.js', 'benchMenu'],
     ['second visit', './second-visit.js', 'benchSecondVisit'],
+    ['floods', './floods.js', 'benchFloods'],
   ] as const) {
     if (!existsSync(new URL(file.replace('.js', '.ts'), import.meta.url))) continue;
     const mod = (await import(file)) as Record<string, () => Promise<Record<string, number | string>>>;

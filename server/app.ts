@@ -1,5 +1,6 @@
 // The HTTP side of the reference service: the SOAP endpoint (POST /soap, WSDL at GET /soap?wsdl), the
-// end of a session (POST /session/logout), the development outbox, and the built app as static files, all on one origin.
+// end of a session (POST /session/logout), the development outbox, and the built app as static files,
+// all on one origin, every answer with the security headers.
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
 import { readBodies } from './http/body.js';
@@ -11,6 +12,7 @@ import { loggerOptions, logCalls } from './http/logging.js';
 import { serveLogout } from './http/logout.js';
 import { serveOutbox } from './http/outbox.js';
 import { SoapReplies } from './http/replies.js';
+import { securityHeaders } from './http/security-headers.js';
 import { serveSoap } from './http/soap-route.js';
 import { Connections } from './http/sockets.js';
 import { serveStatic } from './http/static.js';
@@ -47,6 +49,7 @@ export async function buildServer({
   const connections = new Connections();
   const replies = new SoapReplies(settings, connections);
 
+  securityHeaders(app, settings);
   await allowOrigins(app, settings);
   readBodies(app, settings, connections);
   connections.closeWith(app);

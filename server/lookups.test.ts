@@ -1,7 +1,10 @@
 // Kept answers of the lookup operations follow the store: a write through the service's own connection
-// shows at once, a commit by another process within a fraction of a second.
+// shows at once, a commit by another process within a fraction of a second. Only answers for values the
+// service knows are kept, and no more of them than the bounds allow.
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LookupAnswers, lookupKey } from './http/lookup-cache.js';
+import type { OperationName } from './soap/service-interface.js';
 import { startTestService, type TestService } from './testing.js';
 
 let svc: TestService;
@@ -28,4 +31,57 @@ it('answers a changed store with its new contents', async () => {
   await new Promise((r) => setTimeout(r, 150));
   expect((await services())['951']).toBe('Boat licence');
   expect((await services('hi'))['951']).toBe('नाव परमिट');
+});
+
+describe('which answers are kept', () => {
+  const answers = () => new LookupAnswers(svc.db);
+  const keep = (kept: LookupAnswers, op: OperationName, values: Record<string, string>) => {
+    const key = lookupKey(op, values)!;
+    kept.get(key);
+    kept.set(key, values, `answer of ${key.length} characters`);
+    return kept.get(key) !== undefined;
+  };
+
+  it.each([
+    ['getAllService', { lang: 'en' }, true],
+    ['getAllService', { lang: 'hi' }, true],
+    ['getBlockList', { districtId: '21', lang: 'hi' }, true],
+    ['getOfficeTypeList', { lang: 'en', serviceId: '' }, true],
+    ['getAllService', { lang: 'xx' }, false],
+    ['getAllService', { lang: 'e'.repeat(60_000) }, false],
+    ['getAllService', { lang: 'EN' }, false],
+    ['getBlockList', { districtId: '021', lang: 'en' }, false],
+    ['getBlockList', { districtId: ' 21', lang: 'en' }, false],
+    ['getBlockList', { districtId: '999999', lang: 'en' }, false],
+    ['getAllAttributesOfService', { lang: 'en', serviceId: '987654321' }, false],
+  ] as [OperationName, Record<string, string>, boolean][])('%s %j kept: %s', (op, values, kept) => {
+    expect(keep(answers(), op, values)).toBe(kept);
+  });
+
+  it('lets the oldest answers go past the most entries or characters kept', () => {
+    const kept = new LookupAnswers(svc.db, { entries: 3, chars: 1000 });
+    const put = (serviceId: string, answer: string) => {
+      const values = { lang: 'en', serviceId };
+      const key = lookupKey('getEnclosures', values)!;
+      kept.get(key);
+      kept.set(key, values, answer);
+      return key;
+    };
+    const ids = (svc.db.prepare('SELECT id FROM services ORDER BY id LIMIT 6').pluck().all() as number[]).map(
+      String,
+    );
+    const keys = ids.slice(0, 4).map((id) => put(id, 'a'));
+    expect(kept.size.entries).toBe(3);
+    expect(kept.get(keys[0])).toBeUndefined();
+    expect(kept.get(keys[3])).toBe('a');
+
+    // room for 950 more characters is made by letting the two oldest go, not the newest
+    put(ids[4], 'b'.repeat(950));
+    expect(kept.size.chars).toBeLessThanOrEqual(1000);
+    expect([keys[1], keys[2], keys[3]].map((k) => kept.get(k))).toEqual([undefined, undefined, 'a']);
+    // an answer bigger than all that may be kept is not kept at all
+    const huge = put(ids[5], 'c'.repeat(2000));
+    expect(kept.get(huge)).toBeUndefined();
+    expect(kept.size.chars).toBeLessThanOrEqual(1000);
+  });
 });

@@ -1,4 +1,4 @@
-// The SOAP endpoint: the WSDL on GET, and on POST a call checked against the operations table, then
+// The SOAP endpoint: the WSDL on GET (naming the service's public address), and on POST a call checked against the operations table, then
 // answered by its handler (or, for a lookup, from the answers kept since the store last changed).
 import type { FastifyInstance } from 'fastify';
 import { SOAP_PATH } from '../../app/defaults.js';
@@ -24,11 +24,12 @@ export function serveSoap(
   { db, settings, sms, now }: OperationParts,
   replies: SoapReplies,
 ): void {
+  // The address is the service's public one, whatever Host header a request names.
+  const description = wsdl(settings.namespace, `${settings.publicUrl}${SOAP_PATH}`);
   app.get(SOAP_PATH, async (req, reply) => {
     const query = req.query as Record<string, unknown>;
     if (!('wsdl' in query) && !('WSDL' in query)) return reply.code(404).send('Not found');
-    const address = `${req.protocol}://${req.host}${SOAP_PATH}`;
-    return reply.type(XML_TYPE).send(wsdl(settings.namespace, address));
+    return reply.type(XML_TYPE).send(description);
   });
 
   const lookups = new LookupAnswers(db);
@@ -70,7 +71,7 @@ export function serveSoap(
       result = fault('SERVICE_BUSY', 'password hashing', 1);
     }
     const answer = isFault(result) ? result : resultEnvelope(operation, settings.namespace, result);
-    if (key !== undefined) lookups.set(key, answer);
+    if (key !== undefined) lookups.set(key, values, answer);
     return isFault(answer) ? replies.sendFault(reply, answer) : replies.sendXml(reply, answer);
   });
 }
