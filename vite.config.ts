@@ -20,6 +20,8 @@ function copyImages(): Plugin {
     writeBundle() {
       if (existsSync('app/assets/img'))
         cpSync('app/assets/img', join(outDir, 'assets/img'), { recursive: true });
+      // the worker's outbox sending, loaded by the generated worker (importScripts)
+      cpSync('app/worker/outbox-sync.js', join(outDir, 'outbox-sync.js'));
     },
   };
 }
@@ -87,7 +89,16 @@ function installableApp(mode: string): Plugin[] {
       globPatterns: ['**/*.{html,js,css,png,svg,woff2}'],
       // the worker itself, the compressed copies the service picks from, the build's own notes, and
       // anything of the development tools
-      globIgnores: ['sw.js', 'workbox-*.js', '**/*.br', '**/*.gz', '.vite/**', 'dev/**', '**/dev/**'],
+      globIgnores: [
+        'sw.js',
+        'workbox-*.js',
+        'outbox-sync.js',
+        '**/*.br',
+        '**/*.gz',
+        '.vite/**',
+        'dev/**',
+        '**/dev/**',
+      ],
       // file names with the content's hash need no revision of their own
       dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css)$/,
       maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
@@ -98,6 +109,8 @@ function installableApp(mode: string): Plugin[] {
       skipWaiting: false,
       clientsClaim: true,
       runtimeCaching: [],
+      // background sync of the outbox (app/drafts/outbox.ts)
+      importScripts: ['outbox-sync.js'],
     },
   });
 }
@@ -141,6 +154,22 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       assetsInlineLimit: 0,
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The drafts and the outbox with the platform pieces only they use, and the reading of the
+            // service's answer and refusals that the outbox shares with the confirmation: one chunk,
+            // which the filing screens and My Applications share, rather than one per module.
+            groups: [
+              {
+                name: 'drafts',
+                includeDependenciesRecursively: false,
+                test: /app\/(drafts\/(?!start)|platform\/(kept-store|keeper|form-snapshot)\.ts|form\/(refusals|submission)\.ts|modules\/models\/ConfirmationPage\.texts\.ts)/,
+              },
+            ],
+          },
+        },
+      },
     },
     server: {
       proxy: { '/soap': process.env.KAVRIN_SERVICE ?? 'http://127.0.0.1:8080' },

@@ -34,6 +34,8 @@ async function start(): Promise<void> {
   App.router = new Router(routes);
   void onBackButton(() => App.goBack());
   App.router.start();
+  // Applications kept in the outbox go as soon as the app runs with their account's session.
+  if (App.loggedIn) void import('./drafts/start.js').then((d) => d.signedIn());
   registerWorker();
 }
 

@@ -18,6 +18,7 @@ async function main(): Promise<void> {
     ['document', './document.js', 'benchDocument'],
     ['upload', './upload.js', 'benchUpload'],
     ['service form', './service-form.js', 'benchServiceForm'],
+    ['drafts', './drafts.js', 'benchDrafts'],
     ['menu', './menu.js', 'benchMenu'],
     ['second visit', './second-visit.js', 'benchSecondVisit'],
     ['floods', './floods.js', 'benchFloods'],

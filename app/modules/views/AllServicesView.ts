@@ -147,7 +147,10 @@ export class AllServicesView extends HomePage {
     );
     if (!ok) return;
     if (entry.serviceId === CSC_SERVICE_ID) await openExternal(config.cscPortalUrl);
-    else App.go('userdata');
+    else {
+      App.serviceChosen = true;
+      App.go('userdata');
+    }
   }
 
   override discard(): void {
