@@ -2,8 +2,9 @@
 // the SOAP endpoint to a reference service on KAVRIN_SERVICE (default http://127.0.0.1:8080).
 import { cpSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { APP_SETTINGS } from './app/build-settings.js';
 import { precompress } from './scripts/precompress.js';
 
 /** The pictures are addressed by path (one per service id), so they are copied, not bundled. */
@@ -19,6 +20,8 @@ function copyImages(): Plugin {
     writeBundle() {
       if (existsSync('app/assets/img'))
         cpSync('app/assets/img', join(outDir, 'assets/img'), { recursive: true });
+      // the worker's outbox sending, loaded by the generated worker (importScripts)
+      cpSync('app/worker/outbox-sync.js', join(outDir, 'outbox-sync.js'));
     },
   };
 }
@@ -86,7 +89,16 @@ function installableApp(mode: string): Plugin[] {
       globPatterns: ['**/*.{html,js,css,png,svg,woff2}'],
       // the worker itself, the compressed copies the service picks from, the build's own notes, and
       // anything of the development tools
-      globIgnores: ['sw.js', 'workbox-*.js', '**/*.br', '**/*.gz', '.vite/**', 'dev/**', '**/dev/**'],
+      globIgnores: [
+        'sw.js',
+        'workbox-*.js',
+        'outbox-sync.js',
+        '**/*.br',
+        '**/*.gz',
+        '.vite/**',
+        'dev/**',
+        '**/dev/**',
+      ],
       // file names with the content's hash need no revision of their own
       dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css)$/,
       maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
@@ -97,8 +109,26 @@ function installableApp(mode: string): Plugin[] {
       skipWaiting: false,
       clientsClaim: true,
       runtimeCaching: [],
+      // background sync of the outbox (app/drafts/outbox.ts)
+      importScripts: ['outbox-sync.js'],
     },
   });
+}
+
+/**
+ * The app's settings by name. Vite takes variables by prefix; with the names themselves as prefixes, a
+ * variable whose name only begins with one (KAVRIN_ENDPOINT_TOKEN) would be built in as well, so the
+ * build refuses to run with one in its environment.
+ */
+function appSettingsOnly(mode: string): string[] {
+  const names = [...APP_SETTINGS];
+  const allowed = new Set<string>(names);
+  const taken = Object.keys(loadEnv(mode, 'app', names)).filter((name) => !allowed.has(name));
+  if (taken.length > 0)
+    throw new Error(
+      `${taken.join(', ')} would be built into the app; unset it, or rename it (the app takes only ${names.join(', ')})`,
+    );
+  return names;
 }
 
 export default defineConfig(({ mode }) => {
@@ -114,7 +144,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: 'app',
     base: './',
-    envPrefix: 'KAVRIN_',
+    envPrefix: appSettingsOnly(mode),
     publicDir: false,
     plugins: [copyImages(), ...installableApp(mode), precompressText()],
     build: {
@@ -124,6 +154,22 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       assetsInlineLimit: 0,
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The drafts and the outbox with the platform pieces only they use, and the reading of the
+            // service's answer and refusals that the outbox shares with the confirmation: one chunk,
+            // which the filing screens and My Applications share, rather than one per module.
+            groups: [
+              {
+                name: 'drafts',
+                includeDependenciesRecursively: false,
+                test: /app\/(drafts\/(?!start)|platform\/(kept-store|keeper|form-snapshot)\.ts|form\/(refusals|submission)\.ts|modules\/models\/ConfirmationPage\.texts\.ts)/,
+              },
+            ],
+          },
+        },
+      },
     },
     server: {
       proxy: { '/soap': process.env.KAVRIN_SERVICE ?? 'http://127.0.0.1:8080' },

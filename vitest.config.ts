@@ -19,6 +19,8 @@ export default defineConfig({
           testTimeout: 30_000,
           name: 'server',
           setupFiles: ['server/test-setup.ts'],
+          // A PostgreSQL run (KAVRIN_TEST_STORE=postgres) migrates one template database first.
+          globalSetup: ['server/test-global-setup.ts'],
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
         },

@@ -107,6 +107,8 @@ export class AppState extends Events {
   /** The location pairs of the current choice, in level order. */
   selectObject: LocationPair[] = [];
   lastSelctFlag = false;
+  /** A service was just chosen in the catalogue: its applicant screen asks about a draft kept of it. */
+  serviceChosen = false;
   formItems: FieldPair[] = [];
   fieldSetObj: GroupRecord[] | undefined = undefined;
   fieldSetItemTitle: Record<string, string[]> = {};

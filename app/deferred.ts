@@ -3,7 +3,9 @@
 // is shown (`loadDeferred`), and the route engine waits for it before showing any other screen, so
 // App's server, validator and document methods always find it there.
 import './styles/screens.css';
+import { App } from './App.js';
 import { isEnglish } from './language.js';
+import { interceptLinks } from './link-interception.js';
 import { installDigitFields } from './platform/digits.js';
 import { setDefaultMessage } from './platform/form-checker.js';
 import { watchSessions } from './session.js';
@@ -21,13 +23,15 @@ registerNamedChecks(isEnglish);
 let started = false;
 
 /**
- * What the app watches from its second screen on: the end of the login that the service declares (its
- * calls are made from here), and the digit entries (Devanagari digits typed into them are taken as
- * 0-9). Once; the route engine runs it before it shows any screen but the first.
+ * What the app watches from its second screen on (the first has no link, no call and no digit entry):
+ * links to app routes, which go through the router; the end of the login that the service declares
+ * (its calls are made from here); and the digit entries (Devanagari digits typed into them are taken
+ * as 0-9). Once; the route engine runs it before it shows any screen but the first.
  */
 export function start(): void {
   if (started) return;
   started = true;
+  interceptLinks(document, (route) => App.go(route));
   watchSessions();
   installDigitFields(document);
 }

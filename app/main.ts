@@ -1,13 +1,12 @@
-// Start-up: wait for the page and the phone, restore the user record and the login flag, install the
-// link interception and start routing on the location fragment. Once the first screen is shown, at
-// idle, the rest of the app (app/deferred.ts: the named checks, the watch for the end of the login and
+// Start-up: wait for the page and the phone, restore the user record and the login flag and start
+// routing on the location fragment. Once the first screen is shown, at idle, the rest of the app
+// (app/deferred.ts: the named checks, the link interception, the watch for the end of the login and
 // the digit entries among it) and the worker's registration are loaded.
 import './styles/first.css';
 import { App, loadDeferred } from './App.js';
 import { DialogTexts } from './dialogs.texts.js';
 import { onBackButton, ready } from './platform/bridge.js';
 import { setAlertButton } from './platform/dialogs.js';
-import { interceptLinks } from './link-interception.js';
 import { Router } from './platform/router.js';
 import { routes } from './routes.js';
 import { text } from './text.js';
@@ -44,10 +43,11 @@ async function start(): Promise<void> {
   App.restoreSession();
   syncPageLanguage();
   App.on('languageChanged', syncPageLanguage);
-  interceptLinks(document, (route) => App.go(route));
   App.router = new Router(routes);
   void onBackButton(() => App.goBack());
   App.router.start();
+  // Applications kept in the outbox go as soon as the app runs with their account's session.
+  if (App.loggedIn) void import('./drafts/start.js').then((d) => d.signedIn());
 }
 
 void start();

@@ -113,7 +113,7 @@ export async function runRoute(key: string, route: ScreenRoute): Promise<void> {
   if (!stillOn(key)) return;
   show(route.view, () => loaded.make(), route.mode);
   App.router?.shown();
-  App.trigger('screenShown', route.view);
+  App.trigger('screenShown', key);
   loaded.after?.();
 }
 

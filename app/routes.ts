@@ -5,6 +5,7 @@ import { App } from './App.js';
 import { routeTable, screen } from './route-engine.js';
 import type { ConfirmationView } from './modules/views/ConfirmationView.js';
 import type { FileUploadView } from './modules/views/FileUploadView.js';
+import type { UserDataView } from './modules/views/UserDataView.js';
 import { LanguageView } from './modules/views/LanguageView.js';
 
 /** A remembered login goes on to the home screen. */
@@ -43,7 +44,10 @@ export const screens = {
   main: screen(() => import('./modules/views/HomeView.js'), 'HomeView', 'anew', {
     signedIn: true,
     guard: showMain,
-    after: (m) => m.announceLastSelected(),
+    after: (m) => {
+      m.announceLastSelected();
+      void m.atHome();
+    },
   }),
   signup: screen(() => import('./modules/views/SignupView.js'), 'SignupView', 'once', { guard: checkSignup }),
   otp: screen(() => import('./modules/views/OtpView.js'), 'OtpView', 'once'),
@@ -52,6 +56,7 @@ export const screens = {
   userdata: screen(() => import('./modules/views/UserDataView.js'), 'UserDataView', 'anew', {
     signedIn: true,
     guard: showUserForm,
+    after: () => void (App.Views.UserDataView as UserDataView).open(),
   }),
   serviceform: screen(() => import('./modules/views/ServiceFormView.js'), 'ServiceFormView', 'anew', {
     signedIn: true,

@@ -46,14 +46,13 @@ async function verifiedAccount(svc: TestService, mobileNo: string): Promise<void
 }
 
 /** A document of the first seed form: every plain field filled, one enclosure padding it to `bytes`. */
-function documentOf(svc: TestService, mobileNo: string, stamp: number, bytes: number): string {
+async function documentOf(svc: TestService, mobileNo: string, stamp: number, bytes: number): Promise<string> {
   const form = SERVICE_FORMS[0];
-  const office = svc.db
-    .prepare(
-      `SELECT l.id AS id FROM locations l JOIN service_office_types s ON s.office_type_id = l.office_type_id
-        WHERE s.service_id = ? AND l.level = 0 AND l.parent_id = 1 ORDER BY s.seq, l.id LIMIT 1`,
-    )
-    .get(form.serviceId) as { id: number };
+  const office = (await svc.store.get<{ id: number }>(
+    `SELECT l.id AS id FROM locations l JOIN service_office_types s ON s.office_type_id = l.office_type_id
+      WHERE s.service_id = ? AND l.level = 0 AND l.parent_id = 1 ORDER BY s.seq, l.id LIMIT 1`,
+    form.serviceId,
+  ))!;
   const meta = {
     Serv_Id: String(form.serviceId),
     Appl_Dt: `2025-03-05 9:5:7.${stamp}`,
@@ -102,7 +101,7 @@ export async function benchFiling(): Promise<Record<string, number>> {
     for (let i = 0; i <= SUBMISSIONS; i++) {
       const body = envelope(
         'parseXml',
-        [['Xml', documentOf(svc, mobileNo, i, DOCUMENT_BYTES)]],
+        [['Xml', await documentOf(svc, mobileNo, i, DOCUMENT_BYTES)]],
         svc.settings.namespace,
       );
       const started = process.hrtime.bigint();

@@ -21,13 +21,16 @@ async function main(): Promise<void> {
     ['filing', './filing.js', 'benchFiling'],
     ['service', './service.js', 'benchService'],
     ['service start', './start.js', 'benchStart'],
+    ['stores', './stores.js', 'benchStores'],
     ['form checker', './form-checker.js', 'benchFormChecker'],
     ['document', './document.js', 'benchDocument'],
     ['upload', './upload.js', 'benchUpload'],
     ['service form', './service-form.js', 'benchServiceForm'],
     ['filing road', './filing-road.js', 'benchFilingRoad'],
+    ['drafts', './drafts.js', 'benchDrafts'],
     ['menu', './menu.js', 'benchMenu'],
     ['second visit', './second-visit.js', 'benchSecondVisit'],
+    ['floods', './floods.js', 'benchFloods'],
   ] as const) {
     if (!existsSync(new URL(file.replace('.js', '.ts'), import.meta.url))) continue;
     const mod = (await import(file)) as Record<string, () => Promise<Figures | Figures[]>>;

@@ -18,7 +18,8 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.js';
 import { attributesAnswer, fieldsetAnswer } from '../server/operations/forms.js';
 import { resultEnvelope } from '../server/soap/response.js';
 import { SERVICE_FORMS } from '../server/store/seed/forms/index.js';
-import { openStore } from '../server/store/db.js';
+import { testSettings } from '../server/settings.js';
+import { openStore } from '../server/store/open.js';
 import { bundleEntry } from './app.js';
 
 const SERVICE = 7;
@@ -31,16 +32,17 @@ type Attribute = Record<string, unknown> & { SPDV_INPUT_TYPE_NAME: string; SPDI_
 
 /** The answers of the big form: its attributes, and the columns of each of its groups. */
 async function bigForm(): Promise<{ attributes: string; groups: Map<number, string> }> {
-  const db = await openStore(':memory:');
+  const store = await openStore(testSettings({ dbFile: ':memory:' }));
   try {
-    const read = (id: number) =>
-      (JSON.parse(attributesAnswer(db, id, 'hi')) as { ATTRIBUTES: Attribute[] }).ATTRIBUTES;
-    const records = read(SERVICE);
+    const read = async (id: number) =>
+      (JSON.parse(await store.read(() => attributesAnswer(id, 'hi'))) as { ATTRIBUTES: Attribute[] })
+        .ATTRIBUTES;
+    const records = await read(SERVICE);
     let groups = records.filter((a) => a.SPDV_INPUT_TYPE_NAME === 'fieldset').length;
     const others = SERVICE_FORMS.map((f) => f.serviceId).filter((id) => id !== SERVICE);
     for (let round = 0; records.length < ATTRIBUTES; round++)
       for (const id of others) {
-        for (const a of read(id)) {
+        for (const a of await read(id)) {
           if (records.length >= ATTRIBUTES) break;
           if (a.SPDV_INPUT_TYPE_NAME === 'section lebel') continue;
           if (a.SPDV_INPUT_TYPE_NAME === 'fieldset') {
@@ -55,10 +57,13 @@ async function bigForm(): Promise<{ attributes: string; groups: Map<number, stri
     const groupAnswers = new Map<number, string>();
     for (const a of records)
       if (a.SPDV_INPUT_TYPE_NAME === 'fieldset')
-        groupAnswers.set(a.SPDI_FIELDSET_ID, fieldsetAnswer(db, a.SPDI_FIELDSET_ID, 'hi'));
+        groupAnswers.set(
+          a.SPDI_FIELDSET_ID,
+          await store.read(() => fieldsetAnswer(a.SPDI_FIELDSET_ID, 'hi')),
+        );
     return { attributes: JSON.stringify({ ATTRIBUTES: records }), groups: groupAnswers };
   } finally {
-    db.close();
+    await store.close();
   }
 }
 

@@ -10,7 +10,7 @@ import type { OperationContext } from '../server/operations/types.js';
 import { testSettings } from '../server/settings.js';
 import { createSmsSender } from '../server/sms.js';
 import { wsdl } from '../server/soap/wsdl.js';
-import { openStore } from '../server/store/db.js';
+import { openStore } from '../server/store/open.js';
 
 async function main(port: number, dbFile: string): Promise<void> {
   // As many filings as the benchmark makes; like any peer it keeps no sessions.
@@ -20,12 +20,12 @@ async function main(port: number, dbFile: string): Promise<void> {
     filingsPerDay: 1_000_000,
     enclosureBytesPerAccount: 1024 ** 4,
   });
-  const db = await openStore(dbFile);
+  const store = await openStore(settings);
   const caller = { address: '127.0.0.1', sessions: false, session: () => undefined };
   const ctx = {
-    db,
+    store,
     settings,
-    sms: createSmsSender(settings),
+    sms: createSmsSender(settings, store),
     log: console,
     caller,
     now: Date.now,
@@ -44,8 +44,8 @@ async function main(port: number, dbFile: string): Promise<void> {
           getAllService: async (args: { lang: string }) => ({
             getAllServiceReturn: await getAllService({ lang: args.lang }, ctx),
           }),
-          parseXml: (args: { Xml: string }) => ({
-            parseXmlReturn: parseXmlAnswer(args.Xml, ctx),
+          parseXml: async (args: { Xml: string }) => ({
+            parseXmlReturn: await parseXmlAnswer(args.Xml, ctx),
           }),
         },
       },

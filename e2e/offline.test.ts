@@ -22,11 +22,11 @@ function files(dir: string): string[] {
   });
 }
 
-/** Every file of the build the worker must keep: all but itself and the compressed copies. */
+/** Every file of the build the worker must keep: all but itself (with the scripts it imports) and the compressed copies. */
 function keptFiles(dir: string): string[] {
   return files(dir)
     .map((f) => relative(dir, f).split('\\').join('/'))
-    .filter((f) => !/\.(br|gz)$/.test(f) && !/^(sw|workbox-[\w-]+)\.js$/.test(f))
+    .filter((f) => !/\.(br|gz)$/.test(f) && !/^(sw|workbox-[\w-]+|outbox-sync)\.js$/.test(f))
     .sort();
 }
 

@@ -2,14 +2,30 @@
 // and shows what was filed with it:
 //   npm run applications -- set-status REF A|I|R "remark"
 //   npm run applications -- show REF          status, remark and each enclosure with its document number
-// The store is the file KAVRIN_DB names (default data/kavrin.db); it must exist already.
+//   npm run applications -- enclosure REF N > file     (the Nth enclosure, from 1, as it was sent)
+// The store is the PostgreSQL database of KAVRIN_DATABASE_URL when it is set, else the SQLite file
+// KAVRIN_DB names (default data/kavrin.db), which must exist already.
 import { existsSync } from 'node:fs';
+import type { Writable } from 'node:stream';
 import { pathToFileURL } from 'node:url';
-import { MAX_REMARK_LENGTH, setApplicationStatus, type Status } from '../server/operations/applications.js';
-import { readSettings } from '../server/settings.js';
-import { openStore } from '../server/store/db.js';
+import {
+  enclosureOf,
+  MAX_REMARK_LENGTH,
+  setApplicationStatus,
+  type Status,
+} from '../server/operations/applications.js';
+import { readSettings, type Settings } from '../server/settings.js';
+import { openStore, usesPostgres } from '../server/store/open.js';
+import { all, get, type Program } from '../server/store/store.js';
 
-const USAGE = 'usage: npm run applications -- set-status REF A|I|R "remark" | show REF';
+const USAGE = [
+  'usage: npm run applications -- set-status REF A|I|R "remark"',
+  '       npm run applications -- show REF',
+  '       npm run applications -- enclosure REF N > file',
+].join('\n');
+const STATUSES: readonly string[] = ['A', 'I', 'R'];
+
+type StoreSettings = Pick<Settings, 'dbFile' | 'databaseUrl'>;
 
 interface Shown {
   status: string;
@@ -18,16 +34,17 @@ interface Shown {
 }
 
 /** What an office sees of a filed application: its status, remark and enclosures; undefined when unknown. */
-function show(db: Awaited<ReturnType<typeof openStore>>, ref: string): Shown | undefined {
-  const application = db.prepare('SELECT id, status, remarks FROM applications WHERE ref_no = ?').get(ref) as
-    { id: number; status: string; remarks: string | null } | undefined;
+function* show(ref: string): Program<Shown | undefined> {
+  const application = yield* get<{ id: number; status: string; remarks: string | null }>(
+    'SELECT id, status, remarks FROM applications WHERE ref_no = ?',
+    ref,
+  );
   if (!application) return undefined;
-  const enclosures = db
-    .prepare(
-      `SELECT enc_id, anx_type, doc_id, doc_no, size FROM application_enclosures
-       WHERE application_id = ? ORDER BY seq`,
-    )
-    .all(application.id) as Shown['enclosures'];
+  const enclosures = yield* all<Shown['enclosures'][number]>(
+    `SELECT enc_id, anx_type, doc_id, doc_no, size FROM application_enclosures
+     WHERE application_id = ? ORDER BY seq`,
+    application.id,
+  );
   return { status: application.status, remarks: application.remarks, enclosures };
 }
 
@@ -39,40 +56,60 @@ function showText(ref: string, s: Shown): string {
     );
   return lines.join('\n');
 }
-const STATUSES: readonly string[] = ['A', 'I', 'R'];
 
-/** Runs one command; answers the exit code and what to print. */
-export async function run(args: string[], dbFile: string): Promise<{ code: number; out: string }> {
-  const [command, ref, status, remark = '', ...extra] = args;
-  if (command === 'show' && ref && args.length === 2) {
-    if (!existsSync(dbFile)) return { code: 1, out: `no store at ${dbFile} (set KAVRIN_DB)` };
-    const db = await openStore(dbFile);
-    try {
-      const shown = show(db, ref);
+/** Runs one command; answers the exit code and what to print. An enclosure's bytes go to `out`. */
+export async function run(
+  args: string[],
+  where: StoreSettings,
+  out: Writable = process.stdout,
+): Promise<{ code: number; out: string }> {
+  const [command, ref, third, remark = '', ...extra] = args;
+  if (command === 'show' && ref && args.length === 2)
+    return withStore(where, async (store) => {
+      const shown = await store.read(() => show(ref));
       return shown ? { code: 0, out: showText(ref, shown) } : { code: 1, out: `no application ${ref}` };
-    } finally {
-      db.close();
-    }
+    });
+  if (command === 'enclosure') {
+    const seq = Number(third);
+    if (!ref || !/^[1-9][0-9]{0,5}$/.test(third ?? '') || args.length !== 3) return { code: 2, out: USAGE };
+    return withStore(where, async (store) => {
+      const found = await enclosureOf(store, ref, seq - 1);
+      if (!found) return { code: 1, out: `no enclosure ${seq} of ${ref}` };
+      for await (const chunk of found.chunks)
+        if (!out.write(chunk)) await new Promise((resolve) => out.once('drain', resolve));
+      return { code: 0, out: `${ref}: enclosure ${seq}, ${found.size} bytes of ${found.contentType}` };
+    });
   }
+  const status = third;
   if (command !== 'set-status' || !ref || !status || extra.length > 0) return { code: 2, out: USAGE };
   if (!STATUSES.includes(status))
     return { code: 2, out: `status must be A, I or R, not "${status}"\n${USAGE}` };
   if (remark.length > MAX_REMARK_LENGTH)
     return { code: 2, out: `the remark is longer than ${MAX_REMARK_LENGTH} characters` };
-  if (!existsSync(dbFile)) return { code: 1, out: `no store at ${dbFile} (set KAVRIN_DB)` };
-  const db = await openStore(dbFile);
-  try {
-    const result = setApplicationStatus(db, ref, status as Status, remark);
-    return result === 'updated'
+  return withStore(where, async (store) =>
+    (await setApplicationStatus(store, ref, status as Status, remark)) === 'updated'
       ? { code: 0, out: `${ref}: status ${status}` }
-      : { code: 1, out: `no application ${ref}` };
+      : { code: 1, out: `no application ${ref}` },
+  );
+}
+
+async function withStore(
+  where: StoreSettings,
+  act: (store: Awaited<ReturnType<typeof openStore>>) => Promise<{ code: number; out: string }>,
+): Promise<{ code: number; out: string }> {
+  if (!usesPostgres(where) && !existsSync(where.dbFile))
+    return { code: 1, out: `no store at ${where.dbFile} (set KAVRIN_DB)` };
+  const store = await openStore(where, { max: 1 });
+  try {
+    return await act(store);
   } finally {
-    db.close();
+    await store.close();
   }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const { code, out } = await run(process.argv.slice(2), readSettings().dbFile);
-  (code === 0 ? console.log : console.error)(out);
+  const { code, out } = await run(process.argv.slice(2), readSettings());
+  // The report goes to standard error when standard output carries an enclosure.
+  (code === 0 && process.argv[2] !== 'enclosure' ? console.log : console.error)(out);
   process.exitCode = code;
 }

@@ -41,7 +41,7 @@ function walk(dir: string, base = ''): string[] {
 }
 
 /** The service worker and the runtime it loads: fetched by the browser, never by a page. */
-const WORKER_FILE = /^(sw|workbox-[\w-]+)\.js$/;
+const WORKER_FILE = /^(sw|workbox-[\w-]+|outbox-sync)\.js$/;
 
 export function bundleSizes(dist = 'dist'): { firstScreen: Sizes; wholeApp: Sizes; worker: Sizes } {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<

@@ -1,5 +1,6 @@
 // The HTTP side of the reference service: the SOAP endpoint (POST /soap, WSDL at GET /soap?wsdl), the
-// end of a session (POST /session/logout), the development outbox, and the built app as static files, all on one origin.
+// end of a session (POST /session/logout), the development outbox, and the built app as static files,
+// all on one origin, every answer with the security headers.
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
 import { readBodies } from './http/body.js';
@@ -11,17 +12,18 @@ import { loggerOptions, logCalls } from './http/logging.js';
 import { serveLogout } from './http/logout.js';
 import { serveOutbox } from './http/outbox.js';
 import { SoapReplies } from './http/replies.js';
+import { securityHeaders } from './http/security-headers.js';
 import { serveSoap } from './http/soap-route.js';
 import { Connections } from './http/sockets.js';
 import { serveStatic } from './http/static.js';
 import { timeoutOptions } from './http/timeouts.js';
 import type { Settings } from './settings.js';
 import type { SmsSender } from './sms.js';
-import type { Db } from './store/db.js';
+import type { Store } from './store/store.js';
 
 export interface ServerParts {
   settings: Settings;
-  db: Db;
+  store: Store;
   sms: SmsSender;
   /** Where the log lines go (standard output when absent); tests pass a stream they read. */
   logStream?: DestinationStream;
@@ -31,7 +33,7 @@ export interface ServerParts {
 
 export async function buildServer({
   settings,
-  db,
+  store,
   sms,
   logStream,
   now = () => Date.now(),
@@ -47,14 +49,15 @@ export async function buildServer({
   const connections = new Connections();
   const replies = new SoapReplies(settings, connections);
 
+  securityHeaders(app, settings);
   await allowOrigins(app, settings);
   readBodies(app, settings, connections);
   connections.closeWith(app);
   limitPerClient(app, settings, connections, replies);
   answerErrors(app, settings, replies);
   logCalls(app);
-  serveSoap(app, { db, settings, sms, now }, replies);
-  serveLogout(app, { db, settings });
+  serveSoap(app, { store, settings, sms, now }, replies);
+  serveLogout(app, { store, settings });
   serveOutbox(app, sms);
   await serveStatic(app, settings);
   return app;

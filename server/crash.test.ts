@@ -2,13 +2,14 @@
 // is killed with SIGKILL half-way. After a restart on the same store every application that was
 // answered with a registration number is there whole, no application is there in part, and sending
 // every document again files each exactly once.
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, it } from 'vitest';
 import { META_NAMES } from './operations/application-document.js';
+import type { Store } from './store/store.js';
 import {
+  freshTestStore,
   seedFormDocument,
   spawnService,
   verifiedAccount,
@@ -41,8 +42,8 @@ function expected(d: ApplicationDocumentParts): Stored {
 }
 
 /** An application read back from the store in the shape of the document that filed it. */
-function stored(db: Database.Database, id: number): Stored {
-  const a = db.prepare('SELECT * FROM applications WHERE id = ?').get(id) as Record<string, string | number>;
+async function stored(db: Store, id: number): Promise<Stored> {
+  const a = (await db.get<Record<string, string | number>>('SELECT * FROM applications WHERE id = ?', id))!;
   const column: Record<string, string> = {
     Serv_Id: 'service_id',
     Dist_Id: 'district_id',
@@ -59,24 +60,28 @@ function stored(db: Database.Database, id: number): Stored {
     Init_By: 'init_by',
   };
   const meta = Object.fromEntries(META_NAMES.map((n) => [n, String(a[column[n]])])) as Stored['meta'];
-  const rows = <T>(sql: string): T[] => db.prepare(sql).all(id) as T[];
-  const locs = rows<{ name: string; value: string }>(
-    'SELECT name, value FROM application_locations WHERE application_id = ? ORDER BY seq',
+  const rows = <T>(sql: string): Promise<T[]> => db.all<T>(sql, id);
+  const locs = (
+    await rows<{ name: string; value: string }>(
+      'SELECT name, value FROM application_locations WHERE application_id = ? ORDER BY seq',
+    )
   ).map((l): [string, string] => [l.name, l.value]);
-  const titles = rows<{ value_seq: number; title: string }>(
+  const titles = await rows<{ value_seq: number; title: string }>(
     'SELECT value_seq, title FROM application_group_titles WHERE application_id = ? ORDER BY value_seq, seq',
   );
-  const cells = rows<{ value_seq: number; row_no: number; value: string }>(
+  const cells = await rows<{ value_seq: number; row_no: number; value: string }>(
     'SELECT value_seq, row_no, value FROM application_group_cells WHERE application_id = ? ORDER BY value_seq, row_no, seq',
   );
-  const cols = rows<{
-    seq: number;
-    attribute_id: string;
-    label: string;
-    value: string | null;
-    is_group: number;
-  }>(
-    'SELECT seq, attribute_id, label, value, is_group FROM application_values WHERE application_id = ? ORDER BY seq',
+  const cols = (
+    await rows<{
+      seq: number;
+      attribute_id: string;
+      label: string;
+      value: string | null;
+      is_group: number;
+    }>(
+      'SELECT seq, attribute_id, label, value, is_group FROM application_values WHERE application_id = ? ORDER BY seq',
+    )
   ).map((v) => {
     if (!v.is_group) return { id: v.attribute_id, label: v.label, value: v.value ?? '' };
     const groupRows: string[][] = [];
@@ -88,8 +93,10 @@ function stored(db: Database.Database, id: number): Stored {
       rows: groupRows,
     };
   });
-  const anx = rows<{ anx_type: string; enc_id: number; doc_id: string; content_type: string; data: Buffer }>(
-    'SELECT anx_type, enc_id, doc_id, content_type, data FROM application_enclosures WHERE application_id = ? ORDER BY seq',
+  const anx = (
+    await rows<{ anx_type: string; enc_id: number; doc_id: string; content_type: string; data: Buffer }>(
+      'SELECT anx_type, enc_id, doc_id, content_type, data FROM application_enclosures WHERE application_id = ? ORDER BY seq',
+    )
   ).map((e) => ({
     type: e.anx_type,
     encId: e.enc_id,
@@ -101,13 +108,13 @@ function stored(db: Database.Database, id: number): Stored {
 }
 
 it('keeps every answered application whole and no partial one after SIGKILL', async () => {
-  const dbFile = join(dir, 'crash.db');
+  const where = await freshTestStore(dir, 'crash.db');
   const env = {
     KAVRIN_MAX_CONCURRENT_PER_CLIENT: '1000',
     KAVRIN_FILINGS_PER_DAY: String(SUBMISSIONS),
     KAVRIN_LOG_LEVEL: 'warn',
   };
-  const first = await spawnService(dbFile, env);
+  const first = await spawnService(where, env);
   services.push(first);
   await verifiedAccount(first, MOBILE);
 
@@ -131,32 +138,29 @@ it('keeps every answered application whole and no partial one after SIGKILL', as
   expect(outcomes.filter((o) => o.status === 'rejected').length).toBeGreaterThan(0);
   for (const o of outcomes) if (o.status === 'fulfilled') expect(o.value.status).toBe(200);
 
-  const second = await spawnService(dbFile, env, { cookies: first.cookies });
+  const second = await spawnService(where, env, { cookies: first.cookies });
   services.push(second);
-  const db = new Database(dbFile, { readonly: true });
+  const db = await where.open();
   try {
     for (const [i, refNo] of answered) {
-      const row = db.prepare('SELECT id FROM applications WHERE ref_no = ?').get(refNo) as
-        { id: number } | undefined;
+      const row = await db.get<{ id: number }>('SELECT id FROM applications WHERE ref_no = ?', refNo);
       expect(row, `registration ${refNo}`).toBeDefined();
-      expect(stored(db, row!.id)).toEqual(expected(docs[i]));
+      expect(await stored(db, row!.id)).toEqual(expected(docs[i]));
     }
     // whatever else made it to the store before the kill is whole too
-    const all = db.prepare('SELECT id, appl_dt, ref_no FROM applications').all() as {
-      id: number;
-      appl_dt: string;
-      ref_no: string | null;
-    }[];
+    const all = await db.all<{ id: number; appl_dt: string; ref_no: string | null }>(
+      'SELECT id, appl_dt, ref_no FROM applications',
+    );
     expect(all.length).toBeGreaterThanOrEqual(answered.size);
     expect(all.length).toBeLessThan(SUBMISSIONS);
     for (const app of all) {
       const i = docs.findIndex((d) => d.meta.Appl_Dt === app.appl_dt);
       expect(i).toBeGreaterThanOrEqual(0);
       expect(app.ref_no).toMatch(/^KV/);
-      expect(stored(db, app.id)).toEqual(expected(docs[i]));
+      expect(await stored(db, app.id)).toEqual(expected(docs[i]));
     }
   } finally {
-    db.close();
+    await db.close();
   }
 
   // Sent again after the restart, an answered document gets its first number back; the rest are filed now.
@@ -170,4 +174,7 @@ it('keeps every answered application whole and no partial one after SIGKILL', as
   const refs = (JSON.parse(list.result!) as { APPL: { REF_NO: string }[] }).APPL.map((a) => a.REF_NO);
   expect(refs).toHaveLength(SUBMISSIONS);
   expect(new Set(refs).size).toBe(SUBMISSIONS);
+  for (const s of services) s.child.kill('SIGTERM');
+  await Promise.all(services.map((s) => s.exited));
+  await where.drop();
 }, 120_000);

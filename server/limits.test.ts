@@ -3,12 +3,14 @@
 // moment of the answer and the state of the connection can be seen.
 import { mkdtempSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SMALL_BODY } from './soap/request-body.js';
 import {
   envelope,
+  freshTestStore,
   RawClient,
   readAnswer,
   spawnService,
@@ -186,7 +188,7 @@ describe('each limit answers a SOAP Fault that names it', () => {
 
   it('bounds the application document of parseXml by the body limit alone', async () => {
     const document = `<Appl_Data>${'<Meta/>'.padEnd(TEXT_LIMIT * 5, ' ')}</Appl_Data>`;
-    const answer = await svc.sessionFor('9123456780').call('parseXml', [['Xml', document]]);
+    const answer = await (await svc.sessionFor('9123456780')).call('parseXml', [['Xml', document]]);
     expect(answer.status).toBe(500);
     // read and refused by the document's own checks, not by the envelope's text limit
     expect(answer.code).toMatch(/^APPLICATION_/);
@@ -242,6 +244,39 @@ describe('refusals come while the body is still arriving', () => {
     expect(answer.status).toBe(200);
     expect(answer.result).toContain('"5"');
     c.close();
+  });
+
+  it('reads the rest of a refused body before closing a connection its client asked to close', async () => {
+    // A client that reads only once its body is written: had the service closed the connection at once,
+    // the writes after the answer would be reset, and the reset would throw the answer away unread.
+    const socket = connect({ port, host: '127.0.0.1', allowHalfOpen: true });
+    let received = '';
+    let failed: Error | undefined;
+    socket.on('data', (d: Buffer) => (received += d.toString()));
+    socket.on('error', (err) => (failed = err));
+    const ended = new Promise((r) => {
+      socket.once('end', r);
+      socket.once('close', r);
+    });
+    socket.pause();
+    const total = 60 * 1024;
+    const opening = districts().split('<lang>')[0] + `<lang>${'x'.repeat(SMALL_BODY)}`;
+    socket.write(
+      `POST /soap HTTP/1.1\r\nHost: localhost\r\nContent-Type: text/plain\r\nContent-Length: ${total}\r\n` +
+        `Connection: close\r\n\r\n${opening}`,
+    );
+    await new Promise((r) => setTimeout(r, 100)); // the answer is out by now
+    for (let sent = Buffer.byteLength(opening); sent < total; sent += 4096) {
+      socket.write(' '.repeat(Math.min(4096, total - sent)));
+      await new Promise((r) => setTimeout(r, 2));
+    }
+    socket.resume();
+    await ended;
+    socket.destroy();
+    expect(failed).toBeUndefined();
+    expect(readAnswer(Number(received.split(' ')[1]), received.split('\r\n\r\n')[1])).toMatchObject({
+      code: 'TEXT_TOO_LONG',
+    });
   });
 
   it('cuts a refused body that goes on past the bytes it may drain', async () => {
@@ -340,7 +375,7 @@ describe('a body over the limit reaches a client that writes it whole before rea
   let child: ChildService;
   beforeAll(async () => {
     child = await spawnService(
-      join(mkdtempSync(join(tmpdir(), 'kavrin-drain-')), 'drain.db'),
+      await freshTestStore(mkdtempSync(join(tmpdir(), 'kavrin-drain-')), 'drain.db'),
       {
         KAVRIN_BODY_LIMIT: String(64 * 1024),
       },

@@ -8,14 +8,15 @@ import { buildServer } from './app.js';
 import { readSettings, type Settings } from './settings.js';
 import { createSmsSender } from './sms.js';
 import { checkpointInBackground } from './store/checkpoints.js';
-import { openStore } from './store/db.js';
+import { openStore } from './store/open.js';
+import { SqliteStore } from './store/sqlite.js';
 
 /** After the grace period and the cut connections, how long closing may still take before exiting. */
 const LAST_RESORT_MS = 2_000;
 
 async function serve(settings: Settings): Promise<void> {
-  const sms = createSmsSender(settings);
-  const db = await openStore(settings.dbFile);
+  const store = await openStore(settings);
+  const sms = createSmsSender(settings, store);
   // The log is written without waiting for each line: a line goes out at once when none is being written,
   // and lines that come meanwhile go out together after it (a write a call cost a third of a catalogue
   // call). What is still held is written before the process exits.
@@ -25,11 +26,15 @@ async function serve(settings: Settings): Promise<void> {
     logStream.end();
     setTimeout(() => process.exit(code), LAST_RESORT_MS).unref();
   };
-  const app = await buildServer({ settings, db, sms, logStream });
+  const app = await buildServer({ settings, store, sms, logStream });
   await app.listen({ port: settings.port, host: settings.host });
-  // The checkpoint thread starts once the service answers (a thread takes a while to start); until it
-  // is running the store checkpoints in its commits, as SQLite does by itself.
-  const checkpoints = checkpointInBackground(db, settings.dbFile);
+  // SQLite's log is copied back into its file by a thread of its own (PostgreSQL does that itself),
+  // started once the service answers (a thread takes a while to start); until it is running the store
+  // checkpoints in its commits, as SQLite does by itself.
+  const checkpoints =
+    store instanceof SqliteStore
+      ? checkpointInBackground(store.db, settings.dbFile)
+      : Promise.resolve(async () => {});
 
   let stopping = false;
   const stop = (signal: string): void => {
@@ -39,11 +44,10 @@ async function serve(settings: Settings): Promise<void> {
     app.log.info({ signal, graceMs: settings.shutdownGraceMs }, 'shutting down');
     let forced = false;
     const closeStore = async (): Promise<void> => {
-      await (
-        await checkpoints
-      )();
-      // better-sqlite3 is synchronous, so no transaction can be half-way when this runs.
-      if (db.open) db.close();
+      const stopCheckpoints = await checkpoints;
+      await stopCheckpoints();
+      // Requests have finished by now (or been cut): what a transaction had begun is rolled back.
+      await store.close();
     };
     const cut = setTimeout(() => {
       forced = true;
@@ -78,7 +82,7 @@ async function supervise(settings: Settings): Promise<void> {
     // The development SMS outbox lives in the memory of one process.
     throw new Error('KAVRIN_WORKERS above 1 needs KAVRIN_ENV=production or test: the outbox is per process');
   }
-  (await openStore(settings.dbFile)).close();
+  await (await openStore(settings)).close();
   let stopping = false;
   let exitCode = 0;
   const listening = new Set<number>();

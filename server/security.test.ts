@@ -89,16 +89,16 @@ describe('attacks on another citizen, from another address', () => {
   afterAll(() => svc.close());
 
   /** Everything of the victim that an attack might read or change. */
-  function victimState() {
-    const q = (sql: string) => svc.db.prepare(sql).all(victimNo);
+  async function victimState() {
+    const q = (sql: string) => svc.store.all(sql, victimNo);
     return {
-      account: q('SELECT password_hash, verified, f_name FROM accounts WHERE mobile_no = ?'),
-      applications: q(
-        'SELECT ref_no FROM applications WHERE account_id = (SELECT id FROM accounts WHERE mobile_no = ?)',
+      account: await q('SELECT password_hash, verified, f_name FROM accounts WHERE mobile_no = ?'),
+      applications: await q(
+        'SELECT ref_no FROM applications WHERE account_id = (SELECT id FROM accounts WHERE mobile_no = ?) ORDER BY id',
       ),
-      feedback: q('SELECT comment FROM feedback WHERE mobile = ?'),
-      sessions: q(
-        'SELECT token_hash FROM sessions WHERE account_id = (SELECT id FROM accounts WHERE mobile_no = ?)',
+      feedback: await q('SELECT comment FROM feedback WHERE mobile = ? ORDER BY id'),
+      sessions: await q(
+        'SELECT token_hash FROM sessions WHERE account_id = (SELECT id FROM accounts WHERE mobile_no = ?) ORDER BY token_hash',
       ),
     };
   }
@@ -244,12 +244,12 @@ describe('attacks on another citizen, from another address', () => {
       'FILING_LIMIT',
     ],
   ])('%s', async (_, attack, refusal) => {
-    const before = victimState();
+    const before = await victimState();
     const answer = await attack();
     if (/^[A-Z_]+$/.test(refusal)) expect(answer).toMatchObject({ status: 500, code: refusal });
     else expect(answer.result).toBe(refusal);
     expect(answer.body).not.toContain(victimRef);
-    expect(victimState()).toEqual(before);
+    expect(await victimState()).toEqual(before);
   });
 
   it('a second sign-up of a pending number does not change what the first one confirms', async () => {
@@ -286,11 +286,11 @@ describe('attacks on another citizen, from another address', () => {
     const small = await startTestService({ enclosureBytesPerAccount: 5000 }, movingClock());
     try {
       const mobileNo = freshMobile();
-      const c = small.sessionFor(mobileNo);
+      const c = await small.sessionFor(mobileNo);
       // Service 7 has four enclosures: 4,000 bytes, then 8,000.
       expect((await fileFor(c, mobileNo, 1, 1000)).result).toMatch(/^KV/);
       expect(await fileFor(c, mobileNo, 2, 1000)).toMatchObject({ code: 'ENCLOSURE_STORAGE_FULL' });
-      expect(small.db.prepare('SELECT COUNT(*) AS n FROM applications').get()).toEqual({ n: 1 });
+      expect(await small.store.get('SELECT COUNT(*) AS n FROM applications')).toEqual({ n: 1 });
     } finally {
       await small.close();
     }

@@ -76,7 +76,7 @@ describe('a session', () => {
     expect(header).toMatch(/^kavrin-session=[A-Za-z0-9_-]{43}; Path=\/; HttpOnly; SameSite=Strict$/);
     const second = c.cookies.get('kavrin-session')!;
     expect(second).not.toBe(first);
-    const stored = svc.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
+    const stored = await svc.store.all<{ token_hash: string }>('SELECT token_hash FROM sessions');
     expect(stored.map((r) => r.token_hash).join()).not.toContain(second);
     // The token the login request carried has ended.
     const old = svc.client();
@@ -144,7 +144,7 @@ describe('a session', () => {
     const https = await startTestService({ publicUrl: 'https://apply.example.in' }, clock);
     try {
       const mobileNo = String(++lastMobile);
-      const c = https.sessionFor(mobileNo);
+      const c = await https.sessionFor(mobileNo);
       const res = await https.app.inject({
         method: 'POST',
         url: '/soap',

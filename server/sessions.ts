@@ -3,7 +3,7 @@
 // A remembered session ends a fixed time after its login; another ends after a time without use.
 import { createHash, randomBytes } from 'node:crypto';
 import type { Settings } from './settings.js';
-import type { Db } from './store/db.js';
+import { get, run, type Program } from './store/store.js';
 import { DAY_MS, HOUR_MS } from './throttles.js';
 
 const TOKEN_BYTES = 32;
@@ -29,11 +29,16 @@ export interface SessionAccount {
 type SessionTimes = Pick<Settings, 'sessionIdleHours' | 'sessionRememberDays'>;
 
 /** Starts a session of the account; its token, to be sent once in the cookie. */
-export function startSession(db: Db, accountId: number, remembered: boolean, now: number): string {
+export function* startSession(accountId: number, remembered: boolean, now: number): Program<string> {
   const token = newToken();
-  db.prepare(
+  yield* run(
     'INSERT INTO sessions (token_hash, account_id, started_at, last_used_at, remembered) VALUES (?, ?, ?, ?, ?)',
-  ).run(tokenHash(token), accountId, now, now, remembered ? 1 : 0);
+    tokenHash(token)!,
+    accountId,
+    now,
+    now,
+    remembered ? 1 : 0,
+  );
   return token;
 }
 
@@ -48,41 +53,45 @@ export function sessionEnd(
 }
 
 /** The account of a live session, its use recorded; an ended one is removed and answers undefined. */
-export function liveSession(
-  db: Db,
+export function* liveSession(
   token: string | undefined,
   times: SessionTimes,
   now: number,
-): SessionAccount | undefined {
+): Program<SessionAccount | undefined> {
   const hash = tokenHash(token);
   if (hash === undefined) return undefined;
-  const row = db
-    .prepare(
-      `SELECT s.account_id, s.started_at, s.last_used_at, s.remembered, a.mobile_no
-         FROM sessions s JOIN accounts a ON a.id = s.account_id
-        WHERE s.token_hash = ? AND a.verified = 1`,
-    )
-    .get(hash) as
-    | { account_id: number; started_at: number; last_used_at: number; remembered: number; mobile_no: string }
-    | undefined;
+  const row = yield* get<{
+    account_id: number;
+    started_at: number;
+    last_used_at: number;
+    remembered: number;
+    mobile_no: string;
+  }>(
+    `SELECT s.account_id, s.started_at, s.last_used_at, s.remembered, a.mobile_no
+       FROM sessions s JOIN accounts a ON a.id = s.account_id
+      WHERE s.token_hash = ? AND a.verified = 1`,
+    hash,
+  );
   if (!row) return undefined;
   if (now >= sessionEnd(row, times)) {
-    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    yield* run('DELETE FROM sessions WHERE token_hash = ?', hash);
     return undefined;
   }
-  db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
+  yield* run('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?', now, hash);
   return { accountId: row.account_id, mobileNo: row.mobile_no };
 }
 
 /** Ends the session of the token, if there is one. */
-export function endSession(db: Db, token: string | undefined): void {
+export function* endSession(token: string | undefined): Program<void> {
   const hash = tokenHash(token);
-  if (hash !== undefined) db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+  if (hash !== undefined) yield* run('DELETE FROM sessions WHERE token_hash = ?', hash);
 }
 
 /** Removes the sessions that have ended by now (run now and then, at logins). */
-export function removeEndedSessions(db: Db, times: SessionTimes, now: number): void {
-  db.prepare(
+export function* removeEndedSessions(times: SessionTimes, now: number): Program<void> {
+  yield* run(
     `DELETE FROM sessions WHERE (remembered = 1 AND started_at <= ?) OR (remembered = 0 AND last_used_at <= ?)`,
-  ).run(now - times.sessionRememberDays * DAY_MS, now - times.sessionIdleHours * HOUR_MS);
+    now - times.sessionRememberDays * DAY_MS,
+    now - times.sessionIdleHours * HOUR_MS,
+  );
 }

@@ -1,4 +1,5 @@
-// The reference service's settings, read once from the environment; every figure has a safe default.
+// The reference service's settings, read once from the environment; every figure has a safe default,
+// and a setting that cannot be read stops the start with a message naming it.
 import { DEFAULT_NAMESPACE } from '../app/defaults.js';
 
 export type Environment = 'development' | 'production' | 'test';
@@ -7,7 +8,19 @@ export interface Settings {
   env: Environment;
   host: string;
   port: number;
+  /**
+   * The address the service is reached at from outside, without a trailing slash (a path of a front end
+   * included): the WSDL's address, and whether browsers reach it over https (HSTS, Secure cookies).
+   */
+  publicUrl: string;
+  /**
+   * The origin of the SOAP endpoint the served app calls when it is not the service's own (the app's
+   * KAVRIN_ENDPOINT as an absolute address), for the pages' Content-Security-Policy; "" when it is.
+   */
+  endpointOrigin: string;
   dbFile: string;
+  /** A postgres:// URL: the store is that PostgreSQL database instead of the SQLite file. Never logged. */
+  databaseUrl: string;
   namespace: string;
   staticDir: string;
   corsOrigins: string[];
@@ -49,8 +62,6 @@ export interface Settings {
   smsSender: string;
   /** Pino log level; "silent" in tests. */
   logLevel: string;
-  /** The address the service is reached at by its users, e.g. https://apply.example.in; https there makes cookies Secure. */
-  publicUrl: string;
   /** Whether calls of one account need a session (off: the service speaks only the interface, as a peer). */
   sessions: boolean;
   /** A session not remembered ends after this many hours without a call. */
@@ -97,8 +108,41 @@ function num(value: string | undefined, fallback: number): number {
   return Number.isFinite(n) && n >= 0 ? n : fallback;
 }
 
+const ENVIRONMENTS: readonly Environment[] = ['development', 'production', 'test'];
+
+/** The environment: production when unset, and nothing but one of the three names. */
 function envName(value: string | undefined): Environment {
-  return value === 'production' || value === 'test' ? value : 'development';
+  if (value === undefined || value === '') return 'production';
+  if ((ENVIRONMENTS as readonly string[]).includes(value)) return value as Environment;
+  throw new Error(
+    `KAVRIN_ENV must be one of ${ENVIRONMENTS.join(', ')} (or unset, for production); it is "${value}"`,
+  );
+}
+
+/** The public URL as an http(s) address without query, fragment or trailing slash. */
+function publicUrlOf(value: string | undefined, port: number): string {
+  if (value === undefined || value.trim() === '') return `http://localhost:${port}`;
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    throw new Error(`KAVRIN_PUBLIC_URL is not a URL: "${value}"`);
+  }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.search || url.hash || url.username)
+    throw new Error(`KAVRIN_PUBLIC_URL must be an http: or https: address without query or user: "${value}"`);
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
+/** The origin of an absolute endpoint address of another origin than the public URL, else "". */
+function endpointOriginOf(value: string | undefined, publicUrl: string): string {
+  if (!value || !/^https?:\/\//i.test(value)) return '';
+  let origin: string;
+  try {
+    origin = new URL(value).origin;
+  } catch {
+    throw new Error(`KAVRIN_ENDPOINT is not a URL: "${value}"`);
+  }
+  return origin === new URL(publicUrl).origin ? '' : origin;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -106,11 +150,16 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean);
+  const port = num(env.PORT, 8080);
+  const publicUrl = publicUrlOf(env.KAVRIN_PUBLIC_URL, port);
   return {
     env: envName(env.KAVRIN_ENV),
     host: env.HOST ?? '127.0.0.1',
-    port: num(env.PORT, 8080),
+    port,
+    publicUrl,
+    endpointOrigin: endpointOriginOf(env.KAVRIN_ENDPOINT, publicUrl),
     dbFile: env.KAVRIN_DB ?? 'data/kavrin.db',
+    databaseUrl: env.KAVRIN_DATABASE_URL ?? '',
     namespace: env.KAVRIN_NAMESPACE ?? DEFAULT_NAMESPACE,
     staticDir: env.KAVRIN_STATIC_DIR ?? 'dist',
     corsOrigins: ['capacitor://localhost', 'http://localhost', 'https://localhost', ...origins],
@@ -132,7 +181,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     smsGatewayToken: env.KAVRIN_SMS_TOKEN ?? '',
     smsSender: env.KAVRIN_SMS_SENDER ?? 'KAVRIN',
     logLevel: env.KAVRIN_LOG_LEVEL ?? 'info',
-    publicUrl: env.KAVRIN_PUBLIC_URL ?? '',
     sessions: env.KAVRIN_SESSIONS !== 'off',
     sessionIdleHours: num(env.KAVRIN_SESSION_IDLE_HOURS, 12),
     sessionRememberDays: num(env.KAVRIN_SESSION_REMEMBER_DAYS, 30),

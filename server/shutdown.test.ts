@@ -6,8 +6,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openStore } from './store/db.js';
-import { envelope, RawClient, spawnService } from './testing.js';
+import { envelope, freshTestStore, RawClient, spawnService, type TestStore } from './testing.js';
 
 const NS = 'http://service.kavrin.local/';
 const dir = mkdtempSync(join(tmpdir(), 'kavrin-shutdown-'));
@@ -23,6 +22,10 @@ const connects = (port: number): Promise<boolean> =>
     s.once('error', () => resolve(false));
   });
 
+/** SQLite's log is removed when the last connection closes cleanly (PostgreSQL keeps no such file). */
+const logLeft = (where: TestStore): boolean =>
+  where.kind === 'sqlite' && existsSync(`${where.where.dbFile}-wal`);
+
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** True once the port refuses connections, asked every 50 ms for up to 5 s (a loaded machine is slow to signal). */
@@ -36,8 +39,8 @@ async function refusesConnections(port: number): Promise<boolean> {
 
 describe('SIGTERM', () => {
   it('finishes the request in flight, refuses new connections, closes the store and exits 0', async () => {
-    const dbFile = join(dir, 'graceful.db');
-    const svc = await spawnService(dbFile, { KAVRIN_SHUTDOWN_GRACE_MS: '10000' });
+    const where = await freshTestStore(dir, 'graceful.db');
+    const svc = await spawnService(where, { KAVRIN_SHUTDOWN_GRACE_MS: '10000' });
     const body = envelope('getDistrictList', [['lang', 'hi']], NS);
     const idle = new RawClient(svc.port);
     idle.write(idle.head(body.length) + body);
@@ -59,7 +62,7 @@ describe('SIGTERM', () => {
     expect(await svc.exited).toEqual({ code: 0, signal: null });
     await idle.closed;
     // the last connection to a WAL store removes the log when it closes cleanly
-    expect(existsSync(`${dbFile}-wal`)).toBe(false);
+    expect(logLeft(where)).toBe(false);
     const lines = svc
       .output()
       .trim()
@@ -67,14 +70,15 @@ describe('SIGTERM', () => {
       .map((l) => JSON.parse(l) as Record<string, unknown>);
     expect(lines.at(-1)).toMatchObject({ msg: 'stopped; store closed', forced: false });
 
-    const reopened = await openStore(dbFile);
-    expect(reopened.prepare('SELECT COUNT(*) AS n FROM districts').get()).toEqual({ n: 10 });
-    reopened.close();
+    const reopened = await where.open();
+    expect(await reopened.get('SELECT COUNT(*) AS n FROM districts')).toEqual({ n: 10 });
+    await reopened.close();
+    await where.drop();
   });
 
   it('cuts a request still arriving after the grace period and exits anyway', async () => {
-    const dbFile = join(dir, 'forced.db');
-    const svc = await spawnService(dbFile, {
+    const where = await freshTestStore(dir, 'forced.db');
+    const svc = await spawnService(where, {
       KAVRIN_SHUTDOWN_GRACE_MS: '500',
       KAVRIN_REQUEST_TIMEOUT_MS: '60000',
     });
@@ -86,7 +90,8 @@ describe('SIGTERM', () => {
 
     expect(await svc.exited).toEqual({ code: 1, signal: null });
     await stuck.closed;
-    expect(existsSync(`${dbFile}-wal`)).toBe(false);
+    expect(logLeft(where)).toBe(false);
     expect(svc.output()).toContain('cutting their connections');
+    await where.drop();
   });
 });

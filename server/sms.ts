@@ -1,6 +1,8 @@
-// Sending SMS texts: in development and tests an outbox in memory (also printed to the console in
-// development); in production an HTTP gateway named by the settings.
+// Sending SMS texts: in development and tests an outbox in the store, so that every process serving it
+// shows every text (also kept in this process's memory, and printed to the console in development); in
+// production an HTTP gateway named by the settings.
 import type { Settings } from './settings.js';
+import { all, run, type Store } from './store/store.js';
 
 export interface OutboxEntry {
   to: string;
@@ -10,8 +12,10 @@ export interface OutboxEntry {
 
 export interface SmsSender {
   send(to: string, text: string): Promise<void>;
-  /** The development outbox; absent in production. */
+  /** The texts this process kept instead of sending them (development and tests); absent in production. */
   outbox?: OutboxEntry[];
+  /** The newest texts kept in the store by any process, oldest first; absent in production. */
+  storedOutbox?(): Promise<OutboxEntry[]>;
 }
 
 const OUTBOX_LIMIT = 500;
@@ -35,7 +39,7 @@ function gatewayUrl(settings: Settings): URL {
   return url;
 }
 
-export function createSmsSender(settings: Settings): SmsSender {
+export function createSmsSender(settings: Settings, store?: Store): SmsSender {
   if (settings.env === 'production') {
     const url = gatewayUrl(settings);
     return {
@@ -58,9 +62,32 @@ export function createSmsSender(settings: Settings): SmsSender {
   const outbox: OutboxEntry[] = [];
   return {
     outbox,
+    async storedOutbox() {
+      if (!store) return [...outbox];
+      const rows = await store.all<OutboxEntry>(
+        'SELECT to_no AS "to", body AS "text", sent_at AS "sentAt" FROM sms_outbox ORDER BY id DESC LIMIT ?',
+        OUTBOX_LIMIT,
+      );
+      return rows.reverse();
+    },
     async send(to, text) {
-      outbox.push({ to, text, sentAt: new Date().toISOString() });
+      const entry = { to, text, sentAt: new Date().toISOString() };
+      outbox.push(entry);
       if (outbox.length > OUTBOX_LIMIT) outbox.shift();
+      if (store)
+        await store.transaction(function* () {
+          const id = yield* all<{ id: number }>(
+            'SELECT id FROM sms_outbox ORDER BY id DESC LIMIT 1 OFFSET ?',
+            OUTBOX_LIMIT,
+          );
+          if (id[0]) yield* run('DELETE FROM sms_outbox WHERE id <= ?', id[0].id);
+          yield* run(
+            'INSERT INTO sms_outbox (to_no, body, sent_at) VALUES (?, ?, ?)',
+            entry.to,
+            entry.text,
+            entry.sentAt,
+          );
+        });
       // The development console shows the message so that a developer can read the OTP.
       if (settings.env === 'development') console.log(`[sms outbox] to ${to}: ${text}`);
     },

@@ -11,12 +11,15 @@ import { buildServer } from './app.js';
 import { freePort } from './free-port.js';
 import { cookieName } from './http/cookies.js';
 import { startSession } from './sessions.js';
+import { get, run } from './store/store.js';
 import type { MetaName } from './operations/application-document.js';
 import { SERVICE_FORMS } from './store/seed/forms/index.js';
 import { generateLocations, SERVICE_OFFICE_TYPES } from './store/seed/offices.js';
 import { testSettings, type Settings } from './settings.js';
 import { createSmsSender, type OutboxEntry, type SmsSender } from './sms.js';
-import { openStore, type Db } from './store/db.js';
+import { openStore } from './store/open.js';
+import type { Store } from './store/store.js';
+import { freshTestStore, type TestStore } from './test-stores.js';
 import { EnvelopeReader, type SoapRequest } from './soap/envelope.js';
 import type { Fault } from './soap/faults.js';
 import {
@@ -72,7 +75,9 @@ export interface TestClient {
 
 export interface TestService {
   app: FastifyInstance;
-  db: Db;
+  store: Store;
+  /** The store's place, for another connection to it (as another process would have). */
+  testStore: TestStore;
   sms: SmsSender;
   settings: Settings;
   /** Posts a raw body to /soap, with a Cookie header when one is given. */
@@ -94,7 +99,7 @@ export interface TestService {
    * A client of its own address holding a new session of the account of `mobileNo` (a verified account
    * of that number is made when there is none).
    */
-  sessionFor(mobileNo: string, remembered?: boolean): TestClient;
+  sessionFor(mobileNo: string, remembered?: boolean): Promise<TestClient>;
   /** Runs `calls` with sessions switched off, as on a service that speaks only the interface. */
   withoutSessions<T>(calls: () => Promise<T>): Promise<T>;
   close(): Promise<void>;
@@ -173,14 +178,15 @@ export async function startTestService(
   extras: { logStream?: DestinationStream; now?: () => number } = {},
 ): Promise<TestService> {
   const dir = mkdtempSync(join(tmpdir(), 'kavrin-test-'));
+  const testStore = await freshTestStore(dir);
   const settings = testSettings({
-    dbFile: join(dir, 'test.db'),
+    ...testStore.where,
     staticDir: join(dir, 'no-static'),
     ...overrides,
   });
-  const db = await openStore(settings.dbFile);
-  const sms = createSmsSender(settings);
-  const app = await buildServer({ settings, db, sms, logStream: extras.logStream, now: extras.now });
+  const store = await openStore(settings, { max: 4 });
+  const sms = createSmsSender(settings, store);
+  const app = await buildServer({ settings, store, sms, logStream: extras.logStream, now: extras.now });
   const post: TestService['post'] = async (body, contentType = 'text/plain;charset=UTF-8', cookie) => {
     const res = await app.inject({
       method: 'POST',
@@ -220,24 +226,29 @@ export async function startTestService(
   const browser = client('127.0.0.1');
   return {
     app,
-    db,
+    store,
+    testStore,
     sms,
     settings,
     post,
     cookies: browser.cookies,
     call: (op, params) => browser.call(op, params),
     client,
-    sessionFor(mobileNo, remembered = false) {
+    async sessionFor(mobileNo, remembered = false) {
       const at = extras.now?.() ?? Date.now();
-      db.prepare(
-        `INSERT INTO accounts (mobile_no, f_name, l_name, email_id, password_hash, verified, created_at, updated_at)
-         VALUES (?, 'Test', 'Account', 'test@example.in', '', 1, ?, ?) ON CONFLICT (mobile_no) DO NOTHING`,
-      ).run(mobileNo, at, at);
-      const { id } = db.prepare('SELECT id FROM accounts WHERE mobile_no = ?').get(mobileNo) as {
-        id: number;
-      };
+      const token = await store.transaction(function* () {
+        yield* run(
+          `INSERT INTO accounts (mobile_no, f_name, l_name, email_id, password_hash, verified, created_at, updated_at)
+           VALUES (?, 'Test', 'Account', 'test@example.in', '', 1, ?, ?) ON CONFLICT (mobile_no) DO NOTHING`,
+          mobileNo,
+          at,
+          at,
+        );
+        const { id } = (yield* get<{ id: number }>('SELECT id FROM accounts WHERE mobile_no = ?', mobileNo))!;
+        return yield* startSession(id, remembered, at);
+      });
       const c = client();
-      c.cookies.take(`${cookieName('session', settings)}=${startSession(db, id, remembered, at)}`);
+      c.cookies.take(`${cookieName('session', settings)}=${token}`);
       return c;
     },
     async withoutSessions(calls) {
@@ -251,7 +262,8 @@ export async function startTestService(
     },
     async close() {
       await app.close();
-      db.close();
+      await store.close();
+      await testStore.drop();
       rmSync(dir, { recursive: true, force: true });
     },
   };
@@ -281,16 +293,19 @@ export interface ChildService {
 export const SERVICE_BUNDLE = 'dist-server/main.js';
 
 /**
- * Starts server/main.ts on a free port with the given store (test mode: outbox, no static files).
+ * Starts server/main.ts on a free port with the given store (test mode: outbox, no static files in
+ * `dir`, else next to the SQLite file).
  * `keepOutput: false` sends its log to nowhere, for runs too long to keep it; services given the same
  * `cookies` call as one client; `bundled: true` runs the built bundle with plain node instead of the
  * sources through the TypeScript loader; `nodeArgs` go to node before the script (a profiler's flags).
  */
 export async function spawnService(
-  dbFile: string,
+  where: Pick<TestStore, 'env'> | string,
   env: Record<string, string> = {},
   { keepOutput = true, cookies = new CookieJar(), bundled = false, nodeArgs = [] as string[] } = {},
 ): Promise<ChildService> {
+  // A text is a SQLite file (the browser tests' and the benchmarks' own stores).
+  const storeEnv = typeof where === 'string' ? { KAVRIN_DB: where, KAVRIN_DATABASE_URL: '' } : where.env;
   const port = await freePort();
   if (bundled && !existsSync(SERVICE_BUNDLE)) throw new Error('build the service first: npm run build');
   const args = [...nodeArgs, ...(bundled ? [SERVICE_BUNDLE] : ['--import', 'tsx', 'server/main.ts'])];
@@ -299,10 +314,10 @@ export async function spawnService(
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
-      KAVRIN_DB: dbFile,
+      ...storeEnv,
       KAVRIN_ENV: 'test',
       KAVRIN_LOG_LEVEL: 'info',
-      KAVRIN_STATIC_DIR: join(dbFile, '..', 'no-static'),
+      KAVRIN_STATIC_DIR: join(tmpdir(), 'kavrin-no-static'),
       ...env,
     },
     stdio: ['ignore', keepOutput ? 'pipe' : 'ignore', 'pipe'],
@@ -579,3 +594,4 @@ export class RawClient {
     this.socket.destroy();
   }
 }
+export { freshTestStore, TEST_STORE_KIND, type TestStore } from './test-stores.js';

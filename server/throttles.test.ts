@@ -115,7 +115,7 @@ describe('throttles', () => {
   it("an account's feedback of the day is bounded, and the bound lifts a day after the first", () =>
     withService({ feedbackPerDay: 2 }, async (svc, move) => {
       const mobileNo = fresh();
-      const c = svc.sessionFor(mobileNo, true);
+      const c = await svc.sessionFor(mobileNo, true);
       const send = () =>
         c.call('feedback', [
           ['type', '1'],

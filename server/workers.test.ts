@@ -5,14 +5,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { spawnService } from './testing.js';
+import { freshTestStore, spawnService } from './testing.js';
 
 const dir = mkdtempSync(join(tmpdir(), 'kavrin-workers-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('KAVRIN_WORKERS', () => {
   it('serves from several processes and stops them all on SIGTERM', async () => {
-    const svc = await spawnService(join(dir, 'w.db'), { KAVRIN_WORKERS: '3' });
+    const where = await freshTestStore(dir, 'w.db');
+    const svc = await spawnService(where, { KAVRIN_WORKERS: '3' });
     const pids = () =>
       new Set([...svc.output().matchAll(/"pid":(\d+)[^\n]*"op":"getDistrictList"/g)].map((m) => m[1]));
     // The service answers as soon as its first worker listens; the others follow within moments. The
@@ -35,6 +36,7 @@ describe('KAVRIN_WORKERS', () => {
       .toBeGreaterThan(1);
     svc.child.kill('SIGTERM');
     expect(await svc.exited).toEqual({ code: 0, signal: null });
+    await where.drop();
   });
 
   it('is refused in development, where the SMS outbox lives in one process', async () => {

@@ -158,7 +158,7 @@ async function fill(serviceId: number, lang: Lang): Promise<Filled> {
   return { pairs, groups, anx, files };
 }
 
-const rows = (sql: string, ...args: unknown[]) => svc.db.prepare(sql).all(...args) as Json[];
+const rows = (sql: string, ...args: (string | number)[]) => svc.store.all<Json>(sql, ...args);
 
 describe('the app’s document of every seed form', () => {
   it.each(SEED_SERVICE_IDS.map((id) => ({ serviceId: id, lang: (id % 2 ? 'en' : 'hi') as Lang })))(
@@ -166,12 +166,14 @@ describe('the app’s document of every seed form', () => {
     async ({ serviceId, lang }) => {
       const { pairs, groups, anx, files } = await fill(serviceId, lang);
       expect(groups.length > 0).toBe(gathersGroups(serviceId));
-      const office = rows(
-        `SELECT l.id, l.name_en, l.name_hi, t.name_en AS type_en, t.name_hi AS type_hi FROM service_office_types s
+      const office = (
+        await rows(
+          `SELECT l.id, l.name_en, l.name_hi, t.name_en AS type_en, t.name_hi AS type_hi FROM service_office_types s
            JOIN locations l ON l.loc_type_id = s.office_type_id AND l.parent_id = 12 AND l.level = 0
            JOIN office_types t ON t.id = s.office_type_id
           WHERE s.service_id = ? ORDER BY s.seq, l.id LIMIT 1`,
-        serviceId,
+          serviceId,
+        )
       )[0];
       const meta: MetaValues = {
         Serv_Id: String(serviceId),
@@ -212,7 +214,7 @@ describe('the app’s document of every seed form', () => {
       expect(filed.ok).toBe(true);
       if (!filed.ok) return;
 
-      const app = rows('SELECT * FROM applications WHERE ref_no = ?', filed.refNo)[0];
+      const app = (await rows('SELECT * FROM applications WHERE ref_no = ?', filed.refNo))[0];
       expect(app).toMatchObject({
         service_id: serviceId,
         district_id: 12,
@@ -223,11 +225,11 @@ describe('the app’s document of every seed form', () => {
         aadhar_no: '',
         init_by: '5',
       });
-      const id = app.id;
+      const id = app.id as number;
       expect(
-        rows('SELECT name, value FROM application_locations WHERE application_id = ? ORDER BY seq', id),
+        await rows('SELECT name, value FROM application_locations WHERE application_id = ? ORDER BY seq', id),
       ).toEqual(locs.map(([name, value]) => ({ name, value })));
-      const values = rows(
+      const values = await rows(
         'SELECT seq, attribute_id, label, value, is_group FROM application_values WHERE application_id = ? ORDER BY seq',
         id,
       );
@@ -243,14 +245,14 @@ describe('the app’s document of every seed form', () => {
         ...groups.map((g) => ({ attribute_id: g.fieldSetId, label: g.label, value: null, is_group: 1 })),
       ]);
       for (const [i, g] of groups.entries()) {
-        const seq = values[pairs.length + i].seq;
-        const titles = rows(
+        const seq = values[pairs.length + i].seq as number;
+        const titles = await rows(
           'SELECT title FROM application_group_titles WHERE application_id = ? AND value_seq = ? ORDER BY seq',
           id,
           seq,
         );
         expect(titles.map((t) => t.title)).toEqual(g.titles);
-        const cells = rows(
+        const cells = await rows(
           'SELECT row_no, value FROM application_group_cells WHERE application_id = ? AND value_seq = ? ORDER BY row_no, seq',
           id,
           seq,
@@ -259,7 +261,7 @@ describe('the app’s document of every seed form', () => {
         for (const c of cells) byRow.set(c.row_no, [...(byRow.get(c.row_no) ?? []), c.value]);
         expect([...byRow.values()]).toEqual(g.rows);
       }
-      const stored = rows(
+      const stored = await rows(
         'SELECT anx_type, enc_id, doc_id, content_type, doc_no, flag, data FROM application_enclosures WHERE application_id = ? ORDER BY seq',
         id,
       );

@@ -7,7 +7,7 @@ export type ControlValue = { value: string } | { checked: boolean };
 
 export type Snapshot = Record<string, ControlValue>;
 
-type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+export type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
 const NEVER_KEPT = new Set(['button', 'submit', 'reset', 'image', 'file', 'password', 'hidden']);
 
@@ -25,7 +25,11 @@ function kept(el: Element): el is Control {
 /** The values of every kept control under `root`, by control id. */
 export function takeSnapshot(root: ParentNode): Snapshot {
   const out: Snapshot = {};
-  for (const el of Array.from(root.querySelectorAll('input, select, textarea'))) {
+  // A form lists its own controls: no search of the tree at every keeping.
+  const controls =
+    root instanceof HTMLFormElement ? root.elements : root.querySelectorAll('input, select, textarea');
+  for (let i = 0; i < controls.length; i++) {
+    const el = controls[i];
     if (!kept(el)) continue;
     out[el.id] = ticks(el) ? { checked: el.checked } : { value: el.value };
   }
@@ -33,7 +37,7 @@ export function takeSnapshot(root: ParentNode): Snapshot {
 }
 
 export interface Restored {
-  /** Ids whose value was put back, in the snapshot's order. */
+  /** Ids whose value was put back, in the form's order. */
   restored: string[];
   /**
    * Ids of the snapshot that could not be put back: no such control any more, a control of another
@@ -43,30 +47,30 @@ export interface Restored {
 }
 
 /**
- * Puts the values of `snapshot` back into the controls under `root` that have their ids. No event is
- * sent: the caller decides what the form must do about the values (a check, a rule's reaction).
+ * Puts the values of `snapshot` back into the controls under `root` that have their ids, top to
+ * bottom. No event is sent: the caller decides what the form must do about each value put back, in
+ * `each`, called right after that control was set and before the next one is (so that a reaction
+ * which empties the fields below runs before they are filled, as when the user fills the form).
  */
-export function restoreSnapshot(root: ParentNode, snapshot: Snapshot): Restored {
+export function restoreSnapshot(
+  root: ParentNode,
+  snapshot: Snapshot,
+  each?: (control: Control) => void,
+): Restored {
   const restored: string[] = [];
-  const dropped: string[] = [];
-  const byId = new Map<string, Control>();
-  for (const el of Array.from(root.querySelectorAll('input, select, textarea')))
-    if (kept(el)) byId.set(el.id, el);
-  for (const [id, saved] of Object.entries(snapshot)) {
-    const el = byId.get(id);
-    if (!el || ticks(el) !== 'checked' in saved) {
-      dropped.push(id);
-      continue;
-    }
+  const left = new Set(Object.keys(snapshot));
+  for (const el of Array.from(root.querySelectorAll('input, select, textarea'))) {
+    if (!kept(el) || !left.has(el.id)) continue;
+    const saved = snapshot[el.id];
+    if (ticks(el) !== 'checked' in saved) continue;
     if ('checked' in saved) (el as HTMLInputElement).checked = saved.checked;
     else if (el instanceof HTMLSelectElement) {
-      if (!Array.from(el.options).some((o) => o.value === saved.value)) {
-        dropped.push(id);
-        continue;
-      }
+      if (!Array.from(el.options).some((o) => o.value === saved.value)) continue;
       el.value = saved.value;
     } else el.value = saved.value;
-    restored.push(id);
+    left.delete(el.id);
+    restored.push(el.id);
+    each?.(el);
   }
-  return { restored, dropped };
+  return { restored, dropped: Array.from(left) };
 }

@@ -66,6 +66,8 @@ export function openKeptStore(name: string, stores: readonly string[]): KeptStor
         if (!db) return false;
         const tx = db.transaction(store, 'readwrite');
         tx.objectStore(store).put(value, key);
+        // Committed now rather than when the task ends: a write made as the page is left still lands.
+        tx.commit?.();
         await committed(tx);
         return true;
       } catch {

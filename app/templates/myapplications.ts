@@ -1,6 +1,6 @@
 // My Applications: one card per application (service name as heading, then the labelled values and
 // the status text with its mark), or the single line for a user without applications.
-import { html, svg, type TemplateResult } from 'lit-html';
+import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import type { ApplicationFields } from '../records.js';
 import { ifCond, type Branch } from './helpers.js';
 
@@ -79,12 +79,55 @@ export function applicationItemTemplate(a: ApplicationFields, t: MyApplicationsT
   </li>`;
 }
 
-/** `items` undefined: the user has no applications yet (or the answer was empty). */
+/** An application kept on the phone: waiting to be sent, or refused by the service with its reason. */
+export interface OutboxItem {
+  key: string;
+  serviceName: string;
+  submittedOn: string;
+  status: string;
+  reason?: string;
+  /** The label of the way back to the application's draft (refused entries only). */
+  open?: string;
+}
+
+export function outboxItemTemplate(
+  o: OutboxItem,
+  t: MyApplicationsTexts & { submittedOn: string },
+): TemplateResult {
+  return html`<li class="card application-item outbox-item">
+    <h2 class="card-title">${o.serviceName}</h2>
+    <dl class="card-values">
+      <div>
+        <dt>${t.submittedOn}</dt>
+        <dd>${o.submittedOn}</dd>
+      </div>
+      <div>
+        <dt>${t.status}</dt>
+        <dd class="status-line outbox-status">${o.status}</dd>
+      </div>
+      ${
+        o.reason === undefined
+          ? nothing
+          : html`<div>
+              <dt>${t.remarks}</dt>
+              <dd>${o.reason}</dd>
+            </div>`
+      }
+    </dl>
+    ${o.open ? html`<button class="btn btn-block outbox-open" type="button" data-key=${o.key}>${o.open}</button>` : nothing}
+  </li>`;
+}
+
+/**
+ * The phone's outbox first, then the service's list; `items` undefined: the user has no applications
+ * yet (or the answer was empty).
+ */
 export function myApplicationsTemplate(
   t: MyApplicationsTexts,
   items: TemplateResult[] | undefined,
+  kept: TemplateResult[] = [],
 ): TemplateResult {
   return html`<ul id="application-list" class="card-list">
-    ${items ?? html`<li class="empty-line">${t.noApplications}</li>`}
+    ${kept} ${items ?? (kept.length > 0 ? nothing : html`<li class="empty-line">${t.noApplications}</li>`)}
   </ul>`;
 }

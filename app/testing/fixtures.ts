@@ -1,13 +1,14 @@
 // Test fixtures: the seed forms of the reference service, answered exactly as the service answers
 // getAllAttributesOfService, getFieldSetData and getEnclosures (the same code over an in-memory store
-// seeded by the service's own migrations). For tests only: it opens a SQLite store.
+// seeded by the service's own migrations). For tests only: it opens a SQLite store in memory.
 import {
   attributesAnswer,
   enclosuresAnswer,
   fieldsetAnswer,
   subSectionAnswer,
 } from '../../server/operations/forms.js';
-import { openStore, type Db } from '../../server/store/db.js';
+import { openSqliteStore } from '../../server/store/sqlite.js';
+import type { Store } from '../../server/store/store.js';
 import { SERVICE_FORMS } from '../../server/store/seed/forms/index.js';
 import type { Answer } from '../soap.js';
 import type { Params } from '../xml.js';
@@ -17,32 +18,32 @@ export type Lang = 'en' | 'hi';
 /** The ids of the services that have a seed form, ascending. */
 export const SEED_SERVICE_IDS: readonly number[] = SERVICE_FORMS.map((f) => f.serviceId);
 
-let store: Promise<Db> | undefined;
+let store: Promise<Store> | undefined;
 
 /** The seeded store, opened once per test file. */
-function seedStore(): Promise<Db> {
-  store ??= openStore(':memory:');
+function seedStore(): Promise<Store> {
+  store ??= openSqliteStore(':memory:');
   return store;
 }
 
 /** The return text of getAllAttributesOfService for a service. */
 export async function attributesAnswerText(serviceId: number, lang: Lang = 'en'): Promise<string> {
-  return attributesAnswer(await seedStore(), serviceId, lang);
+  return (await seedStore()).read(() => attributesAnswer(serviceId, lang));
 }
 
 /** The return text of getFieldSetData for a repeating group. */
 export async function fieldSetAnswerText(fieldSetId: number, lang: Lang = 'en'): Promise<string> {
-  return fieldsetAnswer(await seedStore(), fieldSetId, lang);
+  return (await seedStore()).read(() => fieldsetAnswer(fieldSetId, lang));
 }
 
 /** The return text of getEnclosures for a service. */
 export async function enclosuresAnswerText(serviceId: number, lang: Lang = 'en'): Promise<string> {
-  return enclosuresAnswer(await seedStore(), serviceId, lang);
+  return (await seedStore()).read(() => enclosuresAnswer(serviceId, lang));
 }
 
 /** The return text of getSubSection for a section of a section list. */
 export async function subSectionAnswerText(sectionId: number, lang: Lang = 'en'): Promise<string> {
-  return subSectionAnswer(await seedStore(), sectionId, lang);
+  return (await seedStore()).read(() => subSectionAnswer(sectionId, lang));
 }
 
 /** One seed form as the app receives it: the three answers, the groups' by fieldset id. */

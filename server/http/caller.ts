@@ -16,14 +16,14 @@ import {
   type SessionAccount,
 } from '../sessions.js';
 import type { Settings } from '../settings.js';
-import type { Db } from '../store/db.js';
+import type { Store } from '../store/store.js';
 import { DAY_MS } from '../throttles.js';
 import { readCookie, setCookie, cookieName } from './cookies.js';
 
 export const REMEMBER_HEADER = 'x-kavrin-remember';
 
 export interface CallerParts {
-  db: Db;
+  store: Store;
   settings: Settings;
   hashing: HashQueue;
   now: () => number;
@@ -34,27 +34,29 @@ const numberKey = (mobileNo: string): string =>
   createHash('sha256').update(`number:${mobileNo}`).digest('hex');
 
 export function callerOf(req: FastifyRequest, reply: FastifyReply, parts: CallerParts): Caller {
-  const { db, settings, hashing, now } = parts;
+  const { store, settings, hashing, now } = parts;
   const sessions = settings.sessions;
   const carried = readCookie(req, cookieName('session', settings));
   const signup = readCookie(req, cookieName('signup', settings));
-  let session: SessionAccount | undefined | null = null;
+  let session: Promise<SessionAccount | undefined> | undefined;
   const address = req.ip;
   return {
     address,
     sessions,
     session() {
-      if (!sessions) return undefined;
-      if (session === null) session = liveSession(db, carried, settings, now());
+      if (!sessions) return Promise.resolve(undefined);
+      session ??= store.read(() => liveSession(carried, settings, now()));
       return session;
     },
-    login(accountId) {
+    async login(accountId) {
       if (!sessions) return;
       const at = now();
       const remembered = req.headers[REMEMBER_HEADER] === '1';
-      endSession(db, carried);
-      removeEndedSessions(db, settings, at);
-      const token = startSession(db, accountId, remembered, at);
+      const token = await store.transaction(function* () {
+        yield* endSession(carried);
+        yield* removeEndedSessions(settings, at);
+        return yield* startSession(accountId, remembered, at);
+      });
       setCookie(
         reply,
         settings,

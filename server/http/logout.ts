@@ -3,15 +3,19 @@
 import type { FastifyInstance } from 'fastify';
 import type { Settings } from '../settings.js';
 import { endSession } from '../sessions.js';
-import type { Db } from '../store/db.js';
+import type { Store } from '../store/store.js';
 import { cookieName, readCookie, setCookie } from './cookies.js';
 
 export const LOGOUT_PATH = '/session/logout';
 
-export function serveLogout(app: FastifyInstance, { db, settings }: { db: Db; settings: Settings }): void {
+export function serveLogout(
+  app: FastifyInstance,
+  { store, settings }: { store: Store; settings: Settings },
+): void {
   if (!settings.sessions) return;
   app.post(LOGOUT_PATH, async (req, reply) => {
-    endSession(db, readCookie(req, cookieName('session', settings)));
+    const token = readCookie(req, cookieName('session', settings));
+    await store.read(() => endSession(token));
     setCookie(reply, settings, 'session', '', 0);
     return reply.code(204).send();
   });

@@ -1,4 +1,4 @@
-// The SOAP endpoint: the WSDL on GET, and on POST a call checked against the operations table, then
+// The SOAP endpoint: the WSDL on GET (naming the service's public address), and on POST a call checked against the operations table, then
 // answered by its handler (or, for a lookup, from the answers kept since the store last changed).
 import type { FastifyInstance } from 'fastify';
 import { SOAP_PATH } from '../../app/defaults.js';
@@ -21,17 +21,18 @@ export type OperationParts = Omit<OperationContext, 'log' | 'caller'>;
 
 export function serveSoap(
   app: FastifyInstance,
-  { db, settings, sms, now }: OperationParts,
+  { store, settings, sms, now }: OperationParts,
   replies: SoapReplies,
 ): void {
+  // The address is the service's public one, whatever Host header a request names.
+  const description = wsdl(settings.namespace, `${settings.publicUrl}${SOAP_PATH}`);
   app.get(SOAP_PATH, async (req, reply) => {
     const query = req.query as Record<string, unknown>;
     if (!('wsdl' in query) && !('WSDL' in query)) return reply.code(404).send('Not found');
-    const address = `${req.protocol}://${req.host}${SOAP_PATH}`;
-    return reply.type(XML_TYPE).send(wsdl(settings.namespace, address));
+    return reply.type(XML_TYPE).send(description);
   });
 
-  const lookups = new LookupAnswers(db);
+  const lookups = new LookupAnswers(store);
   const hashing = new HashQueue(settings.hashConcurrency, settings.hashQueue);
 
   app.post(SOAP_PATH, async (req, reply) => {
@@ -54,14 +55,15 @@ export function serveSoap(
     }
     const handler = handlers[operation] as Handler<OperationName> | undefined;
     if (!handler) return replies.sendFault(reply, fault('OPERATION_NOT_AVAILABLE', operation));
-    const caller = callerOf(req, reply, { db, settings, hashing, now });
-    const refused = accessRefusal(operation, values, caller);
+    const caller = callerOf(req, reply, { store, settings, hashing, now });
+    const refused = await accessRefusal(operation, values, caller);
     if (refused) return replies.sendFault(reply, refused);
     const key = lookupKey(operation, values);
     const known = key === undefined ? undefined : lookups.get(key);
+    const seen = lookups.seen;
     if (known !== undefined)
       return isFault(known) ? replies.sendFault(reply, known) : replies.sendXml(reply, known);
-    const ctx: OperationContext = { db, settings, sms, log: app.log, caller, now };
+    const ctx: OperationContext = { store, settings, sms, log: app.log, caller, now };
     let result;
     try {
       result = await handler(values as never, ctx);
@@ -70,7 +72,7 @@ export function serveSoap(
       result = fault('SERVICE_BUSY', 'password hashing', 1);
     }
     const answer = isFault(result) ? result : resultEnvelope(operation, settings.namespace, result);
-    if (key !== undefined) lookups.set(key, answer);
+    if (key !== undefined) await lookups.set(key, values, answer, seen);
     return isFault(answer) ? replies.sendFault(reply, answer) : replies.sendXml(reply, answer);
   });
 }

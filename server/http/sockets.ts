@@ -16,6 +16,33 @@ function answered(socket: Socket): boolean {
   return !res || res.writableFinished;
 }
 
+/** The request whose body a connection is reading, for the connections closeAfterBody has changed. */
+const bodyBeingRead = new WeakMap<Socket, IncomingMessage>();
+
+/**
+ * node ends a connection whose request asked to close it (and one answered with Connection: close) as
+ * soon as the answer is out. While the body is still arriving that would reset a client still writing
+ * it, and the reset throws away the answer it has not read yet. Such a connection is half-closed
+ * instead: the answer and its end go out, the rest of the body is read (within the drain limits, which
+ * cut it), and then the connection is closed.
+ */
+function closeAfterBody(req: IncomingMessage, socket: Socket): void {
+  const changed = bodyBeingRead.has(socket);
+  bodyBeingRead.set(socket, req);
+  if (changed) return;
+  const destroySoon = socket.destroySoon.bind(socket);
+  socket.destroySoon = () => {
+    const current = bodyBeingRead.get(socket);
+    if (!current || current.complete || current.destroyed || socket.destroyed) return destroySoon();
+    socket.end();
+    const close = (): void => {
+      socket.destroy();
+    };
+    current.once('end', close);
+    current.once('close', close);
+  };
+}
+
 export class Connections {
   private closingNow = false;
   // Connections whose answer went out while the body was still arriving (a refusal, then its body
@@ -32,6 +59,7 @@ export class Connections {
   watchBody(req: IncomingMessage): void {
     const socket = req.socket;
     // (a request made in-process, by inject, has no socket of its own)
+    if (socket instanceof Socket) closeAfterBody(req, socket);
     req.once('end', () => {
       if (!(socket instanceof Socket) || !answered(socket)) return;
       if (this.closingNow) return socket.destroy();

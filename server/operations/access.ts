@@ -36,9 +36,13 @@ const TEN_DIGITS = /^[0-9]{10}$/;
  * The refusal of a request without a live session, of a malformed number, and of a number that is not
  * the session's account.
  */
-export function accountRefusal(caller: Caller, what: string, number: string): Fault | undefined {
+export async function accountRefusal(
+  caller: Caller,
+  what: string,
+  number: string,
+): Promise<Fault | undefined> {
   if (!caller.sessions) return undefined;
-  const session = caller.session();
+  const session = await caller.session();
   if (!session) return fault('SESSION_REQUIRED');
   const named = number.trim();
   if (!TEN_DIGITS.test(named)) return fault('INVALID_PARAMETER', `${what} must be a 10-digit number`);
@@ -46,15 +50,16 @@ export function accountRefusal(caller: Caller, what: string, number: string): Fa
 }
 
 /** The refusal of a call before its handler runs, or undefined when it may run. */
-export function accessRefusal(
+export async function accessRefusal(
   operation: string,
   values: Readonly<Record<string, unknown>>,
   caller: Caller,
-): Fault | undefined {
+): Promise<Fault | undefined> {
   const rule = (ACCESS as Record<string, Rule | undefined>)[operation];
   if (rule === undefined) return fault('OPERATION_NOT_AVAILABLE', operation);
   if (rule === 'open' || !caller.sessions) return undefined;
-  if (rule.account === 'in the document') return caller.session() ? undefined : fault('SESSION_REQUIRED');
+  if (rule.account === 'in the document')
+    return (await caller.session()) ? undefined : fault('SESSION_REQUIRED');
   const named = values[rule.account];
   return accountRefusal(caller, rule.account, typeof named === 'string' ? named : '');
 }

@@ -2,14 +2,16 @@
 // its answers must be the ones the app reads from its own envelopes.
 import { createClientAsync, type Client } from 'soap';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../testing.js';
+import { freePort, startTestService, type TestService } from '../testing.js';
 import { ANSWERS } from './accounts.js';
 
 let svc: TestService;
 let client: Client;
 beforeAll(async () => {
-  svc = await startTestService();
-  const address = await svc.app.listen({ port: 0, host: '127.0.0.1' });
+  // the WSDL names the public address, so the service is told the one it listens at
+  const port = await freePort();
+  svc = await startTestService({ publicUrl: `http://127.0.0.1:${port}` });
+  const address = await svc.app.listen({ port, host: '127.0.0.1' });
   client = await createClientAsync(`${address}/soap?wsdl`);
 });
 afterAll(() => svc.close());

@@ -31,13 +31,11 @@ let lastMobile = 9_000_000_000;
 const freshMobile = (): string => String(++lastMobile);
 
 /** Every stored hash, and its salt and key parts: none of them may ever appear in an answer. */
-function storedSecrets(): string[] {
-  const rows = svc.db
-    .prepare(
-      `SELECT password_hash AS h FROM accounts UNION ALL SELECT otp_hash FROM otps
-       UNION ALL SELECT password_hash FROM signups UNION ALL SELECT otp_hash FROM signups`,
-    )
-    .all() as { h: string }[];
+async function storedSecrets(): Promise<string[]> {
+  const rows = await svc.store.all<{ h: string }>(
+    `SELECT password_hash AS h FROM accounts UNION ALL SELECT otp_hash FROM otps
+     UNION ALL SELECT password_hash FROM signups UNION ALL SELECT otp_hash FROM signups`,
+  );
   return rows.flatMap(({ h }) => [h, ...h.split('$').slice(4)]);
 }
 
@@ -45,7 +43,7 @@ function storedSecrets(): string[] {
 async function call(op: string, params: [string, string][]): Promise<SoapAnswer> {
   const answer = await client.call(op, params);
   expect(answer.body).not.toContain('scrypt');
-  for (const secret of storedSecrets()) expect(answer.body).not.toContain(secret);
+  for (const secret of await storedSecrets()) expect(answer.body).not.toContain(secret);
   for (const [name, value] of params)
     if (/pass|pswrd|otp/i.test(name) && value.length >= 5) expect(answer.body).not.toContain(value);
   return answer;
@@ -184,7 +182,10 @@ describe('sign-up, OTP verification and login', () => {
     expect((await validate(first.mobileNo, secondOtp)).result).toBe(ANSWERS.otpVerified);
     expect((await login(first.mobileNo, first.pswrd)).result).toBe(ANSWERS.invalidUser);
     expect((await login(first.mobileNo, second.pswrd)).result).toBe(record(second));
-    const rows = svc.db.prepare('SELECT COUNT(*) AS n FROM accounts WHERE mobile_no = ?').get(first.mobileNo);
+    const rows = await svc.store.get(
+      'SELECT COUNT(*) AS n FROM accounts WHERE mobile_no = ?',
+      first.mobileNo,
+    );
     expect(rows).toEqual({ n: 1 });
   });
 
@@ -287,7 +288,7 @@ describe('sign-up, OTP verification and login', () => {
     vi.spyOn(svc.sms, 'send').mockRejectedValueOnce(new Error('gateway down'));
     const warn = vi.spyOn(svc.app.log, 'warn');
     expect(await signUp(p)).toMatchObject({ status: 500, code: 'SMS_NOT_SENT' });
-    expect(svc.db.prepare('SELECT * FROM accounts WHERE mobile_no = ?').get(p.mobileNo)).toBeUndefined();
+    expect(await svc.store.get('SELECT * FROM accounts WHERE mobile_no = ?', p.mobileNo)).toBeUndefined();
     expect(warn).toHaveBeenCalled();
     expect(JSON.stringify(warn.mock.calls)).not.toContain(p.pswrd);
     expect(JSON.stringify(warn.mock.calls)).not.toMatch(/\d{5}/);
@@ -344,7 +345,7 @@ describe('login throttling and unknown numbers', () => {
   it('parallel guesses are throttled as if they came one by one', async () => {
     const p = await register();
     await Promise.all(Array.from({ length: 10 }, (_, i) => login(p.mobileNo, `guess-${i}`)));
-    const n = svc.db.prepare('SELECT COUNT(*) AS n FROM login_failures WHERE mobile_no = ?').get(p.mobileNo);
+    const n = await svc.store.get('SELECT COUNT(*) AS n FROM login_failures WHERE mobile_no = ?', p.mobileNo);
     expect(n).toEqual({ n: 5 });
     expect(await login(p.mobileNo, p.pswrd)).toMatchObject({ code: 'LOGIN_THROTTLED' });
   });
@@ -585,13 +586,13 @@ describe('refused input is answered and stores nothing', () => {
   ])('%s', async (_, [op, params], expected) => {
     // A pending sign-up for the number used above, so that a refusal that spent a try would show.
     const pending = person({ mobileNo: '9123456789' });
-    if (!svc.db.prepare('SELECT 1 FROM signups WHERE mobile_no = ?').get(pending.mobileNo))
+    if (!(await svc.store.get('SELECT 1 FROM signups WHERE mobile_no = ?', pending.mobileNo)))
       await signUp(pending);
-    const before = snapshot();
+    const before = await snapshot();
     const answer = await call(op, params);
     expect(answer).toMatchObject(expected);
     if (expected.code) expect(answer.status).toBe(500);
-    expect(snapshot()).toEqual(before);
+    expect(await snapshot()).toEqual(before);
   });
 
   it('a body holding the envelope twice is refused whole', async () => {
@@ -607,25 +608,25 @@ describe('refused input is answered and stores nothing', () => {
       ],
       svc.settings.namespace,
     );
-    const before = snapshot();
+    const before = await snapshot();
     const res = await svc.post(one + one);
     expect(res.status).toBe(500);
     expect(res.body).toContain('MALFORMED_ENVELOPE');
-    expect(snapshot()).toEqual(before);
+    expect(await snapshot()).toEqual(before);
   });
 });
 
 /** What a refused request must leave as it was: every account table and the outbox. */
-function snapshot() {
-  const q = (sql: string) => svc.db.prepare(sql).all();
+async function snapshot() {
+  const q = (sql: string) => svc.store.all(sql);
   return {
-    accounts: q(
+    accounts: await q(
       'SELECT mobile_no, f_name, l_name, email_id, password_hash, verified FROM accounts ORDER BY id',
     ),
-    otps: q('SELECT * FROM otps ORDER BY mobile_no, purpose'),
-    signups: q('SELECT * FROM signups ORDER BY token_hash'),
-    failures: q('SELECT COUNT(*) AS n FROM login_failures'),
-    issues: q('SELECT COUNT(*) AS n FROM otp_issues'),
+    otps: await q('SELECT * FROM otps ORDER BY mobile_no, purpose'),
+    signups: await q('SELECT * FROM signups ORDER BY token_hash'),
+    failures: await q('SELECT COUNT(*) AS n FROM login_failures'),
+    issues: await q('SELECT COUNT(*) AS n FROM otp_issues'),
     sms: outbox().length,
   };
 }

@@ -2,7 +2,7 @@
 // recovery by OTP. A confirmed sign-up and a login start a session. Passwords and OTPs are kept only as
 // scrypt hashes and never leave this module.
 import { fault, type Fault } from '../soap/faults.js';
-import type { Db } from '../store/db.js';
+import { get, lock, run, type Program } from '../store/store.js';
 import { check, DAY_MS, giveBack, HOUR_MS, take, type Limit } from '../throttles.js';
 import { decoyHash, newOtp } from './passwords.js';
 import type { Handler, HandlerTable, OperationContext } from './types.js';
@@ -55,12 +55,11 @@ interface AccountRow {
   verified: 0 | 1;
 }
 
-function findAccount(db: Db, mobileNo: string): AccountRow | undefined {
-  return db
-    .prepare(
-      'SELECT id, mobile_no, f_name, l_name, email_id, password_hash, verified FROM accounts WHERE mobile_no = ?',
-    )
-    .get(mobileNo) as AccountRow | undefined;
+function* findAccount(mobileNo: string): Program<AccountRow | undefined> {
+  return yield* get<AccountRow>(
+    'SELECT id, mobile_no, f_name, l_name, email_id, password_hash, verified FROM accounts WHERE mobile_no = ?',
+    mobileNo,
+  );
 }
 
 /**
@@ -87,20 +86,22 @@ export function otpMessage(otp: string, purpose: Purpose, ttlMinutes: number): s
  * Whether another OTP may be sent to this number for this purpose now at the request of this address:
  * counted per address, so that a stranger's requests do not use up the owner's.
  */
-function mayIssue(ctx: OperationContext, mobileNo: string, purpose: Purpose, now: number): boolean {
-  const row = ctx.db
-    .prepare(
-      'SELECT COUNT(*) AS n FROM otp_issues WHERE mobile_no = ? AND purpose = ? AND address = ? AND at > ?',
-    )
-    .get(mobileNo, purpose, ctx.caller.address, now - OTP_ISSUE_WINDOW_MS) as { n: number };
-  return row.n < ctx.settings.smsPerNumber;
+function* mayIssue(ctx: OperationContext, mobileNo: string, purpose: Purpose, now: number): Program<boolean> {
+  const row = yield* get<{ n: number }>(
+    'SELECT COUNT(*) AS n FROM otp_issues WHERE mobile_no = ? AND purpose = ? AND address = ? AND at > ?',
+    mobileNo,
+    purpose,
+    ctx.caller.address,
+    now - OTP_ISSUE_WINDOW_MS,
+  );
+  return row!.n < ctx.settings.smsPerNumber;
 }
 
 /** Records an OTP sent to the number at the request of the caller (call inside a transaction). */
-function recordIssue(ctx: OperationContext, mobileNo: string, purpose: Purpose, now: number): void {
-  const { db } = ctx;
-  db.prepare('DELETE FROM otp_issues WHERE at <= ?').run(now - OTP_ISSUE_WINDOW_MS);
-  db.prepare('INSERT INTO otp_issues (mobile_no, purpose, address, at) VALUES (?, ?, ?, ?)').run(
+function* recordIssue(ctx: OperationContext, mobileNo: string, purpose: Purpose, now: number): Program<void> {
+  yield* run('DELETE FROM otp_issues WHERE at <= ?', now - OTP_ISSUE_WINDOW_MS);
+  yield* run(
+    'INSERT INTO otp_issues (mobile_no, purpose, address, at) VALUES (?, ?, ?, ?)',
     mobileNo,
     purpose,
     ctx.caller.address,
@@ -109,15 +110,17 @@ function recordIssue(ctx: OperationContext, mobileNo: string, purpose: Purpose, 
 }
 
 /** Stores a new reset OTP in place of any earlier one for the number (call inside a transaction). */
-function storeOtp(ctx: OperationContext, mobileNo: string, otpHash: string, now: number) {
-  const { db, settings } = ctx;
-  db.prepare('DELETE FROM otps WHERE expires_at <= ?').run(now);
-  db.prepare(
+function* storeOtp(ctx: OperationContext, mobileNo: string, otpHash: string, now: number): Program<void> {
+  yield* run('DELETE FROM otps WHERE expires_at <= ?', now);
+  yield* run(
     `INSERT INTO otps (mobile_no, purpose, otp_hash, expires_at, tries) VALUES (?, 'reset', ?, ?, 0)
      ON CONFLICT (mobile_no, purpose) DO UPDATE SET otp_hash = excluded.otp_hash,
        expires_at = excluded.expires_at, tries = 0`,
-  ).run(mobileNo, otpHash, now + settings.otpTtlMinutes * MINUTE_MS);
-  recordIssue(ctx, mobileNo, 'reset', now);
+    mobileNo,
+    otpHash,
+    now + ctx.settings.otpTtlMinutes * MINUTE_MS,
+  );
+  yield* recordIssue(ctx, mobileNo, 'reset', now);
 }
 
 /** The limits of SMS asked for from one address, and of SMS the whole service sends in an hour. */
@@ -157,28 +160,25 @@ const loginsFromAddress = (ctx: OperationContext): Limit => ({
  * expired, used up). The try is counted before the slow comparison, so parallel guesses cannot
  * exceed the limit.
  */
-function takeTry(
-  db: Db,
+function* takeTry(
   mobileNo: string,
   purpose: Purpose,
   now: number,
   maxTries: number,
-): string | undefined {
-  return db.transaction(() => {
-    const row = db
-      .prepare('SELECT otp_hash, expires_at, tries FROM otps WHERE mobile_no = ? AND purpose = ?')
-      .get(mobileNo, purpose) as { otp_hash: string; expires_at: number; tries: number } | undefined;
-    if (!row) return undefined;
-    if (row.expires_at <= now || row.tries >= maxTries) {
-      db.prepare('DELETE FROM otps WHERE mobile_no = ? AND purpose = ?').run(mobileNo, purpose);
-      return undefined;
-    }
-    db.prepare('UPDATE otps SET tries = tries + 1 WHERE mobile_no = ? AND purpose = ?').run(
-      mobileNo,
-      purpose,
-    );
-    return row.otp_hash;
-  })();
+): Program<string | undefined> {
+  yield* lock(`otp\u001f${mobileNo}\u001f${purpose}`);
+  const row = yield* get<{ otp_hash: string; expires_at: number; tries: number }>(
+    'SELECT otp_hash, expires_at, tries FROM otps WHERE mobile_no = ? AND purpose = ?',
+    mobileNo,
+    purpose,
+  );
+  if (!row) return undefined;
+  if (row.expires_at <= now || row.tries >= maxTries) {
+    yield* run('DELETE FROM otps WHERE mobile_no = ? AND purpose = ?', mobileNo, purpose);
+    return undefined;
+  }
+  yield* run('UPDATE otps SET tries = tries + 1 WHERE mobile_no = ? AND purpose = ?', mobileNo, purpose);
+  return row.otp_hash;
 }
 
 /**
@@ -190,24 +190,27 @@ async function otpMatches(
   ctx: OperationContext,
   otp: string,
   now: number,
-  takeLive: () => string | undefined,
+  takeLive: () => Program<string | undefined>,
 ): Promise<string | Fault | undefined> {
   const fromAddress = otpTriesFromAddress(ctx);
-  const refused = take(ctx.db, [fromAddress], now);
+  const refused = await ctx.store.transaction(() => take([fromAddress], now));
   if (refused) return refused;
-  const live = takeLive();
+  const live = await ctx.store.transaction(takeLive);
   const ok = await ctx.caller.verify(otp, live ?? (await decoyHash()));
   if (!ok || live === undefined) return undefined;
-  giveBack(ctx.db, fromAddress);
+  await ctx.store.read(() => giveBack(fromAddress));
   return live;
 }
 
 /** Removes the OTP if it is still the one that was checked; false when a parallel request used it. */
-function consumeOtp(db: Db, mobileNo: string, purpose: Purpose, otpHash: string): boolean {
+function* consumeOtp(mobileNo: string, purpose: Purpose, otpHash: string): Program<boolean> {
   return (
-    db
-      .prepare('DELETE FROM otps WHERE mobile_no = ? AND purpose = ? AND otp_hash = ?')
-      .run(mobileNo, purpose, otpHash).changes === 1
+    (yield* run(
+      'DELETE FROM otps WHERE mobile_no = ? AND purpose = ? AND otp_hash = ?',
+      mobileNo,
+      purpose,
+      otpHash,
+    )) === 1
   );
 }
 
@@ -238,11 +241,12 @@ function weakPassword(name: string, password: string): Fault | undefined {
 const signUp: Handler<'signUp'> = async (p, ctx) => {
   const refusal = signUpRefusal(p) ?? weakPassword('pswrd', p.pswrd);
   if (refusal) return refusal;
-  const { db, settings, caller } = ctx;
+  const { store, settings, caller } = ctx;
   const now = ctx.now();
-  if (findAccount(db, p.mobileNo)?.verified) return ANSWERS.alreadyRegistered;
-  if (!mayIssue(ctx, p.mobileNo, 'signup', now)) return fault('TOO_MANY_OTPS', 'mobileNo');
-  const limited = take(db, [smsFromAddress(ctx), smsBudget(ctx)], now);
+  if ((await store.read(() => findAccount(p.mobileNo)))?.verified) return ANSWERS.alreadyRegistered;
+  if (!(await store.read(() => mayIssue(ctx, p.mobileNo, 'signup', now))))
+    return fault('TOO_MANY_OTPS', 'mobileNo');
+  const limited = await store.transaction(() => take([smsFromAddress(ctx), smsBudget(ctx)], now));
   if (limited) return limited;
   const otp = newOtp();
   const [passwordHash, otpHash] = await Promise.all([caller.hash(p.pswrd), caller.hash(otp)]);
@@ -253,18 +257,17 @@ const signUp: Handler<'signUp'> = async (p, ctx) => {
     ctx.log.warn({ op: 'signUp', err: err instanceof Error ? err.message : 'unknown' }, 'SMS not sent');
     return fault('SMS_NOT_SENT');
   }
-  return db.transaction((): string | Fault => {
+  return store.transaction(function* (): Program<string | Fault> {
     // A parallel sign-up may have been confirmed while the SMS was on its way.
-    if (findAccount(db, p.mobileNo)?.verified) return ANSWERS.alreadyRegistered;
+    if ((yield* findAccount(p.mobileNo))?.verified) return ANSWERS.alreadyRegistered;
     const key = caller.startSignup(p.mobileNo);
-    db.prepare('DELETE FROM signups WHERE expires_at <= ?').run(now);
-    db.prepare(
+    yield* run('DELETE FROM signups WHERE expires_at <= ?', now);
+    yield* run(
       `INSERT INTO signups (token_hash, mobile_no, f_name, l_name, email_id, password_hash, otp_hash, expires_at, tries)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0)
        ON CONFLICT (token_hash) DO UPDATE SET mobile_no = excluded.mobile_no, f_name = excluded.f_name,
          l_name = excluded.l_name, email_id = excluded.email_id, password_hash = excluded.password_hash,
          otp_hash = excluded.otp_hash, expires_at = excluded.expires_at, tries = 0`,
-    ).run(
       key,
       p.mobileNo,
       p.fName,
@@ -274,9 +277,9 @@ const signUp: Handler<'signUp'> = async (p, ctx) => {
       otpHash,
       now + settings.otpTtlMinutes * MINUTE_MS,
     );
-    recordIssue(ctx, p.mobileNo, 'signup', now);
+    yield* recordIssue(ctx, p.mobileNo, 'signup', now);
     return ANSWERS.otpSent;
-  })();
+  });
 };
 
 interface SignupRow {
@@ -291,57 +294,69 @@ interface SignupRow {
 }
 
 /** Spends one try of the OTP of the caller's sign-up of the number; its hash, or undefined when none is live. */
-function takeSignupTry(ctx: OperationContext, key: string | undefined, mobileNo: string, now: number) {
-  const { db, settings } = ctx;
+function* takeSignupTry(
+  ctx: OperationContext,
+  key: string | undefined,
+  mobileNo: string,
+  now: number,
+): Program<string | undefined> {
   if (key === undefined) return undefined;
-  return db.transaction(() => {
-    const row = db
-      .prepare('SELECT otp_hash, expires_at, tries FROM signups WHERE token_hash = ? AND mobile_no = ?')
-      .get(key, mobileNo) as Pick<SignupRow, 'otp_hash' | 'expires_at' | 'tries'> | undefined;
-    if (!row) return undefined;
-    if (row.expires_at <= now || row.tries >= settings.otpMaxTries) {
-      db.prepare('DELETE FROM signups WHERE token_hash = ?').run(key);
-      return undefined;
-    }
-    db.prepare('UPDATE signups SET tries = tries + 1 WHERE token_hash = ?').run(key);
-    return row.otp_hash;
-  })();
+  yield* lock(`signup\u001f${key}`);
+  const row = yield* get<Pick<SignupRow, 'otp_hash' | 'expires_at' | 'tries'>>(
+    'SELECT otp_hash, expires_at, tries FROM signups WHERE token_hash = ? AND mobile_no = ?',
+    key,
+    mobileNo,
+  );
+  if (!row) return undefined;
+  if (row.expires_at <= now || row.tries >= ctx.settings.otpMaxTries) {
+    yield* run('DELETE FROM signups WHERE token_hash = ?', key);
+    return undefined;
+  }
+  yield* run('UPDATE signups SET tries = tries + 1 WHERE token_hash = ?', key);
+  return row.otp_hash;
 }
 
 const validateUser: Handler<'validateUser'> = async ({ mobileNo, otp }, ctx) => {
   // The app shows any answer but "OTP Verified" as a wrong OTP, so malformed input is one too.
   if (!isMobile(mobileNo) || !OTP.test(otp)) return ANSWERS.otpIncorrect;
-  const { db, caller } = ctx;
+  const { store, caller } = ctx;
   const now = ctx.now();
   const key = caller.signupKey(mobileNo);
   const matched = await otpMatches(ctx, otp, now, () => takeSignupTry(ctx, key, mobileNo, now));
   if (matched === undefined) return ANSWERS.otpIncorrect;
   if (typeof matched !== 'string') return matched;
-  return db.transaction(() => {
+  const confirmed = await store.transaction(function* (): Program<number | undefined> {
     // Taken only if it is still the sign-up that was checked: a parallel request may have used it.
-    const signup = db
-      .prepare('DELETE FROM signups WHERE token_hash = ? AND otp_hash = ? RETURNING *')
-      .get(key, matched) as SignupRow | undefined;
-    if (!signup || findAccount(db, mobileNo)?.verified) return ANSWERS.otpIncorrect;
+    const signup = yield* get<SignupRow>(
+      'DELETE FROM signups WHERE token_hash = ? AND otp_hash = ? RETURNING *',
+      key!,
+      matched,
+    );
+    if (!signup || (yield* findAccount(mobileNo))?.verified) return undefined;
     const at = ctx.now();
-    const { id } = db
-      .prepare(
-        `INSERT INTO accounts (mobile_no, f_name, l_name, email_id, password_hash, verified, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, 1, ?, ?)
-         ON CONFLICT (mobile_no) DO UPDATE SET f_name = excluded.f_name, l_name = excluded.l_name,
-           email_id = excluded.email_id, password_hash = excluded.password_hash, verified = 1,
-           updated_at = excluded.updated_at
-         RETURNING id`,
-      )
-      .get(mobileNo, signup.f_name, signup.l_name, signup.email_id, signup.password_hash, at, at) as {
-      id: number;
-    };
+    const { id } = (yield* get<{ id: number }>(
+      `INSERT INTO accounts (mobile_no, f_name, l_name, email_id, password_hash, verified, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, 1, ?, ?)
+       ON CONFLICT (mobile_no) DO UPDATE SET f_name = excluded.f_name, l_name = excluded.l_name,
+         email_id = excluded.email_id, password_hash = excluded.password_hash, verified = 1,
+         updated_at = excluded.updated_at
+       RETURNING id`,
+      mobileNo,
+      signup.f_name,
+      signup.l_name,
+      signup.email_id,
+      signup.password_hash,
+      at,
+      at,
+    ))!;
     // The number is confirmed: the other sign-ups of it wait for nothing.
-    db.prepare('DELETE FROM signups WHERE mobile_no = ?').run(mobileNo);
-    caller.endSignup();
-    caller.login(id);
-    return ANSWERS.otpVerified;
-  })();
+    yield* run('DELETE FROM signups WHERE mobile_no = ?', mobileNo);
+    return id;
+  });
+  if (confirmed === undefined) return ANSWERS.otpIncorrect;
+  caller.endSignup();
+  await caller.login(confirmed);
+  return ANSWERS.otpVerified;
 };
 
 /**
@@ -350,57 +365,62 @@ const validateUser: Handler<'validateUser'> = async ({ mobileNo, otp }, ctx) => 
  * own limit counts only this address's failures: a stranger's do not hold back the owner elsewhere.
  * When a limit is reached, answers its Fault with the seconds to wait instead.
  */
-function reserveFailure(ctx: OperationContext, mobileNo: string, now: number): Fault | undefined {
-  const { db, settings, caller } = ctx;
+function reserveFailure(ctx: OperationContext, mobileNo: string, now: number): Promise<Fault | undefined> {
+  const { store, settings, caller } = ctx;
   const window = settings.loginWindowMinutes * MINUTE_MS;
   const since = now - window;
-  return db.transaction(() => {
-    db.prepare('DELETE FROM login_failures WHERE at <= ?').run(since);
-    const { n } = db
-      .prepare('SELECT COUNT(*) AS n FROM login_failures WHERE mobile_no = ? AND address = ? AND at > ?')
-      .get(mobileNo, caller.address, since) as { n: number };
+  return store.transaction(function* (): Program<Fault | undefined> {
+    // Held before the address's limit (which take locks next), always in this order.
+    yield* lock(`login\u001f${mobileNo}\u001f${caller.address}`);
+    yield* run('DELETE FROM login_failures WHERE at <= ?', since);
+    const { n } = (yield* get<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM login_failures WHERE mobile_no = ? AND address = ? AND at > ?',
+      mobileNo,
+      caller.address,
+      since,
+    ))!;
     if (n >= settings.loginMaxFailures) {
       // The lock lifts when so many failures have left the window that fewer than the limit remain.
-      const { at } = db
-        .prepare(
-          `SELECT at FROM login_failures WHERE mobile_no = ? AND address = ? AND at > ?
-            ORDER BY at LIMIT 1 OFFSET ?`,
-        )
-        .get(mobileNo, caller.address, since, n - settings.loginMaxFailures) as { at: number };
+      const { at } = (yield* get<{ at: number }>(
+        `SELECT at FROM login_failures WHERE mobile_no = ? AND address = ? AND at > ?
+          ORDER BY at LIMIT 1 OFFSET ?`,
+        mobileNo,
+        caller.address,
+        since,
+        n - settings.loginMaxFailures,
+      ))!;
       const seconds = Math.max(1, Math.ceil((at + window - now) / 1000));
       return fault('LOGIN_THROTTLED', `try again in ${seconds} seconds`, seconds);
     }
-    const refused = take(db, [loginsFromAddress(ctx)], now);
+    const refused = yield* take([loginsFromAddress(ctx)], now);
     if (refused) return refused;
-    db.prepare('INSERT INTO login_failures (mobile_no, address, at) VALUES (?, ?, ?)').run(
+    yield* run(
+      'INSERT INTO login_failures (mobile_no, address, at) VALUES (?, ?, ?)',
       mobileNo,
       caller.address,
       now,
     );
     return undefined;
-  })();
+  });
 }
 
 const authenticateUser: Handler<'authenticateUser'> = async ({ mobileNo, password }, ctx) => {
   // "Invalid User" is all the app can show of a refusal, except the locks, which have Faults of their
   // own: a citizen told only "Invalid User" would take the right password for a wrong one.
   if (!isMobile(mobileNo) || !isPassword(password)) return ANSWERS.invalidUser;
-  const { db, caller } = ctx;
+  const { store, caller } = ctx;
   if (caller.hashingBusy()) return fault('SERVICE_BUSY', 'password hashing', 1);
-  const locked = reserveFailure(ctx, mobileNo, ctx.now());
+  const locked = await reserveFailure(ctx, mobileNo, ctx.now());
   if (locked) return locked;
-  const account = findAccount(db, mobileNo);
+  const account = await store.read(() => findAccount(mobileNo));
   // An unknown number costs the same comparison as a known one, so timing does not tell them apart.
   const matches = await caller.verify(password, account?.password_hash ?? (await decoyHash()));
   if (!account || !account.verified || !matches) return ANSWERS.invalidUser;
-  db.transaction(() => {
-    db.prepare('DELETE FROM login_failures WHERE mobile_no = ? AND address = ?').run(
-      mobileNo,
-      caller.address,
-    );
-    giveBack(db, loginsFromAddress(ctx));
-    caller.login(account.id);
-  })();
+  await store.transaction(function* () {
+    yield* run('DELETE FROM login_failures WHERE mobile_no = ? AND address = ?', mobileNo, caller.address);
+    yield* giveBack(loginsFromAddress(ctx));
+  });
+  await caller.login(account.id);
   return JSON.stringify({
     fName: account.f_name,
     lName: account.l_name,
@@ -411,21 +431,24 @@ const authenticateUser: Handler<'authenticateUser'> = async ({ mobileNo, passwor
 
 const forgotPassword: Handler<'forgotPassword'> = async ({ mobileNo }, ctx) => {
   if (!isMobile(mobileNo)) return fault('INVALID_PARAMETER', `mobileNo ${mobileNumber.must}`);
-  const { db, settings, caller } = ctx;
+  const { store, settings, caller } = ctx;
   const now = ctx.now();
   // Counted and refused alike for every number, so that a refusal tells nothing about one.
-  const limited = take(db, [smsFromAddress(ctx)], now) ?? check(db, [smsBudget(ctx)], now);
+  const limited =
+    (await store.transaction(() => take([smsFromAddress(ctx)], now))) ??
+    (await store.read(() => check([smsBudget(ctx)], now)));
   if (limited) return limited;
   // Hashed for every number, so that a registered one takes no longer to answer.
   const otp = newOtp();
   const otpHash = await caller.hash(otp);
-  const account = findAccount(db, mobileNo);
-  if (!account?.verified || !mayIssue(ctx, mobileNo, 'reset', now)) return ANSWERS.resetRequested;
-  const sending = db.transaction(() => {
-    if (take(db, [smsBudget(ctx)], now)) return false;
-    storeOtp(ctx, mobileNo, otpHash, now);
+  const account = await store.read(() => findAccount(mobileNo));
+  if (!account?.verified || !(await store.read(() => mayIssue(ctx, mobileNo, 'reset', now))))
+    return ANSWERS.resetRequested;
+  const sending = await store.transaction(function* () {
+    if (yield* take([smsBudget(ctx)], now)) return false;
+    yield* storeOtp(ctx, mobileNo, otpHash, now);
     return true;
-  })();
+  });
   if (!sending) return ANSWERS.resetRequested;
   // Not awaited: waiting for the gateway only for registered numbers would tell them apart.
   ctx.sms.send(mobileNo, otpMessage(otp, 'reset', settings.otpTtlMinutes)).catch((err: unknown) => {
@@ -443,27 +466,31 @@ const changePassword: Handler<'changePassword'> = async ({ mobileNo, otp, passwo
   if (!isPassword(password)) return fault('INVALID_PARAMETER', `password ${accountPassword.must}`);
   const weak = weakPassword('password', password);
   if (weak) return weak;
-  const { db, caller, settings } = ctx;
+  const { store, caller, settings } = ctx;
   const now = ctx.now();
   const matched = await otpMatches(ctx, otp, now, () =>
-    takeTry(db, mobileNo, 'reset', now, settings.otpMaxTries),
+    takeTry(mobileNo, 'reset', now, settings.otpMaxTries),
   );
   if (matched === undefined) return ANSWERS.otpIncorrect;
   if (typeof matched !== 'string') return matched;
   const passwordHash = await caller.hash(password);
-  return db.transaction(() => {
-    if (!consumeOtp(db, mobileNo, 'reset', matched)) return ANSWERS.otpIncorrect;
-    db.prepare(
+  return store.transaction(function* () {
+    if (!(yield* consumeOtp(mobileNo, 'reset', matched))) return ANSWERS.otpIncorrect;
+    yield* run(
       'UPDATE accounts SET password_hash = ?, updated_at = ? WHERE mobile_no = ? AND verified = 1',
-    ).run(passwordHash, ctx.now(), mobileNo);
+      passwordHash,
+      ctx.now(),
+      mobileNo,
+    );
     // The owner has proved the number: earlier failures no longer hold the login back, and sessions
     // started with the old password end.
-    db.prepare('DELETE FROM login_failures WHERE mobile_no = ?').run(mobileNo);
-    db.prepare('DELETE FROM sessions WHERE account_id = (SELECT id FROM accounts WHERE mobile_no = ?)').run(
+    yield* run('DELETE FROM login_failures WHERE mobile_no = ?', mobileNo);
+    yield* run(
+      'DELETE FROM sessions WHERE account_id = (SELECT id FROM accounts WHERE mobile_no = ?)',
       mobileNo,
     );
     return ANSWERS.passwordChanged;
-  })();
+  });
 };
 
 export const accountHandlers = {

@@ -115,25 +115,25 @@ async function verifiedAccount(verify = true): Promise<string> {
   return mobileNo;
 }
 
-const firstOffice = (districtId: number, typeId: number): Office =>
-  svc.db
-    .prepare(
-      'SELECT id, name_en, name_hi FROM locations WHERE parent_id = ? AND loc_type_id = ? ORDER BY id LIMIT 1',
-    )
-    .get(districtId, typeId) as Office;
+const firstOffice = async (districtId: number, typeId: number): Promise<Office> =>
+  (await svc.store.get<Office>(
+    'SELECT id, name_en, name_hi FROM locations WHERE parent_id = ? AND loc_type_id = ? ORDER BY id LIMIT 1',
+    districtId,
+    typeId,
+  ))!;
 
 beforeAll(async () => {
   svc = await startTestService(LIMITS);
-  insertFormSeeds(svc.db, [FORM]);
-  svc.db
-    .prepare("INSERT INTO services (id, name_en, name_hi) VALUES (901, 'Shop licence', 'दुकान लाइसेंस')")
-    .run();
-  svc.db
-    .prepare('INSERT INTO service_office_types (service_id, office_type_id, seq) VALUES (901, 101, 0)')
-    .run();
-  office = firstOffice(5, 101);
-  otherDistrictOffice = firstOffice(7, 101);
-  otherTypeOffice = firstOffice(5, 102);
+  await svc.store.transaction(() => insertFormSeeds([FORM]));
+  await svc.store.run(
+    "INSERT INTO services (id, name_en, name_hi) VALUES (901, 'Shop licence', 'दुकान लाइसेंस')",
+  );
+  await svc.store.run(
+    'INSERT INTO service_office_types (service_id, office_type_id, seq) VALUES (901, 101, 0)',
+  );
+  office = await firstOffice(5, 101);
+  otherDistrictOffice = await firstOffice(7, 101);
+  otherTypeOffice = await firstOffice(5, 102);
   applicant = await verifiedAccount();
   unverified = await verifiedAccount(false);
 });
@@ -196,16 +196,17 @@ function doc(over: Partial<Doc> = {}, meta: Partial<Record<MetaName, string>> = 
 
 /** A client in a session of each account, made at its first call. */
 const sessions = new Map<string, TestClient>();
-const as = (mobileNo: string): TestClient => {
-  if (!sessions.has(mobileNo)) sessions.set(mobileNo, svc.sessionFor(mobileNo));
+const as = async (mobileNo: string): Promise<TestClient> => {
+  if (!sessions.has(mobileNo)) sessions.set(mobileNo, await svc.sessionFor(mobileNo));
   return sessions.get(mobileNo)!;
 };
 
 /** Files in a session of the applicant, or of the account given. */
-const submit = (xml: string, mobileNo = applicant) => as(mobileNo).call('parseXml', [['Xml', xml]]);
+const submit = async (xml: string, mobileNo = applicant) =>
+  (await as(mobileNo)).call('parseXml', [['Xml', xml]]);
 
-const count = (table: string): number =>
-  (svc.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+const count = async (table: string): Promise<number> =>
+  (await svc.store.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))!.n;
 const TABLES = [
   'applications',
   'application_locations',
@@ -214,7 +215,7 @@ const TABLES = [
   'application_group_cells',
   'application_enclosures',
 ];
-const counts = () => TABLES.map(count);
+const counts = () => Promise.all(TABLES.map(count));
 
 const today = (): Date => new Date();
 const day = (d: Date): string =>
@@ -236,10 +237,10 @@ describe('parseXml files a real document', () => {
     expect(officeName).toBe(`${office.name_hi} तहसील कार्यालय`);
     expect(due).toBe(`${inDays(12)} 00:00:00.0`);
 
-    const app = svc.db.prepare('SELECT * FROM applications WHERE ref_no = ?').get(ref) as Record<
-      string,
-      unknown
-    >;
+    const app = (await svc.store.get<Record<string, unknown>>(
+      'SELECT * FROM applications WHERE ref_no = ?',
+      ref,
+    ))!;
     expect(app).toMatchObject({
       service_id: 901,
       district_id: 5,
@@ -253,12 +254,12 @@ describe('parseXml files a real document', () => {
       init_by: '5',
     });
     const id = app.id;
-    const rows = (sql: string) => svc.db.prepare(sql).all(id);
+    const rows = (sql: string) => svc.store.all<unknown>(sql, id as number);
     expect(
-      rows('SELECT name, value FROM application_locations WHERE application_id = ? ORDER BY seq'),
+      await rows('SELECT name, value FROM application_locations WHERE application_id = ? ORDER BY seq'),
     ).toEqual(d.locs.map(([name, value]) => ({ name, value })));
     expect(
-      rows(
+      await rows(
         'SELECT attribute_id, label, value, is_group FROM application_values WHERE application_id = ? ORDER BY seq',
       ),
     ).toEqual([
@@ -266,12 +267,11 @@ describe('parseXml files a real document', () => {
       { attribute_id: '9002', label: 'व्यापार', value: '', is_group: 0 },
       { attribute_id: '9901', label: 'साझेदार', value: null, is_group: 1 },
     ]);
-    expect(rows('SELECT title FROM application_group_titles WHERE application_id = ? ORDER BY seq')).toEqual([
-      { title: 'नाम' },
-      { title: 'हिस्सा' },
-    ]);
     expect(
-      rows(
+      await rows('SELECT title FROM application_group_titles WHERE application_id = ? ORDER BY seq'),
+    ).toEqual([{ title: 'नाम' }, { title: 'हिस्सा' }]);
+    expect(
+      await rows(
         'SELECT row_no, seq, value FROM application_group_cells WHERE application_id = ? ORDER BY row_no, seq',
       ),
     ).toEqual([
@@ -280,9 +280,9 @@ describe('parseXml files a real document', () => {
       { row_no: 1, seq: 0, value: '' },
       { row_no: 1, seq: 1, value: '40' },
     ]);
-    const anx = rows(
+    const anx = (await rows(
       'SELECT anx_type, enc_id, doc_id, content_type, size, data FROM application_enclosures WHERE application_id = ? ORDER BY seq',
-    ) as { data: Buffer }[];
+    )) as { data: Buffer }[];
     expect(anx).toMatchObject([
       { anx_type: '1', enc_id: 9501, doc_id: '2', content_type: 'application/pdf', size: BILL.length },
       { anx_type: '1', enc_id: 9502, doc_id: '3', content_type: 'image/png', size: PHOTO.length },
@@ -511,7 +511,7 @@ describe('parseXml refuses a document and stores nothing', () => {
       /twice/,
     ],
   ])('%s', async (_, make, code, reason) => {
-    const before = counts();
+    const before = await counts();
     // A session is always one of a verified account: only a service without sessions checks the
     // account that the document names.
     const answer =
@@ -520,7 +520,7 @@ describe('parseXml refuses a document and stores nothing', () => {
         : await submit(make());
     expect(answer).toMatchObject({ status: 500, code });
     expect(answer.fault).toMatch(reason);
-    expect(counts()).toEqual(before);
+    expect(await counts()).toEqual(before);
   });
 
   it('files a valid document after all those refusals', async () => {
@@ -532,10 +532,10 @@ describe('a resubmission', () => {
   it('of the same document answers the first registration and files nothing, even when sent at once', async () => {
     const xml = write(doc());
     const first = await submit(xml);
-    const before = counts();
+    const before = await counts();
     const again = await Promise.all([submit(xml), submit(xml), submit(xml)]);
     expect(again.map((a) => a.result)).toEqual([first.result, first.result, first.result]);
-    expect(counts()).toEqual(before);
+    expect(await counts()).toEqual(before);
   });
 
   it('of a changed document files a new application', async () => {
@@ -562,8 +562,8 @@ describe('a resubmission', () => {
 });
 
 describe('getApplicationList', () => {
-  const list = async (mobileNo: string, lang: string, client: Pick<TestClient, 'call'> = as(mobileNo)) => {
-    const answer = await client.call('getApplicationList', [
+  const list = async (mobileNo: string, lang: string, client?: Pick<TestClient, 'call'>) => {
+    const answer = await (client ?? (await as(mobileNo))).call('getApplicationList', [
       ['mobileNo', mobileNo],
       ['lang', lang],
     ]);
@@ -592,11 +592,11 @@ describe('getApplicationList', () => {
     const hi = await list(owner, 'hi');
     expect(hi.APPL[2]).toMatchObject({ S_NM: 'दुकान लाइसेंस', ACTION: 'लंबित', STATUS: 'I' });
 
-    expect(setApplicationStatus(svc.db, refs[0], 'A', 'Licence ready, collect it at the window')).toBe(
-      'updated',
-    );
-    expect(setApplicationStatus(svc.db, refs[1], 'R', 'Address proof unreadable')).toBe('updated');
-    expect(setApplicationStatus(svc.db, 'KV-NONE', 'A', '')).toBe('not found');
+    expect(
+      await setApplicationStatus(svc.store, refs[0], 'A', 'Licence ready, collect it at the window'),
+    ).toBe('updated');
+    expect(await setApplicationStatus(svc.store, refs[1], 'R', 'Address proof unreadable')).toBe('updated');
+    expect(await setApplicationStatus(svc.store, 'KV-NONE', 'A', '')).toBe('not found');
     const after = await list(owner, 'hi');
     expect(after.APPL.map((a) => [a.STATUS, a.ACTION, a.ACTION_DT])).toEqual([
       ['I', 'लंबित', ''],
@@ -617,7 +617,9 @@ describe('getApplicationList', () => {
       expect(await list(unverified, 'en', svc)).toEqual({ APPL: [] });
       expect(await list('7000000001', 'en', svc)).toEqual({ APPL: [] });
     });
-    const bad = await as(applicant).call('getApplicationList', [
+    const bad = await (
+      await as(applicant)
+    ).call('getApplicationList', [
       ['mobileNo', "1' OR '1'='1"],
       ['lang', 'en'],
     ]);
@@ -667,16 +669,13 @@ describe('every seed form', () => {
   it.each(SERVICE_FORMS.map((f) => [f.serviceId, f]))(
     'service %i accepts a document of its own form',
     async (_, form) => {
-      const typeId = (
-        svc.db
-          .prepare(
-            `SELECT s.office_type_id AS t FROM service_office_types s
-            WHERE s.service_id = ? AND EXISTS (SELECT 1 FROM locations l WHERE l.loc_type_id = s.office_type_id)
-            ORDER BY s.seq LIMIT 1`,
-          )
-          .get(form.serviceId) as { t: number }
-      ).t;
-      const answer = await submit(fullDocument(form, 12, firstOffice(12, typeId).id));
+      const typeId = (await svc.store.get<{ t: number }>(
+        `SELECT s.office_type_id AS t FROM service_office_types s
+          WHERE s.service_id = ? AND EXISTS (SELECT 1 FROM locations l WHERE l.loc_type_id = s.office_type_id)
+          ORDER BY s.seq LIMIT 1`,
+        form.serviceId,
+      ))!.t;
+      const answer = await submit(fullDocument(form, 12, (await firstOffice(12, typeId)).id));
       expect(answer.fault).toBeUndefined();
       expect(answer.result?.split(',')[2]).toBe(`${inDays(form.dueDays)} 00:00:00.0`);
     },

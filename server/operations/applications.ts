@@ -4,9 +4,8 @@
 import { createHash } from 'node:crypto';
 import { fault, isFault, type Fault } from '../soap/faults.js';
 import type { SetAsideText } from '../soap/plain-runs.js';
-import type { Statement } from 'better-sqlite3';
 import type { ApplicationListAnswer } from '../../app/wire.js';
-import { immediately, type Db } from '../store/db.js';
+import { get, lock, run, all, type Program, type Store } from '../store/store.js';
 import { readApplicationDocument, type ApplicationDocument } from './application-document.js';
 import { accountRefusal } from './access.js';
 import { serviceFormShape } from './forms.js';
@@ -14,7 +13,6 @@ import { findOffice, officeName } from './offices.js';
 import { langOf, type HandlerTable, type OperationContext } from './types.js';
 import { text } from '../../app/text.js';
 import { ActionTexts } from './applications.texts.js';
-import { stmt } from '../store/statements.js';
 import { DAY_MS } from '../throttles.js';
 
 type Lang = 'en' | 'hi';
@@ -25,15 +23,16 @@ export const DEFAULT_DUE_DAYS = 30;
 export type Status = 'A' | 'I' | 'R';
 
 /** The account that files: a registered mobile number whose OTP has been confirmed. */
-function findVerifiedAccount(db: Db, mobileNo: string): number | undefined {
-  const row = stmt(db, 'SELECT id FROM accounts WHERE mobile_no = ? AND verified = 1').get(mobileNo) as
-    { id: number } | undefined;
+function* findVerifiedAccount(mobileNo: string): Program<number | undefined> {
+  const row = yield* get<{ id: number }>(
+    'SELECT id FROM accounts WHERE mobile_no = ? AND verified = 1',
+    mobileNo,
+  );
   return row?.id;
 }
 
-function findAccountId(db: Db, mobileNo: string): number | undefined {
-  const row = stmt(db, 'SELECT id FROM accounts WHERE mobile_no = ?').get(mobileNo) as
-    { id: number } | undefined;
+function* findAccountId(mobileNo: string): Program<number | undefined> {
+  const row = yield* get<{ id: number }>('SELECT id FROM accounts WHERE mobile_no = ?', mobileNo);
   return row?.id;
 }
 
@@ -80,33 +79,31 @@ interface Checked {
  * The account that files: the session's, which the document must name; without sessions, the verified
  * account the document names.
  */
-function filingAccount(ctx: OperationContext, doc: ApplicationDocument): number | Fault {
+async function filingAccount(ctx: OperationContext, doc: ApplicationDocument): Promise<number | Fault> {
   const named = doc.meta.Init_By_UNm;
-  const refused = accountRefusal(ctx.caller, 'Meta Init_By_UNm', named);
+  const refused = await accountRefusal(ctx.caller, 'Meta Init_By_UNm', named);
   if (refused) return refused;
-  const accountId = ctx.caller.session()?.accountId ?? findVerifiedAccount(ctx.db, named);
+  const accountId =
+    (await ctx.caller.session())?.accountId ?? (await ctx.store.read(() => findVerifiedAccount(named)));
   return accountId ?? fault('ACCOUNT_NOT_VERIFIED', 'Meta Init_By_UNm');
 }
 
 /** Everything the store must confirm about a readable document; the first refusal found is answered. */
-function checkAgainstStore(ctx: OperationContext, doc: ApplicationDocument): Checked | Fault {
-  const { db } = ctx;
+function* checkAgainstStore(doc: ApplicationDocument, accountId: number): Program<Checked | Fault> {
   const { meta } = doc;
-  const accountId = filingAccount(ctx, doc);
-  if (isFault(accountId)) return accountId;
   const serviceId = Number(meta.Serv_Id);
-  const service = stmt(db, 'SELECT id FROM services WHERE id = ?').get(serviceId);
+  const service = yield* get('SELECT id FROM services WHERE id = ?', serviceId);
   if (!service) return fault('APPLICATION_INVALID', `Meta Serv_Id: no service ${serviceId}`);
   const districtId = Number(meta.Dist_Id);
-  if (!stmt(db, 'SELECT id FROM districts WHERE id = ?').get(districtId))
+  if (!(yield* get('SELECT id FROM districts WHERE id = ?', districtId)))
     return fault('APPLICATION_INVALID', `Meta Dist_Id: no district ${districtId}`);
   const officeId = Number(meta.Proc_Ofc_Id);
-  if (!findOffice(db, officeId, districtId, serviceId, 'en'))
+  if (!(yield* findOffice(officeId, districtId, serviceId, 'en')))
     return fault(
       'APPLICATION_INVALID',
       `Meta Proc_Ofc_Id: ${officeId} is no office of service ${serviceId} in district ${districtId}`,
     );
-  const shape = serviceFormShape(db, serviceId);
+  const shape = yield* serviceFormShape(serviceId);
   for (const col of doc.cols) {
     if (col.kind === 'plain' && col.id !== '' && !shape.attributeIds.has(Number(col.id)))
       return fault('APPLICATION_INVALID', `Form Col A_Id ${col.id} is no field of service ${serviceId}`);
@@ -132,14 +129,15 @@ interface Filed {
   dueDay: string;
 }
 
-// The filing's statements, prepared once per store: they run while the write lock is held.
+// The filing's statements: each store prepares a text once and keeps it.
 const FILING_SQL = {
   application: `INSERT INTO applications (account_id, service_id, district_id, office_id, doc_hash, filed_day,
       filed_at, due_day, mobile_app, appl_dt, email_id, phone_no, aadhar_no, addrs, beni_name, init_by_unm,
       appl_nm, proc_ofc_id, cor_id, init_by)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'Yes', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
-    ON CONFLICT (account_id, doc_hash, filed_day) DO NOTHING`,
-  first: `SELECT ref_no AS refNo, office_id AS officeId, due_day AS dueDay FROM applications
+    ON CONFLICT (account_id, doc_hash, filed_day) DO NOTHING
+    RETURNING id`,
+  first: `SELECT ref_no AS "refNo", office_id AS "officeId", due_day AS "dueDay" FROM applications
     WHERE account_id = ? AND doc_hash = ? AND filed_day = ?`,
   refNo: 'UPDATE applications SET ref_no = ? WHERE id = ?',
   location: 'INSERT INTO application_locations (application_id, seq, name, value) VALUES (?, ?, ?, ?)',
@@ -155,37 +153,23 @@ const FILING_SQL = {
   storedBytes: `SELECT COALESCE(SUM(e.size), 0) AS bytes FROM application_enclosures e
     JOIN applications a ON a.id = e.application_id WHERE a.account_id = ?`,
 } as const;
-type FilingStatements = { [K in keyof typeof FILING_SQL]: Statement };
-const preparedFor = new WeakMap<Db, FilingStatements>();
-
-function filingStatements(db: Db): FilingStatements {
-  let prepared = preparedFor.get(db);
-  if (!prepared) {
-    prepared = Object.fromEntries(
-      Object.entries(FILING_SQL).map(([name, sql]) => [name, stmt(db, sql)]),
-    ) as FilingStatements;
-    preparedFor.set(db, prepared);
-  }
-  return prepared;
-}
 
 /** The limits of one account: applications a day, and enclosure bytes stored over all of them. */
 type AccountLimits = Pick<OperationContext['settings'], 'filingsPerDay' | 'enclosureBytesPerAccount'>;
 
 /** The refusal of a filing over the account's limits (call inside the filing's transaction). */
-function overLimits(
-  sql: FilingStatements,
-  c: Checked,
-  limits: AccountLimits,
-  now: number,
-): Fault | undefined {
-  const filed = sql.filedSince.get(c.accountId, now - DAY_MS) as { n: number; first: number | null };
+function* overLimits(c: Checked, limits: AccountLimits, now: number): Program<Fault | undefined> {
+  const filed = (yield* get<{ n: number; first: number | null }>(
+    FILING_SQL.filedSince,
+    c.accountId,
+    now - DAY_MS,
+  ))!;
   if (filed.n >= limits.filingsPerDay) {
     const seconds = Math.max(1, Math.ceil(((filed.first ?? now) + DAY_MS - now) / 1000));
     return fault('FILING_LIMIT', `${limits.filingsPerDay} a day`, seconds);
   }
   const adding = c.doc.enclosures.reduce((sum, e) => sum + e.data.length, 0);
-  const { bytes } = sql.storedBytes.get(c.accountId) as { bytes: number };
+  const { bytes } = (yield* get<{ bytes: number }>(FILING_SQL.storedBytes, c.accountId))!;
   if (adding > 0 && bytes + adding > limits.enclosureBytesPerAccount)
     return fault('ENCLOSURE_STORAGE_FULL', `${bytes} of ${limits.enclosureBytesPerAccount} bytes stored`);
   return undefined;
@@ -194,79 +178,80 @@ function overLimits(
 /**
  * Files the application with its locations, values and enclosures in one transaction. The unique key on
  * (account, document hash, day) decides a repeated submission inside that transaction: it then files
- * nothing and gives back the first registration. The number is known to the caller only after commit.
- * A new filing over the account's limits files nothing.
+ * nothing and gives back the first registration. The number is known to the caller only after commit,
+ * and comes from the store's sequence of applications. A new filing over the account's limits files
+ * nothing. The account is locked first, so that its limits are counted one filing at a time on any
+ * number of processes.
  */
-function file(db: Db, c: Checked, docHash: string, now: number, limits: AccountLimits): Filed | Fault {
+function* file(c: Checked, docHash: string, now: number, limits: AccountLimits): Program<Filed | Fault> {
   const { meta } = c.doc;
   const day = localDay(now);
   const dueDay = addDays(day, c.dueDays);
-  const sql = filingStatements(db);
-  const tx = db.transaction((): Filed | Fault => {
-    const first = sql.first.get(c.accountId, docHash, day) as Filed | undefined;
-    if (first) return first;
-    const refused = overLimits(sql, c, limits, now);
-    if (refused) return refused;
-    const inserted = sql.application.run(
-      c.accountId,
-      c.serviceId,
-      c.districtId,
-      c.officeId,
-      docHash,
-      day,
-      now,
-      dueDay,
-      meta.Appl_Dt,
-      meta.Email_Id,
-      meta.Phone_No,
-      meta.Aadhar_No,
-      meta.ADDRS,
-      meta.BENI_NAME,
-      meta.Init_By_UNm,
-      meta.Appl_Nm,
-      meta.Proc_Ofc_Id,
-      meta.Cor_Id,
-      meta.Init_By,
+  const sql = FILING_SQL;
+  yield* lock(`filing\u001f${c.accountId}`);
+  const first = yield* get<Filed>(sql.first, c.accountId, docHash, day);
+  if (first) return first;
+  const refused = yield* overLimits(c, limits, now);
+  if (refused) return refused;
+  const inserted = yield* get<{ id: number }>(
+    sql.application,
+    c.accountId,
+    c.serviceId,
+    c.districtId,
+    c.officeId,
+    docHash,
+    day,
+    now,
+    dueDay,
+    meta.Appl_Dt,
+    meta.Email_Id,
+    meta.Phone_No,
+    meta.Aadhar_No,
+    meta.ADDRS,
+    meta.BENI_NAME,
+    meta.Init_By_UNm,
+    meta.Appl_Nm,
+    meta.Proc_Ofc_Id,
+    meta.Cor_Id,
+    meta.Init_By,
+  );
+  if (!inserted) return (yield* get<Filed>(sql.first, c.accountId, docHash, day))!;
+  const { id } = inserted;
+  const refNo = `KV${day.slice(0, 4)}${pad(c.serviceId)}${pad(id, 6)}`;
+  yield* run(sql.refNo, refNo, id);
+  for (const [i, l] of c.doc.locs.entries()) yield* run(sql.location, id, i, l.name, l.value);
+  for (const [i, col] of c.doc.cols.entries()) {
+    if (col.kind === 'plain') {
+      yield* run(sql.value, id, i, col.id, col.label, col.value, 0);
+      continue;
+    }
+    yield* run(sql.value, id, i, col.id, col.label, null, 1);
+    for (const [j, t] of col.titles.entries()) yield* run(sql.title, id, i, j, t);
+    for (const [r, row] of col.rows.entries())
+      for (const [j, v] of row.entries()) yield* run(sql.cell, id, i, r, j, v);
+  }
+  for (const [i, e] of c.doc.enclosures.entries())
+    yield* run(
+      sql.enclosure,
+      id,
+      i,
+      e.type,
+      e.encId,
+      e.docId,
+      e.contentType,
+      e.docNo,
+      e.flag,
+      e.data.length,
+      e.data,
     );
-    if (inserted.changes === 0) return sql.first.get(c.accountId, docHash, day) as Filed;
-    const id = Number(inserted.lastInsertRowid);
-    const refNo = `KV${day.slice(0, 4)}${pad(c.serviceId)}${pad(id, 6)}`;
-    sql.refNo.run(refNo, id);
-    c.doc.locs.forEach((l, i) => sql.location.run(id, i, l.name, l.value));
-    c.doc.cols.forEach((col, i) => {
-      if (col.kind === 'plain') {
-        sql.value.run(id, i, col.id, col.label, col.value, 0);
-        return;
-      }
-      sql.value.run(id, i, col.id, col.label, null, 1);
-      col.titles.forEach((t, j) => sql.title.run(id, i, j, t));
-      col.rows.forEach((row, r) => row.forEach((v, j) => sql.cell.run(id, i, r, j, v)));
-    });
-    c.doc.enclosures.forEach((e, i) =>
-      sql.enclosure.run(
-        id,
-        i,
-        e.type,
-        e.encId,
-        e.docId,
-        e.contentType,
-        e.docNo,
-        e.flag,
-        e.data.length,
-        e.data,
-      ),
-    );
-    return { refNo, officeId: c.officeId, dueDay };
-  });
-  // IMMEDIATE takes the write lock at the start, so a second process filing at once waits rather than failing.
-  return immediately(db, tx);
+  return { refNo, officeId: c.officeId, dueDay };
 }
 
-export function parseXmlAnswer(
+export async function parseXmlAnswer(
   xml: string | SetAsideText,
   ctx: OperationContext,
   now = ctx.now(),
-): string | Fault {
+): Promise<string | Fault> {
   const doc = readApplicationDocument(xml, {
     maxElements: ctx.settings.maxElements,
     maxAttributesPerElement: ctx.settings.maxAttributesPerElement,
@@ -275,15 +260,19 @@ export function parseXmlAnswer(
     maxEnclosuresTotalBytes: ctx.settings.maxEnclosuresTotalBytes,
   });
   if (isFault(doc)) return doc;
-  const checked = checkAgainstStore(ctx, doc);
+  const accountId = await filingAccount(ctx, doc);
+  if (isFault(accountId)) return accountId;
+  const checked = await ctx.store.read(() => checkAgainstStore(doc, accountId));
   if (isFault(checked)) return checked;
   const hash = createHash('sha256');
   if (typeof xml === 'string') hash.update(xml, 'utf8');
   else xml.eachPiece((piece) => hash.update(piece, 'utf8'));
   const docHash = hash.digest('hex');
-  const filed = file(ctx.db, checked, docHash, now, ctx.settings);
+  const filed = await ctx.store.transaction(() => file(checked, docHash, now, ctx.settings), {
+    immediate: true,
+  });
   if (isFault(filed)) return filed;
-  const office = officeName(ctx.db, filed.officeId, documentLang(doc));
+  const office = await ctx.store.read(() => officeName(filed.officeId, documentLang(doc)));
   return `${filed.refNo},${office},${filed.dueDay} 00:00:00.0`;
 }
 
@@ -297,15 +286,15 @@ interface ListedRow {
   remarks: string;
 }
 
-export function applicationListAnswer(db: Db, mobileNo: string, lang: Lang): string {
-  const accountId = findAccountId(db, mobileNo);
+export function* applicationListAnswer(mobileNo: string, lang: Lang): Program<string> {
+  const accountId = yield* findAccountId(mobileNo);
   if (accountId === undefined) return JSON.stringify({ APPL: [] });
-  const rows = stmt(
-    db,
+  const rows = yield* all<ListedRow>(
     `SELECT a.ref_no, s.name_en, s.name_hi, a.filed_at, a.action_at, a.status, a.remarks
-         FROM applications a LEFT JOIN services s ON s.id = a.service_id
-        WHERE a.account_id = ? ORDER BY a.filed_at DESC, a.id DESC`,
-  ).all(accountId) as ListedRow[];
+       FROM applications a LEFT JOIN services s ON s.id = a.service_id
+      WHERE a.account_id = ? ORDER BY a.filed_at DESC, a.id DESC`,
+    accountId,
+  );
   const APPL = rows.map((r) => ({
     REF_NO: r.ref_no,
     S_NM: (lang === 'hi' ? r.name_hi : r.name_en) ?? '',
@@ -321,18 +310,56 @@ export function applicationListAnswer(db: Db, mobileNo: string, lang: Lang): str
 export const MAX_REMARK_LENGTH = 1000;
 
 /** An office's decision on an application: its status, remark and the day of the action. */
-export function setApplicationStatus(
-  db: Db,
+export async function setApplicationStatus(
+  store: Store,
   refNo: string,
   status: Status,
   remark: string,
   now = Date.now(),
-): 'updated' | 'not found' {
-  const result = stmt(
-    db,
+): Promise<'updated' | 'not found'> {
+  const changed = await store.run(
     'UPDATE applications SET status = ?, remarks = ?, action_at = ? WHERE ref_no = ?',
-  ).run(status, remark, now, refNo);
-  return result.changes === 1 ? 'updated' : 'not found';
+    status,
+    remark,
+    now,
+    refNo,
+  );
+  return changed === 1 ? 'updated' : 'not found';
+}
+
+/** Bytes of an enclosure read at a time: a large one never sits in memory whole. */
+const ENCLOSURE_CHUNK = 64 * 1024;
+
+/**
+ * The bytes of enclosure `seq` (0 for the first) of an application, a piece at a time; undefined when
+ * there is no such enclosure.
+ */
+export async function enclosureOf(
+  store: Store,
+  refNo: string,
+  seq: number,
+): Promise<{ contentType: string; size: number; chunks: AsyncIterable<Buffer> } | undefined> {
+  const found = await store.get<{ id: number; size: number; content_type: string }>(
+    `SELECT e.application_id AS id, e.size, e.content_type FROM application_enclosures e
+       JOIN applications a ON a.id = e.application_id WHERE a.ref_no = ? AND e.seq = ?`,
+    refNo,
+    seq,
+  );
+  if (!found) return undefined;
+  async function* chunks(): AsyncIterable<Buffer> {
+    for (let at = 0; at < found!.size; at += ENCLOSURE_CHUNK) {
+      const piece = await store.get<{ piece: Buffer }>(
+        'SELECT substr(data, ?, ?) AS piece FROM application_enclosures WHERE application_id = ? AND seq = ?',
+        at + 1,
+        ENCLOSURE_CHUNK,
+        found!.id,
+        seq,
+      );
+      if (!piece) return;
+      yield Buffer.from(piece.piece);
+    }
+  }
+  return { contentType: found.content_type, size: found.size, chunks: chunks() };
 }
 
 export const applicationHandlers: HandlerTable = {
@@ -340,8 +367,8 @@ export const applicationHandlers: HandlerTable = {
     return parseXmlAnswer(Xml, ctx);
   },
 
-  getApplicationList({ mobileNo, lang }, { db }) {
+  getApplicationList({ mobileNo, lang }, { store }) {
     if (!/^[0-9]{10}$/.test(mobileNo)) return fault('INVALID_PARAMETER', 'mobileNo');
-    return applicationListAnswer(db, mobileNo, langOf(lang));
+    return store.read(() => applicationListAnswer(mobileNo, langOf(lang)));
   },
 };

@@ -3,7 +3,6 @@
 import { fault, type Fault } from '../soap/faults.js';
 import type { Handler, HandlerTable } from './types.js';
 import { langOf } from './types.js';
-import { stmt } from '../store/statements.js';
 
 interface NamedRow {
   id: number;
@@ -35,15 +34,15 @@ function namedList(rows: NamedRow[]): string {
   return jsonObjectInOrder(rows.map((r) => [String(r.id), r.name]));
 }
 
-const getAllService: Handler<'getAllService'> = ({ lang }, { db }) => {
+const getAllService: Handler<'getAllService'> = async ({ lang }, { store }) => {
   const col = nameColumn(lang);
-  const rows = stmt(db, `SELECT id, ${col} AS name FROM services ORDER BY ${col}, id`).all() as NamedRow[];
+  const rows = await store.all<NamedRow>(`SELECT id, ${col} AS name FROM services ORDER BY ${col}, id`);
   return namedList(rows);
 };
 
-const getDistrictList: Handler<'getDistrictList'> = ({ lang }, { db }) => {
+const getDistrictList: Handler<'getDistrictList'> = async ({ lang }, { store }) => {
   const col = nameColumn(lang);
-  const rows = stmt(db, `SELECT id, ${col} AS name FROM districts ORDER BY ${col}, id`).all() as NamedRow[];
+  const rows = await store.all<NamedRow>(`SELECT id, ${col} AS name FROM districts ORDER BY ${col}, id`);
   return namedList(rows);
 };
 

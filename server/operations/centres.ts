@@ -4,7 +4,6 @@ import { isFault } from '../soap/faults.js';
 import { nameColumn, wholeNumber } from './catalogue.js';
 import type { Handler, HandlerTable } from './types.js';
 import { langOf } from './types.js';
-import { stmt } from '../store/statements.js';
 
 interface BlockRow {
   id: number;
@@ -18,31 +17,32 @@ interface CentreRow {
   address: string;
 }
 
-const getBlockList: Handler<'getBlockList'> = ({ districtId, lang }, { db }) => {
+const getBlockList: Handler<'getBlockList'> = async ({ districtId, lang }, { store }) => {
   const district = wholeNumber(districtId, 'districtId');
   if (isFault(district)) return district;
-  const rows = stmt(
-    db,
+  const rows = await store.all<BlockRow>(
     `SELECT id, ${nameColumn(lang)} AS name FROM blocks WHERE district_id = ? ORDER BY id`,
-  ).all(district) as BlockRow[];
+    district,
+  );
   return JSON.stringify({ BLOCK: rows.map((r) => ({ Id: r.id, Name: r.name })) });
 };
 
-const findNearestCSC: Handler<'findNearestCSC'> = ({ districtId, blockId, lang }, { db }) => {
+const findNearestCSC: Handler<'findNearestCSC'> = async ({ districtId, blockId, lang }, { store }) => {
   const district = wholeNumber(districtId, 'districtId');
   if (isFault(district)) return district;
   const block = wholeNumber(blockId, 'blockId');
   if (isFault(block)) return block;
   const hi = langOf(lang) === 'hi';
   // A block of another district finds nothing, so a stale block choice never shows foreign centres.
-  const rows = stmt(
-    db,
+  const rows = await store.all<CentreRow>(
     `SELECT c.${hi ? 'name_hi' : 'name_en'} AS name, c.email, c.mobile,
               c.${hi ? 'address_hi' : 'address_en'} AS address
        FROM centres c JOIN blocks b ON b.id = c.block_id
        WHERE c.block_id = ? AND b.district_id = ?
        ORDER BY c.id`,
-  ).all(block, district) as CentreRow[];
+    block,
+    district,
+  );
   return JSON.stringify({
     CSC: rows.map((r) => ({ Name: r.name, EmailId: r.email, MobileNo: r.mobile, Address: r.address })),
   });

@@ -8,8 +8,8 @@ beforeAll(async () => {
   svc = await startTestService();
 });
 afterAll(() => svc.close());
-beforeEach(() => {
-  svc.db.exec('DELETE FROM feedback');
+beforeEach(async () => {
+  await svc.store.run('DELETE FROM feedback');
 });
 
 interface FeedbackRow {
@@ -20,15 +20,15 @@ interface FeedbackRow {
 }
 
 /** Sent in a session of the number's account (of another one when the number is malformed). */
-const send = (type: string, comment: string, mobile: string) =>
-  svc.sessionFor(/^[0-9]{10}$/.test(mobile) ? mobile : '9876543210').call('feedback', [
+const send = async (type: string, comment: string, mobile: string) =>
+  (await svc.sessionFor(/^[0-9]{10}$/.test(mobile) ? mobile : '9876543210')).call('feedback', [
     ['type', type],
     ['comment', comment],
     ['mobile', mobile],
   ]);
 
 const stored = () =>
-  svc.db.prepare('SELECT type, comment, mobile, created_at FROM feedback').all() as FeedbackRow[];
+  svc.store.all<FeedbackRow>('SELECT type, comment, mobile, created_at FROM feedback ORDER BY id');
 
 describe('feedback', () => {
   it('keeps the comment exactly as typed, markup characters and Devanagari included', async () => {
@@ -36,7 +36,7 @@ describe('feedback', () => {
     const answer = await send('2', comment, '9876543210');
     expect(answer.status).toBe(200);
     expect(answer.result).toBe(FEEDBACK_ACCEPTED);
-    const rows = stored();
+    const rows = await stored();
     expect(rows).toEqual([{ type: 2, comment, mobile: '9876543210', created_at: expect.any(String) }]);
     expect(Date.now() - Date.parse(rows[0].created_at)).toBeLessThan(60_000);
   });
@@ -44,7 +44,7 @@ describe('feedback', () => {
   it('takes a comment of exactly the limit, counted in characters', async () => {
     const answer = await send('3', 'क'.repeat(COMMENT_LIMIT), '7000000001');
     expect(answer.result).toBe(FEEDBACK_ACCEPTED);
-    expect(stored()).toHaveLength(1);
+    expect(await stored()).toHaveLength(1);
   });
 
   it.each([
@@ -67,6 +67,6 @@ describe('feedback', () => {
     expect(answer.status).toBe(500);
     expect(answer.code).toBe('INVALID_PARAMETER');
     expect(answer.fault).toContain(names);
-    expect(stored()).toEqual([]);
+    expect(await stored()).toEqual([]);
   });
 });

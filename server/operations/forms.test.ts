@@ -9,7 +9,7 @@ import { startTestService, type TestService } from '../testing.js';
 let svc: TestService;
 beforeAll(async () => {
   svc = await startTestService();
-  insertFormSeeds(svc.db, [FIXTURE]);
+  await svc.store.transaction(() => insertFormSeeds([FIXTURE]));
 });
 afterAll(() => svc.close());
 

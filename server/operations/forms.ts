@@ -2,8 +2,7 @@
 // group, the enclosures of a service and the sub-sections of a section, each in the request's language.
 import { fault } from '../soap/faults.js';
 import type { AttributesAnswer, EnclosuresAnswer, FieldSetAnswer, SubSectionAnswer } from '../../app/wire.js';
-import type { Db } from '../store/db.js';
-import { stmt } from '../store/statements.js';
+import { all, get, placeholders, type Program } from '../store/store.js';
 import { DATA_TYPE_IDS, type ControlKind } from '../store/seed/forms/types.js';
 import { langOf, type HandlerTable } from './types.js';
 
@@ -29,23 +28,26 @@ interface ListInfo {
 }
 
 /** Reads the lists named by `listIds`: the fixed-entries text and the QUERY rows of each. */
-function readLists(db: Db, listIds: number[], lang: Lang): Map<number, { fixed: string; query: QueryRow[] }> {
+function* readLists(
+  listIds: number[],
+  lang: Lang,
+): Program<Map<number, { fixed: string; query: QueryRow[] }>> {
   const out = new Map<number, { fixed: string; query: QueryRow[] }>();
   if (listIds.length === 0) return out;
-  const ids = JSON.stringify(listIds);
-  const infos = stmt(
-    db,
-    'SELECT id, static_en, static_hi, marker FROM form_lists WHERE id IN (SELECT value FROM json_each(?))',
-  ).all(ids) as (ListInfo & { id: number })[];
+  // One text per number of lists (a form has a few dozen at most), each prepared once.
+  const ids = placeholders(listIds.length);
+  const infos = yield* all<ListInfo & { id: number }>(
+    `SELECT id, static_en, static_hi, marker FROM form_lists WHERE id IN ${ids}`,
+    ...listIds,
+  );
   for (const l of infos) {
     const fixed = l.marker ?? (lang === 'hi' ? l.static_hi : l.static_en) ?? NO_LIST;
     out.set(l.id, { fixed, query: [] });
   }
-  const rows = stmt(
-    db,
-    `SELECT list_id, data_id, value_en, value_hi FROM list_rows
-      WHERE list_id IN (SELECT value FROM json_each(?)) ORDER BY list_id, seq`,
-  ).all(ids) as ListRow[];
+  const rows = yield* all<ListRow>(
+    `SELECT list_id, data_id, value_en, value_hi FROM list_rows WHERE list_id IN ${ids} ORDER BY list_id, seq`,
+    ...listIds,
+  );
   for (const r of rows) {
     out
       .get(r.list_id)
@@ -71,14 +73,13 @@ interface AttributeRow {
   list_id: number | null;
 }
 
-export function attributesAnswer(db: Db, serviceId: number, lang: Lang): string {
-  const rows = stmt(
-    db,
+export function* attributesAnswer(serviceId: number, lang: Lang): Program<string> {
+  const rows = yield* all<AttributeRow>(
     `SELECT attribute_id, label_en, label_hi, kind, row_no, col_no, required, fieldset_id, width, max_length, list_id
        FROM form_attributes WHERE service_id = ? ORDER BY seq`,
-  ).all(serviceId) as AttributeRow[];
-  const lists = readLists(
-    db,
+    serviceId,
+  );
+  const lists = yield* readLists(
     rows.flatMap((r) => (r.list_id === null ? [] : [r.list_id])),
     lang,
   );
@@ -115,14 +116,13 @@ interface ColumnRow {
   list_id: number | null;
 }
 
-export function fieldsetAnswer(db: Db, fieldsetId: number, lang: Lang): string {
-  const rows = stmt(
-    db,
+export function* fieldsetAnswer(fieldsetId: number, lang: Lang): Program<string> {
+  const rows = yield* all<ColumnRow>(
     `SELECT column_id, name_en, name_hi, kind, required, list_id FROM fieldset_columns
       WHERE fieldset_id = ? ORDER BY seq`,
-  ).all(fieldsetId) as ColumnRow[];
-  const lists = readLists(
-    db,
+    fieldsetId,
+  );
+  const lists = yield* readLists(
     rows.flatMap((r) => (r.list_id === null ? [] : [r.list_id])),
     lang,
   );
@@ -155,15 +155,15 @@ interface DocumentRow {
   name_hi: string;
 }
 
-export function enclosuresAnswer(db: Db, serviceId: number, lang: Lang): string {
-  const encs = stmt(
-    db,
+export function* enclosuresAnswer(serviceId: number, lang: Lang): Program<string> {
+  const encs = yield* all<EnclosureRow>(
     'SELECT enc_id, name_en, name_hi, mandatory FROM enclosures WHERE service_id = ? ORDER BY seq',
-  ).all(serviceId) as EnclosureRow[];
-  const docs = stmt(
-    db,
+    serviceId,
+  );
+  const docs = yield* all<DocumentRow>(
     'SELECT enc_id, doc_id, name_en, name_hi FROM enclosure_documents WHERE service_id = ? ORDER BY enc_id, seq',
-  ).all(serviceId) as DocumentRow[];
+    serviceId,
+  );
   const byEnc = new Map<number, { DOC_ID: number; DOC_NAME: string }[]>();
   for (const d of docs) {
     let list = byEnc.get(d.enc_id);
@@ -179,10 +179,11 @@ export function enclosuresAnswer(db: Db, serviceId: number, lang: Lang): string 
   return JSON.stringify({ ENCLOSURES } satisfies EnclosuresAnswer);
 }
 
-export function subSectionAnswer(db: Db, sectionId: number, lang: Lang): string {
-  const rows = stmt(db, 'SELECT name_en, name_hi FROM sub_sections WHERE section_id = ? ORDER BY seq').all(
+export function* subSectionAnswer(sectionId: number, lang: Lang): Program<string> {
+  const rows = yield* all<{ name_en: string; name_hi: string }>(
+    'SELECT name_en, name_hi FROM sub_sections WHERE section_id = ? ORDER BY seq',
     sectionId,
-  ) as { name_en: string; name_hi: string }[];
+  );
   return JSON.stringify({
     SUBSECTION: rows.map((r) => (lang === 'hi' ? r.name_hi : r.name_en)),
   } satisfies SubSectionAnswer);
@@ -197,25 +198,27 @@ export interface ServiceFormShape {
   dueDays: number | undefined;
 }
 
-export function serviceFormShape(db: Db, serviceId: number): ServiceFormShape {
-  const attrs = stmt(
-    db,
+export function* serviceFormShape(serviceId: number): Program<ServiceFormShape> {
+  const attrs = yield* all<{ attribute_id: number; kind: string; fieldset_id: number | null }>(
     'SELECT attribute_id, kind, fieldset_id FROM form_attributes WHERE service_id = ?',
-  ).all(serviceId) as { attribute_id: number; kind: string; fieldset_id: number | null }[];
-  const docs = stmt(
-    db,
+    serviceId,
+  );
+  const docs = yield* all<{ enc_id: number; doc_id: number | null }>(
     `SELECT e.enc_id AS enc_id, d.doc_id AS doc_id FROM enclosures e
        LEFT JOIN enclosure_documents d ON d.service_id = e.service_id AND d.enc_id = e.enc_id
       WHERE e.service_id = ?`,
-  ).all(serviceId) as { enc_id: number; doc_id: number | null }[];
+    serviceId,
+  );
   const enclosures = new Map<number, Set<number>>();
   for (const d of docs) {
     let set = enclosures.get(d.enc_id);
     if (!set) enclosures.set(d.enc_id, (set = new Set()));
     if (d.doc_id !== null) set.add(d.doc_id);
   }
-  const due = stmt(db, 'SELECT due_days FROM form_services WHERE service_id = ?').get(serviceId) as
-    { due_days: number } | undefined;
+  const due = yield* get<{ due_days: number }>(
+    'SELECT due_days FROM form_services WHERE service_id = ?',
+    serviceId,
+  );
   return {
     attributeIds: new Set(attrs.map((a) => a.attribute_id)),
     fieldsetIds: new Set(
@@ -227,23 +230,23 @@ export function serviceFormShape(db: Db, serviceId: number): ServiceFormShape {
 }
 
 export const formHandlers: HandlerTable = {
-  getAllAttributesOfService({ lang, serviceId }, { db }) {
+  getAllAttributesOfService({ lang, serviceId }, { store }) {
     if (!WHOLE.test(serviceId)) return fault('INVALID_PARAMETER', 'serviceId');
-    return attributesAnswer(db, Number(serviceId), langOf(lang));
+    return store.read(() => attributesAnswer(Number(serviceId), langOf(lang)));
   },
 
-  getFieldSetData({ fieldSetId, lang }, { db }) {
+  getFieldSetData({ fieldSetId, lang }, { store }) {
     if (!WHOLE.test(fieldSetId)) return fault('INVALID_PARAMETER', 'fieldSetId');
-    return fieldsetAnswer(db, Number(fieldSetId), langOf(lang));
+    return store.read(() => fieldsetAnswer(Number(fieldSetId), langOf(lang)));
   },
 
-  getEnclosures({ lang, serviceId }, { db }) {
+  getEnclosures({ lang, serviceId }, { store }) {
     if (!WHOLE.test(serviceId)) return fault('INVALID_PARAMETER', 'serviceId');
-    return enclosuresAnswer(db, Number(serviceId), langOf(lang));
+    return store.read(() => enclosuresAnswer(Number(serviceId), langOf(lang)));
   },
 
-  getSubSection({ lang, refDataId }, { db }) {
+  getSubSection({ lang, refDataId }, { store }) {
     if (!WHOLE.test(refDataId)) return fault('INVALID_PARAMETER', 'refDataId');
-    return subSectionAnswer(db, Number(refDataId), langOf(lang));
+    return store.read(() => subSectionAnswer(Number(refDataId), langOf(lang)));
   },
 };

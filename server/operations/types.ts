@@ -4,7 +4,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Fault } from '../soap/faults.js';
 import type { OperationName, ParamsOf } from '../soap/service-interface.js';
 import type { Settings } from '../settings.js';
-import type { Db } from '../store/db.js';
+import type { Store } from '../store/store.js';
 import type { SmsSender } from '../sms.js';
 import type { SessionAccount } from '../sessions.js';
 
@@ -15,12 +15,12 @@ export interface Caller {
   /** Whether the service keeps sessions (off: it speaks only the interface, as a peer does). */
   readonly sessions: boolean;
   /** The account of the live session the request carries, if any. */
-  session(): SessionAccount | undefined;
+  session(): Promise<SessionAccount | undefined>;
   /**
    * Starts a session of the account and sends its cookie; ends any session the request carried.
    * Remembered when the request asks for it.
    */
-  login(accountId: number): void;
+  login(accountId: number): Promise<void>;
   /** The key of the pending sign-up this request continues (from its cookie), if any. */
   signupKey(mobileNo: string): string | undefined;
   /** The key of a pending sign-up this request starts or continues; sends its cookie. */
@@ -35,7 +35,7 @@ export interface Caller {
 }
 
 export interface OperationContext {
-  db: Db;
+  store: Store;
   settings: Settings;
   sms: SmsSender;
   log: FastifyBaseLogger;

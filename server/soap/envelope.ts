@@ -169,6 +169,14 @@ export class EnvelopeReader {
     });
   }
 
+  /** Gives up what was read of a refused envelope, for the memory of the next one. */
+  release(): void {
+    this.params.clear();
+    this.param = undefined;
+    this.held = '';
+    this.runs.release();
+  }
+
   /** Ends the text; the request, or the first refusal. */
   end(): SoapRequest | Fault {
     const held = this.held;

@@ -110,3 +110,39 @@ it('tells plain runs alike the fast way and by the expression', () => {
     { numRuns: 1000 },
   );
 });
+
+describe('the memory of a refused envelope', () => {
+  const open = `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><parseXml xmlns="${NS}"><Xml>`;
+  const close = '</Xml></parseXml></s:Body></s:Envelope>';
+  /** A reader that has read the start of a document parameter of these runs, `times` each. */
+  const reading = (run: string, times: number) => {
+    const reader = smallEnvelopeReader();
+    reader.write(open);
+    for (let i = 0; i < times; i++) reader.write(`${run}&amp;`);
+    return reader;
+  };
+
+  it('is reused by the next readers without touching the text of one still being read', () => {
+    const kept = reading('K'.repeat(5000), 300);
+    const refused = reading('R'.repeat(5000), 300);
+    refused.release();
+    // the blocks the refused reader gave up now hold this reader's runs
+    const next = reading('N'.repeat(5000), 300);
+    for (const [reader, letter] of [
+      [kept, 'K'],
+      [next, 'N'],
+    ] as const) {
+      reader.write(close);
+      const text = String((reader.end() as SoapRequest).params.get('Xml'));
+      expect(text).toBe(`${letter.repeat(5000)}&`.repeat(300));
+    }
+  });
+
+  it('is never read again once given up', () => {
+    const reader = reading('R'.repeat(5000), 3);
+    reader.write(close);
+    const xml = (reader.end() as SoapRequest).params.get('Xml') as SetAsideText;
+    reader.release();
+    expect(() => xml.text).toThrow();
+  });
+});

@@ -44,9 +44,44 @@ function plainAscii(run: string): boolean {
 export const isPlain = (run: string): boolean =>
   run.length >= LONG_RUN && (plainAscii(run) || !NOT_PLAIN.test(run));
 
+/** A run as it is kept: ASCII as its bytes (outside the script heap), anything else as its text. */
+type KeptRun = string | Buffer;
+
+// The bytes of ASCII runs are written one after the other into blocks. A reader that gives its text up
+// (the envelope reader of a refused body) hands its blocks back for the next reader, so that a stream
+// of refused bodies reuses the same memory instead of leaving each body to the collector; blocks not
+// taken again for a few seconds are let go.
+const BLOCK = 1024 * 1024;
+/** Runs longer than this get bytes of their own. */
+const LONGEST_IN_BLOCK = BLOCK / 8;
+/** Most blocks kept for reuse: a few bodies at the default body limit. */
+const BLOCKS_KEPT = 128;
+const BLOCKS_IDLE_MS = 5000;
+const freeBlocks: Buffer[] = [];
+let blockTakenAt = 0;
+let idleCheck: NodeJS.Timeout | undefined;
+
+function takeBlock(): Buffer {
+  blockTakenAt = Date.now();
+  return freeBlocks.pop() ?? Buffer.allocUnsafeSlow(BLOCK);
+}
+
+function giveBlocks(blocks: Buffer[]): void {
+  for (const block of blocks) if (freeBlocks.length < BLOCKS_KEPT) freeBlocks.push(block);
+  idleCheck ??= setInterval(() => {
+    if (Date.now() - blockTakenAt < BLOCKS_IDLE_MS) return;
+    freeBlocks.length = 0;
+    clearInterval(idleCheck);
+    idleCheck = undefined;
+  }, BLOCKS_IDLE_MS).unref();
+}
+
 /** The runs set aside from one text that saxes reads, and their markers. */
 export class PlainRuns {
-  private readonly runs: string[] = [];
+  private readonly runs: KeptRun[] = [];
+  private readonly blocks: Buffer[] = [];
+  private used = BLOCK;
+  private released = false;
   // A sender can write the marker characters as character references, which saxes decodes into text
   // that looks like a marker; a secret of this reading in every marker keeps such text from being
   // taken for one (it would otherwise bring back another run's text in its place).
@@ -54,8 +89,41 @@ export class PlainRuns {
   private readonly marker = new RegExp(`${MARK}${this.secret}(\\d+)${MARK_END}`, 'g');
   private readonly notMarker = new RegExp(`${MARK}(?!${this.secret}\\d+${MARK_END})`, 'g');
 
-  private mark(run: string): string {
-    return `${MARK}${this.secret}${this.runs.push(run) - 1}${MARK_END}`;
+  private mark(run: string, ascii = false): string {
+    return `${MARK}${this.secret}${this.runs.push(ascii ? this.bytesOf(run) : run) - 1}${MARK_END}`;
+  }
+
+  /** The bytes of an ASCII run, in the current block when it fits. */
+  private bytesOf(run: string): Buffer {
+    if (run.length > LONGEST_IN_BLOCK) return Buffer.from(run, 'latin1');
+    let block = this.blocks.at(-1);
+    if (!block || this.used + run.length > BLOCK) {
+      block = takeBlock();
+      this.blocks.push(block);
+      this.used = 0;
+    }
+    const at = this.used;
+    this.used += block.write(run, at, 'latin1');
+    return block.subarray(at, this.used);
+  }
+
+  private checkKept(): void {
+    if (this.released) throw new Error('the runs were released');
+  }
+
+  private run(i: number): string {
+    const run = this.runs[i];
+    return typeof run === 'string' ? run : run.toString('latin1');
+  }
+
+  /**
+   * Gives the runs up: their blocks go to the next reader. Only for a text that nothing reads any more
+   * (every SetAsideText made with these runs is dropped with it).
+   */
+  release(): void {
+    this.released = true;
+    this.runs.length = 0;
+    giveBlocks(this.blocks.splice(0));
   }
 
   /**
@@ -73,7 +141,9 @@ export class PlainRuns {
       const amp = text.indexOf('&', from);
       const end = amp < 0 ? text.length : amp;
       const run = text.slice(from, end);
-      out.push(isPlain(run) ? this.mark(run) : run);
+      if (run.length < LONG_RUN) out.push(run);
+      else if (plainAscii(run)) out.push(this.mark(run, true));
+      else out.push(NOT_PLAIN.test(run) ? run : this.mark(run));
       if (end === text.length) break;
       // a reference stays whole with saxes, so that the text after it can be set aside; after a bare "&"
       // saxes reads a name up to the next ";" whatever stands between, so the rest stays with it
@@ -141,10 +211,11 @@ export class PlainRuns {
 
   /** Calls `take` with the pieces of the text `hidden` stands for, in order: its own text and its runs. */
   eachPiece(hidden: string, take: (piece: string) => void): void {
+    this.checkKept();
     let last = 0;
     for (const m of hidden.matchAll(this.marker)) {
       if (m.index > last) take(hidden.slice(last, m.index));
-      take(this.runs[Number(m[1])]);
+      take(this.run(Number(m[1])));
       last = m.index + m[0].length;
     }
     if (last < hidden.length) take(hidden.slice(last));
@@ -152,9 +223,10 @@ export class PlainRuns {
 
   /** A text saxes reported, with the runs set aside in it given back. */
   restore(text: string): string {
+    this.checkKept();
     return this.runs.length === 0 || !text.includes(MARK)
       ? text
-      : text.replace(this.marker, (_, i: string) => this.runs[Number(i)]);
+      : text.replace(this.marker, (_, i: string) => this.run(Number(i)));
   }
 }
 

@@ -5,7 +5,7 @@
 import { isAscii } from 'node:buffer';
 import type { Readable } from 'node:stream';
 import { EnvelopeReader, type EnvelopeLimits, type SoapRequest } from './envelope.js';
-import { fault, type Fault } from './faults.js';
+import { fault, isFault, type Fault } from './faults.js';
 
 /** A request body as the envelope reader left it: the request or its refusal, and the bytes read. */
 export interface ReadBody {
@@ -82,6 +82,12 @@ export function readEnvelopeBody(
   let drainTimer: NodeJS.Timeout | undefined;
   const answer = (envelope: SoapRequest | Fault): void => {
     answered = { bytes, operation: reader?.operation, envelope };
+    // What was read of the body goes with the answer: a refused body still being drained (for as long
+    // as drainMs) holds nothing but its count of bytes, and the memory of its text is reused at once.
+    if (isFault(envelope)) reader?.release();
+    reader = undefined;
+    decoder = undefined;
+    small = undefined;
     if (!ended) drainTimer = setTimeout(cut, limits.drainMs).unref();
     done(null, answered);
   };

@@ -5,7 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, it } from 'vitest';
 import { checkpointInBackground } from './checkpoints.js';
-import { openStore } from './db.js';
+import { openSqliteStore } from './sqlite.js';
+
+const openStore = async (file: string) => (await openSqliteStore(file)).db;
 
 const dir = mkdtempSync(join(tmpdir(), 'kavrin-checkpoints-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));

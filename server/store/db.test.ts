@@ -9,7 +9,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { afterAll, expect, it } from 'vitest';
-import { BUSY_TIMEOUT_MS, immediately, openStore } from './db.js';
+import { BUSY_TIMEOUT_MS, immediately } from './db.js';
+import { openSqliteStore } from './sqlite.js';
+
+const openStore = async (file: string) => (await openSqliteStore(file)).db;
 import { MIGRATIONS } from './migrations/index.js';
 
 const dir = mkdtempSync(join(tmpdir(), 'kavrin-db-'));

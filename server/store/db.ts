@@ -1,10 +1,9 @@
-// The service's store: one SQLite file in WAL mode, brought up to date by the migrations in
-// ./migrations (files named NNNN_name.ts, listed in ./migrations/index.ts, applied once each, in that
-// order, each in one transaction).
+// The SQLite store's file: one SQLite file in WAL mode (opened here; the migrations in ./migrations,
+// listed in ./migrations/index.ts, bring it up to date through the store, see sqlite.ts and migrate.ts).
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { MIGRATIONS } from './migrations/index.js';
+import type { Program } from './store.js';
 
 export type Db = Database.Database;
 
@@ -17,11 +16,13 @@ const PAGE_SIZE = 16_384;
 /** How long a statement waits for a lock another connection holds before it fails with SQLITE_BUSY. */
 export const BUSY_TIMEOUT_MS = 5000;
 
+/** One numbered step of the store's tables and seed data, the same program on both stores. */
 export interface Migration {
-  up(db: Db): void;
+  up(): Program<void>;
 }
 
-export async function openStore(file: string): Promise<Db> {
+/** Opens (or makes) the SQLite file with the service's settings; the migrations are not run here. */
+export function openSqliteFile(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   // Takes effect only in a new store (before its first table); see docs/store.md.
@@ -31,28 +32,7 @@ export async function openStore(file: string): Promise<Db> {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
-  migrate(db);
   return db;
-}
-
-function migrate(db: Db): void {
-  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (id TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
-  const done = new Set(
-    db
-      .prepare('SELECT id FROM schema_migrations')
-      .all()
-      .map((r) => (r as { id: string }).id),
-  );
-  for (const [id, mod] of MIGRATIONS) {
-    if (done.has(id)) continue;
-    db.transaction(() => {
-      mod.up(db);
-      db.prepare('INSERT INTO schema_migrations (id, applied_at) VALUES (?, ?)').run(
-        id,
-        new Date().toISOString(),
-      );
-    })();
-  }
 }
 
 // Nothing ever wakes this: waiting on it is a sleep that does not need the event loop.

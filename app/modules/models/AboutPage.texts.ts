@@ -1,9 +1,9 @@
 // Texts of the About page. The agency's and developer's names, numbers and addresses are build
-// settings (config.about).
-import { config } from '../../config.js';
+// settings (pageConfig.about).
+import { pageConfig } from '../../page-config.js';
 import { same, type TextTable } from '../../text.js';
 
-const { about } = config;
+const { about } = pageConfig;
 
 export const AboutPageTexts = {
   title: same('Kavrin v{version}'),

@@ -1,6 +1,6 @@
 // Texts the account screens share (login, sign-up, OTP, password recovery), some of them also the
 // applicant screen's: the field messages and what the OTP screens say.
-import { config } from '../../config.js';
+import { pageConfig } from '../../page-config.js';
 import type { TextTable } from '../../text.js';
 
 export const AccountTexts = {
@@ -17,7 +17,7 @@ export const AccountTexts = {
   },
   badEmail: {
     en: 'Please enter a valid email address.',
-    hi: `कृपया वैध ई-मेल का पता दर्ज करे जैसे कि (${config.exampleEmail})`,
+    hi: `कृपया वैध ई-मेल का पता दर्ज करे जैसे कि (${pageConfig.exampleEmail})`,
   },
   notLetters: { en: 'Please use only(A-Z Alphabets)', hi: 'कृपया (अ-अ: या क-ज्ञ) अक्षर दर्ज करें।' },
   // The Hindi text ends with a space.

@@ -2,7 +2,7 @@
 // developer, in the current language. The web addresses open in the phone's browser.
 import { render } from 'lit-html';
 import { App } from '../../App.js';
-import { config } from '../../config.js';
+import { pageConfig } from '../../page-config.js';
 import { openExternal } from '../../platform/bridge.js';
 import { aboutTemplate } from '../../templates/about.js';
 import { text } from '../../text.js';
@@ -23,15 +23,15 @@ export class AboutView extends HomePage {
           contact: text(T.contact),
           agency: text(T.agency),
           phonePrefix: text(T.phonePrefix),
-          phones: config.about.phones,
+          phones: pageConfig.about.phones,
           emailPrefix: text(T.emailPrefix),
-          email: config.about.helpdeskEmail,
+          email: pageConfig.about.helpdeskEmail,
           websitePrefix: text(T.websitePrefix),
-          website: config.about.website,
+          website: pageConfig.about.website,
           developedBy: before.trim(),
           developer: text(T.developer),
           developedBySuffix: after,
-          developerWebsite: config.about.developerWebsite,
+          developerWebsite: pageConfig.about.developerWebsite,
         },
         (url) => void openExternal(url),
       ),

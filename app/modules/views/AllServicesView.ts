@@ -3,7 +3,7 @@
 // for the confirmed service. The district list it receives is what the applicant screen offers.
 import { render } from 'lit-html';
 import { App } from '../../App.js';
-import { config } from '../../config.js';
+import { pageConfig } from '../../page-config.js';
 import { openExternal } from '../../platform/bridge.js';
 import { confirm } from '../../platform/dialogs.js';
 import { ListFilter } from '../../platform/list-filter.js';
@@ -146,8 +146,11 @@ export class AllServicesView extends HomePage {
       text(DialogTexts.cancel),
     );
     if (!ok) return;
-    if (entry.serviceId === CSC_SERVICE_ID) await openExternal(config.cscPortalUrl);
-    else App.go('userdata');
+    if (entry.serviceId === CSC_SERVICE_ID) await openExternal(pageConfig.cscPortalUrl);
+    else {
+      App.serviceChosen = true;
+      App.go('userdata');
+    }
   }
 
   override discard(): void {

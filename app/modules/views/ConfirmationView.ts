@@ -7,38 +7,19 @@ import { documentComplete } from '../../form/document.js';
 import { readSubmissionAnswer } from '../../form/submission.js';
 import { alert } from '../../platform/dialogs.js';
 import { faultText } from '../../fault-messages.js';
-import { serviceFault, type CallFailure } from '../../soap.js';
+import { serviceFault } from '../../soap.js';
 import { confirmationTemplate, type ConfirmationValues } from '../../templates/confirmation.js';
 import { text } from '../../text.js';
+import { refusalOf } from '../../form/refusals.js';
+import { account } from '../../drafts/filing.js';
+import { OutboxTexts } from '../../drafts/drafts.texts.js';
+import { outboxOf } from '../../drafts/kept.js';
+import { askBackgroundSync, queue, sendNow } from '../../drafts/outbox.js';
 import { ConfirmationPageTexts as T } from '../models/ConfirmationPage.texts.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { pageTexts } from './abstract/FormView.js';
 
-/** A refusal of the service, by the code of its SOAP Fault (and, for a refused document, what it names). */
-export type Refusal = 'tooLarge' | 'notAnEnclosure' | 'notVerified' | 'refused';
-
-const REFUSALS: Record<string, Refusal> = {
-  ENCLOSURE_TOO_LARGE: 'tooLarge',
-  BODY_TOO_LARGE: 'tooLarge',
-  ACCOUNT_NOT_VERIFIED: 'notVerified',
-  APPLICATION_INVALID: 'refused',
-  APPLICATION_MALFORMED: 'refused',
-  DOCTYPE_REFUSED: 'refused',
-  TOO_MANY_ELEMENTS: 'refused',
-  TOO_DEEP: 'refused',
-};
-
-/** The refusal a failed exchange carries; undefined for a failure of communication. */
-export function refusalOf(failure: CallFailure): Refusal | undefined {
-  if (failure.kind !== 'http' || failure.body === '') return undefined;
-  const doc = new DOMParser().parseFromString(failure.body, 'application/xml');
-  if (doc.getElementsByTagName('parsererror').length > 0) return undefined;
-  const code = doc.getElementsByTagNameNS('*', 'code')[0]?.textContent?.trim() ?? '';
-  const faultstring = doc.getElementsByTagName('faultstring')[0]?.textContent ?? '';
-  const refusal = REFUSALS[code];
-  if (refusal === 'refused' && /\bEncl_(Doc_)?ID\b/.test(faultstring)) return 'notAnEnclosure';
-  return refusal;
-}
+export { refusalOf, type Refusal } from '../../form/refusals.js';
 
 export class ConfirmationView extends BaseView {
   readonly pageId = 'confirmation';
@@ -59,16 +40,27 @@ export class ConfirmationView extends BaseView {
     };
   }
 
-  /** Sends the application once. A document without its Meta or Form part is never sent. */
+  /**
+   * Sends the application once, from the outbox: it is kept there first, so that a submission without
+   * a network, or whose answer never comes, is sent by itself later. A document without its Meta or
+   * Form part is never sent; after a reload here the application is in the outbox, sent from home.
+   */
   async submit(): Promise<void> {
     if (!documentComplete(App.xml1, App.xml2)) {
-      await alert(text(T.incomplete));
+      if (account() && (await outboxOf(account())).length > 0) App.goInPlace('main');
+      else await alert(text(T.incomplete));
       return;
     }
     const xml = App.submissionXmlGenerator(App.anxObject);
-    // The call reports nothing itself: a refusal is told in the user's words, below.
     const token = this.nextRequest();
-    const answer = await App.call('parseXml', [['Xml', xml]], null);
+    const entry = await queue(xml);
+    if (entry && navigator.onLine === false) {
+      void askBackgroundSync();
+      return this.waiting(token);
+    }
+    // The call reports nothing itself: a refusal is told in the user's words, below.
+    const { answer, outcome } = await sendNow(entry, () => App.call('parseXml', [['Xml', xml]], null));
+    if (entry && outcome.kind === 'unreachable') return this.waiting(token);
     if (!this.current(token)) return;
     if (!answer.ok) {
       // An ended login has been told already, and the login takes the user back to the upload screen.
@@ -94,5 +86,13 @@ export class ConfirmationView extends BaseView {
     }
     this.values = { refNo: read.refNo, dueDate: read.dueDate, officeName: read.officeName };
     this.render();
+  }
+
+  /** The application waits in the outbox: the user is told it goes by itself, and the card says so. */
+  private async waiting(token: number): Promise<void> {
+    if (!this.current(token)) return;
+    this.values = { refNo: text(OutboxTexts.waiting), dueDate: '', officeName: '' };
+    this.render();
+    await alert(text(OutboxTexts.queued));
   }
 }

@@ -31,6 +31,9 @@ import {
   needsSizeWarning,
 } from '../../form/reencode.js';
 import { text } from '../../text.js';
+import { openDraft, resumeDraft } from '../../drafts/filing.js';
+import type { Draft, KeptFile } from '../../drafts/kept.js';
+import { restoreSnapshot, takeSnapshot } from '../../platform/form-snapshot.js';
 
 /** The enclosure records of a `getEnclosures` answer, each with its place P; undefined when unreadable. */
 export function readEnclosures(text: string | undefined): EnclosureFields[] | undefined {
@@ -87,8 +90,11 @@ export class FileUploadView extends BaseView {
   private answered = false;
   /** Files still being read, by P; a later choice for the same P supersedes the earlier. */
   private readonly pending = new Map<number, Promise<void>>();
-  /** The places whose chooser holds a file. */
+  /** The places whose chooser holds a file, or whose file was put back from the draft. */
   private readonly chosenPlaces = new Set<number>();
+  /** The file behind each entry, by P, as the draft keeps it. */
+  private readonly files = new Map<number, KeptFile['about']>();
+  private kept: { changed(): void } | undefined;
 
   constructor(readonly collection: FileUploadCollection = fileUploadCollection) {
     super();
@@ -110,8 +116,11 @@ export class FileUploadView extends BaseView {
   override events(): EventMap {
     return {
       ...super.events(),
-      'change .enclosure-block': (_event, block) => this.updateChooser(block),
-      'input .enclosure-block': (_event, block) => this.updateChooser(block),
+      'change .enclosure-block': (_event, block) => {
+        this.updateChooser(block);
+        this.kept?.changed();
+      },
+      'input .enclosure-block': () => this.kept?.changed(),
       'change .enclosure-file': (_event, input) => this.chosen(input as HTMLInputElement),
       'click .enclosure-remove': (_event, button) => {
         const block = button.closest<HTMLElement>('.enclosure-block');
@@ -129,6 +138,8 @@ export class FileUploadView extends BaseView {
     this.mandatory.clear();
     this.chosenPlaces.clear();
     const token = this.nextRequest();
+    const draft = await openDraft('fileupload');
+    if (draft === null || !this.current(token)) return;
     const answer = await App.call('getEnclosures', [
       ['lang', App.retrieveLang()],
       ['serviceId', String(App.currentServiceId)],
@@ -146,6 +157,57 @@ export class FileUploadView extends BaseView {
     this.collection.reset(shown.map((e) => e.record));
     this.answered = true;
     this.render();
+    if (!draft) return;
+    this.kept = await resumeDraft(
+      draft,
+      'fileupload',
+      (kept) => this.restore(kept),
+      () => this.part(),
+      this.el,
+    );
+  }
+
+  private blocks(): HTMLElement[] {
+    return Array.from(this.el.querySelectorAll<HTMLElement>('.enclosure-block'));
+  }
+
+  /** The blocks' lists and numbers, and the files made ready for them. */
+  part(): NonNullable<Draft['fileupload']> {
+    const files: Record<string, KeptFile> = {};
+    for (const [p, about] of this.files) {
+      const entry = App.anxObject[p];
+      if (entry) files[p] = { about, entry };
+    }
+    return { values: takeSnapshot(this.el), files };
+  }
+
+  /** Puts the kept blocks back, files included; the number of kept values that found no place. */
+  restore(kept: NonNullable<Draft['fileupload']>): number {
+    const { dropped } = restoreSnapshot(this.el, kept.values);
+    for (const block of this.blocks()) {
+      this.updateChooser(block);
+      const p = Number(block.dataset.position);
+      const file = kept.files[p];
+      const record = this.collection.find((e) => e.POSITION === p)?.toJSON();
+      // A file goes back only to the enclosure it was chosen for.
+      if (!file || String(record?.ENC_ID) !== file.entry.Encl_ID) continue;
+      const { status, remove } = this.controls(block);
+      App.anxObject[p] = file.entry;
+      this.files.set(p, file.about);
+      this.chosenPlaces.add(p);
+      if (remove) remove.hidden = false;
+      if (status) status.textContent = this.readyLine(file.about, file.entry.Anx_File);
+    }
+    return dropped.length + Object.keys(kept.files).length - this.files.size;
+  }
+
+  /** The progress line of a file made ready: its name and size, and what is sent when it is smaller. */
+  private readyLine(about: { name: string; size: number; reencoded: boolean }, base64: string): string {
+    const sent = kilobytes(Math.floor((base64.length * 3) / 4));
+    const size = kilobytes(about.size);
+    return about.reencoded
+      ? text(T.readySmaller, { name: about.name, size, sent })
+      : text(T.ready, { name: about.name, size });
   }
 
   /** The block's controls, found inside the block: the document list's and the chooser's ids are numbers. */
@@ -181,6 +243,8 @@ export class FileUploadView extends BaseView {
     delete App.anxObject[p];
     this.pending.delete(p);
     this.chosenPlaces.delete(p);
+    this.files.delete(p);
+    this.kept?.changed();
     if (file) file.value = '';
     if (status) status.textContent = '';
     if (remove) remove.hidden = true;
@@ -197,6 +261,7 @@ export class FileUploadView extends BaseView {
     const kind = `file-${p}`;
     const turn = this.nextRequest(kind);
     const { status, remove, message } = this.controls(block);
+    this.files.delete(p);
     if (!file || !record) {
       // The choice was taken back: nothing goes with this enclosure.
       delete App.anxObject[p];
@@ -254,13 +319,10 @@ export class FileUploadView extends BaseView {
       Anx_flag: 'N',
     };
     App.anxObject[p] = entry;
-    const sent = kilobytes(Math.floor((prepared.base64.length * 3) / 4));
-    const size = kilobytes(file.size);
-    say(
-      prepared.reencoded
-        ? text(T.readySmaller, { name: file.name, size, sent }, en)
-        : text(T.ready, { name: file.name, size }, en),
-    );
+    const about = { name: file.name, size: file.size, reencoded: prepared.reencoded };
+    this.files.set(p, about);
+    this.kept?.changed();
+    say(this.readyLine(about, prepared.base64));
   }
 
   /** Waits for every chosen file, then opens the confirmation when each mandatory enclosure is satisfied. */

@@ -21,6 +21,9 @@ import { MyApplicationsView } from './MyApplicationsView.js';
 import { MyProfileView } from './MyProfileView.js';
 import { SearchCSCView } from './SearchCSCView.js';
 import { SlideMenu } from './SlideMenu.js';
+import { beforeLogout } from '../../drafts/outbox.js';
+
+export { atHome } from '../../drafts/outbox.js';
 
 /** The one slide menu of the run, kept in the registry. */
 export function slideMenu(): SlideMenu {
@@ -153,6 +156,12 @@ export class HomeView extends BaseView {
     this.panel?.syncToggle();
     this.shown = item;
     this.trigger('homerendered', item.id);
+    App.trigger('screenShown', item.id);
+  }
+
+  /** Logout asks first what becomes of the drafts and waiting applications the phone keeps. */
+  override logout1(): void {
+    void beforeLogout().then(() => super.logout1());
   }
 
   /** Back after a new login: a page that loads what the login was refused shows it anew. */

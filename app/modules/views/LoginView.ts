@@ -126,6 +126,7 @@ export class LoginView extends FormView {
     // The record just stored, as reading it back gives it (also when the storage refused the write).
     App.user = record;
     App.loggedIn = true;
+    App.trigger('loggedIn');
     if (!takeUpAfterLogin()) App.goInPlace('main');
   }
 }

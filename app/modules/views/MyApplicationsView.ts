@@ -14,6 +14,24 @@ import { applicationFromServer } from '../models/ApplicationModel.js';
 import { text } from '../../text.js';
 import { MyApplicationsPageTexts as T } from '../models/MyApplicationsPage.texts.js';
 import { HomePage } from './HomeViewPage.js';
+import { outboxItemTemplate, type OutboxItem } from '../../templates/myapplications.js';
+import { OutboxTexts } from '../../drafts/drafts.texts.js';
+import { account, dayOf, reopen } from '../../drafts/filing.js';
+import { outboxOf, removeEntry, type OutboxEntry } from '../../drafts/kept.js';
+import { reasonText, sendOutbox } from '../../drafts/outbox.js';
+
+/** An outbox entry as My Applications shows it. */
+export function outboxItem(e: OutboxEntry): OutboxItem {
+  const refused = e.state === 'refused';
+  return {
+    key: e.key,
+    serviceName: e.serviceName,
+    submittedOn: dayOf(e.queued),
+    status: text(refused ? OutboxTexts.notAccepted : OutboxTexts.waiting),
+    reason: e.reason && reasonText(e.reason),
+    open: refused ? text(OutboxTexts.openDraft) : undefined,
+  };
+}
 
 /** How an answer is read: no applications to show, a list of records, or no readable answer. */
 export type ApplicationsAnswer =
@@ -52,9 +70,22 @@ export class MyApplicationsView extends HomePage {
   readonly itemId = 'myapplications';
   /** False while the list holds its single line. */
   private answered = false;
+  /** The account's applications kept on the phone: not yet sent, or refused. */
+  private kept: OutboxEntry[] = [];
 
   constructor(readonly collection: ApplicationCollection = applicationCollection) {
     super();
+    this.el.addEventListener('click', (event) => {
+      const key = (event.target as Element | null)?.closest<HTMLElement>('.outbox-open')?.dataset.key;
+      const entry = this.kept.find((e) => e.key === key);
+      if (!entry) return;
+      void removeEntry(entry.key).then(() => reopen(entry.draft));
+    });
+    // Sent meanwhile: filed ones are in the service's list now, with their numbers.
+    this.listenTo(App, 'outboxChanged', () => {
+      void this.readKept();
+      void this.fetch();
+    });
   }
 
   render(): this {
@@ -62,12 +93,30 @@ export class MyApplicationsView extends HomePage {
     const items = this.answered
       ? this.collection.map((m) => applicationItemTemplate(m.toJSON(), t))
       : undefined;
-    render(myApplicationsTemplate(t, items), this.el);
+    const kept = this.kept
+      .filter((e) => e.state !== 'filed')
+      .map((e) => outboxItemTemplate(outboxItem(e), { ...t, submittedOn: text(OutboxTexts.submittedOn) }));
+    render(myApplicationsTemplate(t, items, kept), this.el);
     return this;
   }
 
   override load(): void {
     void this.fetch();
+    void this.showKept();
+  }
+
+  /** The outbox first; what waits is sent meanwhile, and the page follows what became of it. */
+  async showKept(): Promise<void> {
+    await this.readKept();
+    if (this.kept.some((e) => e.state === 'waiting' || e.state === 'session')) void sendOutbox();
+  }
+
+  private async readKept(): Promise<void> {
+    const token = this.nextRequest('kept');
+    const entries = await outboxOf(account());
+    if (!this.current(token, 'kept')) return;
+    this.kept = entries;
+    this.render();
   }
 
   async fetch(): Promise<void> {

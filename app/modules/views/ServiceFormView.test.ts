@@ -632,7 +632,9 @@ describe('Submit and the preview', () => {
     },
   );
 
-  it('Edit and the header back button return to the form with the values kept; Confirm writes the values then shown', async () => {
+  const steppedBack = () => new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+
+  it('Edit, the header back button and the browser Back return to the form with the values kept; Confirm writes the values then shown', async () => {
     const view = await open(9);
     fillAll(view);
     const go = vi.spyOn(App, 'go').mockImplementation(() => undefined);
@@ -643,12 +645,21 @@ describe('Submit and the preview', () => {
     expect(back).toHaveBeenCalledTimes(1);
     fill(id, 'First & <one>');
     await submit(view);
+    // The preview has a history entry of its own: the header's back, the browser's Back and Edit
+    // all step back over it to the form.
     click('backBtn');
+    await steppedBack();
     expect(back).toHaveBeenCalledTimes(1);
     expect(previewShown()).toBe(false);
     expect(control(id)?.value).toBe('First & <one>');
     await submit(view);
+    history.back();
+    await steppedBack();
+    expect(previewShown()).toBe(false);
+    await submit(view);
     click('previewEditBtn');
+    await steppedBack();
+    expect(previewShown()).toBe(false);
     fill(id, 'Second');
     await submit(view);
     expect(previewTexts()).toContainEqual([String(text?.SPDV_ATTRIBUTE_LABEL), 'Second']);

@@ -58,6 +58,15 @@ import { ServiceFormPageTexts as T } from '../models/ServiceFormPage.texts.js';
 import { text } from '../../text.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { ServiceFormItemView } from './ServiceFormItemView.js';
+import { keepState, openDraft, resumeDraft } from '../../drafts/filing.js';
+import { restoreSnapshot, takeSnapshot } from '../../platform/form-snapshot.js';
+import type { Draft } from '../../drafts/kept.js';
+import { groupOfRowHolder } from '../../form/ids.js';
+import { rowCells } from '../../form/groups.js';
+
+/** The history entry of the preview carries this mark in its state. */
+const PREVIEW_STATE = 'kavrinPreview';
+const onPreviewEntry = () => (history.state as Record<string, unknown> | null)?.[PREVIEW_STATE] === true;
 
 /** The request kind of the attributes and of the groups' columns: one per build of the form. */
 const FORM = 'form';
@@ -81,7 +90,13 @@ export function blocksFragment(items: readonly ServiceFormItemFields[], texts: B
 
 export class ServiceFormView extends BaseView {
   readonly pageId = 'serviceform';
-  readonly serviceId = App.currentServiceId;
+  /** The service of the form; taken from the draft when the run's memory was lost (a reload). */
+  serviceId = App.currentServiceId;
+  private kept: { changed(): void } | undefined;
+  /** The phone's or the browser's Back while the preview is shown: back to the form. */
+  private readonly onPopState = (): void => {
+    if (this.previewShown && !onPreviewEntry()) this.closePreview();
+  };
   private checker: FormChecker | undefined;
   private previewShown = false;
   /** Whether the last successful Submit went the way of repeating groups. */
@@ -138,6 +153,8 @@ export class ServiceFormView extends BaseView {
       [`click #${CONFIRM_ID}`]: () => this.confirmSubmit(),
       [`click ${ADD_BUTTONS}`]: (_e, target) => this.addRow(groupOfAdd(target.id) ?? ''),
       [`click ${REMOVE_BUTTONS}`]: (_e, target) => this.removeRow(rowOfRemove(target.id) ?? ''),
+      [`input #${FORM_ID}`]: () => this.kept?.changed(),
+      [`change #${FORM_ID}`]: () => this.kept?.changed(),
     };
   }
 
@@ -150,6 +167,10 @@ export class ServiceFormView extends BaseView {
   override afterRender(): void {
     if (this.fetched) return;
     this.fetched = true;
+    window.addEventListener('popstate', this.onPopState);
+    // Come back to the preview's entry (Back from the upload screen, a reload): the form is shown, so
+    // the entry before it, the form's own, is the one to stand on.
+    if (onPreviewEntry()) history.back();
     this.ready = this.fetch();
   }
 
@@ -171,6 +192,13 @@ export class ServiceFormView extends BaseView {
     // screen, are stale and act on nothing.
     const token = this.nextRequest(FORM);
     this.collection.reset();
+    const draft = await openDraft('serviceform');
+    if (draft === null || !this.current(token, FORM)) return;
+    if (this.serviceId !== App.currentServiceId) {
+      this.serviceId = App.currentServiceId;
+      const title = this.el.querySelector('.header-title');
+      if (title) title.textContent = App.currentServiceName;
+    }
     const [answer] = await Promise.all([
       App.call(
         'getAllAttributesOfService',
@@ -191,6 +219,43 @@ export class ServiceFormView extends BaseView {
     }
     this.collection.reset(records);
     await this.build(token);
+    if (!this.current(token, FORM) || !draft) return;
+    this.kept = await resumeDraft(
+      draft,
+      'serviceform',
+      (kept) => this.restore(kept),
+      () => this.part(),
+      this.el,
+    );
+  }
+
+  /** What the form holds: every control's value, and each group's rows. */
+  part(): NonNullable<Draft['serviceform']> {
+    const form = this.form();
+    const rows: Record<string, string[][]> = {};
+    for (const holder of Array.from(form.querySelectorAll<HTMLInputElement>('input[type="hidden"]'))) {
+      const f = groupOfRowHolder(holder.id);
+      if (f !== undefined) (rows[f] ??= []).push(rowCells(holder));
+    }
+    return { values: takeSnapshot(form), rows };
+  }
+
+  /**
+   * Puts a kept form back: the groups' rows, then each value top to bottom, each followed by the
+   * events the rules react to, as if the user had filled it. Gives the number of kept values (and
+   * groups) that found nothing to go into.
+   */
+  restore(kept: NonNullable<Draft['serviceform']>): number {
+    let lost = 0;
+    for (const [f, rows] of Object.entries(kept.rows)) {
+      if (!this.columns.has(f)) lost += 1;
+      else for (const cells of rows) this.appendRow(f, cells);
+    }
+    const { dropped } = restoreSnapshot(this.form(), kept.values, (el) => {
+      el.dispatchEvent(new Event('change', { bubbles: true }));
+      if (!(el instanceof HTMLSelectElement)) el.dispatchEvent(new FocusEvent('blur'));
+    });
+    return lost + dropped.length;
   }
 
   /** All blocks at once, then the checker, the set-up hook and the groups' requests. */
@@ -240,9 +305,18 @@ export class ServiceFormView extends BaseView {
   addRow(f: string): void {
     const columns = this.columns.get(f);
     if (!columns || columns.length === 0) return;
-    const titles = App.fieldSetItemTitle[f] ?? columns.map((c) => c.label);
     if (!checkRow(this.serviceId, f)) return;
-    const cells = columns.map((c) => controlValue(byId(c.id, this.el)));
+    this.appendRow(
+      f,
+      columns.map((c) => controlValue(byId(c.id, this.el))),
+    );
+    this.kept?.changed();
+  }
+
+  /** A row box with these cells at the end of the group's row area. */
+  private appendRow(f: string, cells: string[]): void {
+    const columns = this.columns.get(f) ?? [];
+    const titles = App.fieldSetItemTitle[f] ?? columns.map((c) => c.label);
     const holder = byId(groupHolderId(f), this.el);
     const rows = byId(rowsId(f), this.el);
     if (!holder || !rows) return;
@@ -272,6 +346,7 @@ export class ServiceFormView extends BaseView {
     if (!box) return;
     box.remove();
     byId(addId(groupOfRow(rowId)), this.el)?.focus();
+    this.kept?.changed();
   }
 
   /** Submit: the form's checks, then (after the gathering, on the groups' way) the check hook, then the preview. */
@@ -315,13 +390,21 @@ export class ServiceFormView extends BaseView {
     this.form().hidden = true;
     area.hidden = false;
     this.previewShown = true;
+    // The preview's own history entry: Back leaves the preview, not the screen.
+    if (!onPreviewEntry())
+      history.pushState({ ...(history.state as object | null), [PREVIEW_STATE]: true }, '', location.href);
     window.scrollTo?.(0, 0);
     this.region(PREVIEW_TITLE_ID).focus();
   }
 
-  /** Edit: back to the form, every value as it was. */
+  /** Edit: back to the form, every value as it was; the preview's history entry is stepped back over. */
   edit(): void {
     if (!this.previewShown) return;
+    if (onPreviewEntry()) history.back();
+    else this.closePreview();
+  }
+
+  private closePreview(): void {
     this.region(PREVIEW_ID).hidden = true;
     this.form().hidden = false;
     this.previewShown = false;
@@ -337,6 +420,7 @@ export class ServiceFormView extends BaseView {
     } else {
       App.formDataXmlGenerator(gatherPlain(this.form()));
     }
+    void keepState({ xml2: App.xml2 });
     App.go('fileupload');
   }
 
@@ -346,6 +430,7 @@ export class ServiceFormView extends BaseView {
   }
 
   override remove(): void {
+    window.removeEventListener('popstate', this.onPopState);
     this.checker?.destroy();
     formLeft();
     super.remove();

@@ -23,6 +23,9 @@ import { text } from '../../text.js';
 import { AccountTexts } from '../models/Account.texts.js';
 import { UserDataPageTexts as T } from '../models/UserDataPage.texts.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
+import { keepState, openDraft, resumeDraft } from '../../drafts/filing.js';
+import { restoreSnapshot, takeSnapshot, type Snapshot } from '../../platform/form-snapshot.js';
+import { storage } from '../../platform/storage.js';
 import { pageTexts } from './abstract/FormView.js';
 
 /**
@@ -67,6 +70,14 @@ function levelListName(labels: readonly OfficeTypeLabelFields[], k: number): str
 
 type Step = 'shown' | 'empty' | 'stopped';
 
+/** The districts of the catalogue's last answer, kept in storage; for a screen reached after a reload. */
+function storedDistricts(): { distId: string; distName: string }[] {
+  const list = readCascadeAnswer(storage.get('districts') ?? undefined);
+  return list ? keyedEntries(list).map((d) => ({ distId: d.id, distName: d.name })) : [];
+}
+
+const isCascade = (id: string) => id === 'district' || id === OFFICE_TYPE_LIST || id.startsWith('level-');
+
 export class UserDataView extends BaseView {
   readonly pageId = 'userdata';
   private checker: FormChecker | undefined;
@@ -74,6 +85,7 @@ export class UserDataView extends BaseView {
   /** The office type list once the district was chosen, then one list per level reached. */
   private lists: CascadeList[] = [];
   private showings = 0;
+  private kept: { changed(): void } | undefined;
 
   constructor(
     readonly officeTypes: OfficeTypeCollection = officeTypeCollection,
@@ -111,12 +123,15 @@ export class UserDataView extends BaseView {
         void this.officeTypeChanged(target as HTMLSelectElement),
       'change select[data-level]': (_event, target) =>
         void this.levelChanged(Number(target.dataset.level), target as HTMLSelectElement),
+      'input #userdataForm': () => this.kept?.changed(),
+      'change #userdataForm': () => this.kept?.changed(),
     };
   }
 
   override afterRender(): void {
     // A drawn screen starts with empty location pairs and an incomplete cascade.
     this.keepLists(0, 0);
+    if (App.distCollection.length === 0) App.distCollection.push(...storedDistricts());
     const districts = App.distCollection.map((d) => ({ value: d.distId, text: d.distName }));
     fillSelect(this.control<HTMLSelectElement>('district'), [this.selectEntry(), ...districts]);
     this.checker?.destroy();
@@ -143,6 +158,51 @@ export class UserDataView extends BaseView {
       },
       defaultMessages: { required: text(AccountTexts.required) },
     });
+  }
+
+  /**
+   * Opens the screen's draft: its values are put back (the cascade asked for again, list by list) and
+   * kept from then on. Without a service to file for (the run's memory lost, no draft) it goes home.
+   */
+  async open(): Promise<void> {
+    const token = this.nextRequest('draft');
+    const draft = await openDraft('userdata');
+    if (!draft || !this.current(token, 'draft')) return;
+    this.kept = await resumeDraft(
+      draft,
+      'userdata',
+      (values) => this.restore(values),
+      () => takeSnapshot(this.form()),
+      this.el,
+    );
+  }
+
+  /** Puts kept values back; the number of those that found no control or no entry any more. */
+  async restore(values: Snapshot): Promise<number> {
+    const plain: Snapshot = {};
+    const cascade: [string, string][] = [];
+    for (const [id, v] of Object.entries(values)) {
+      if (!isCascade(id)) plain[id] = v;
+      else if ('value' in v) cascade.push([id, v.value]);
+    }
+    let dropped = restoreSnapshot(this.form(), plain).dropped.length;
+    const same = this.control<HTMLInputElement>('sameAsApplicant');
+    if (same.checked) this.sameAsApplicant(true);
+    // The cascade as the user made it: each list chosen once its entries are there.
+    for (const [i, [id, value]] of cascade.entries()) {
+      // A list left on "Select": nothing was chosen there, nor below it.
+      if (value === '') break;
+      const select = byId<HTMLSelectElement>(id, this.el);
+      if (!select || !Array.from(select.options).some((o) => o.value === value)) {
+        dropped += cascade.length - i;
+        break;
+      }
+      select.value = value;
+      if (id === 'district') await this.districtChanged(select);
+      else if (id === OFFICE_TYPE_LIST) await this.officeTypeChanged(select);
+      else await this.levelChanged(Number(select.dataset.level), select);
+    }
+    return dropped;
   }
 
   override remove(): void {
@@ -330,6 +390,7 @@ export class UserDataView extends BaseView {
     }
     App.userDataXmlGenerator(this.metaValues(time), App.selectObject);
     App.lastSelctFlag = false;
+    void keepState({ applicationDate: App.applicationDate, xml1: App.xml1 });
     App.go('serviceform');
   }
 }

@@ -1,9 +1,9 @@
 // Accounts, their one-time passwords, and what throttles guessing (OTPs sent, login failures).
 // Times are milliseconds since the epoch; secrets are stored only as salted scrypt hashes.
-import type { Db } from '../db.js';
+import { exec, type Program } from '../store.js';
 
-export function up(db: Db): void {
-  db.exec(`CREATE TABLE accounts (
+export function* up(): Program<void> {
+  yield* exec(`CREATE TABLE accounts (
     id INTEGER PRIMARY KEY,
     mobile_no TEXT NOT NULL UNIQUE,
     f_name TEXT NOT NULL,
@@ -15,7 +15,7 @@ export function up(db: Db): void {
     updated_at INTEGER NOT NULL
   )`);
   // One live OTP per number and purpose: the key makes a new OTP replace the old one.
-  db.exec(`CREATE TABLE otps (
+  yield* exec(`CREATE TABLE otps (
     mobile_no TEXT NOT NULL,
     purpose TEXT NOT NULL CHECK (purpose IN ('signup', 'reset')),
     otp_hash TEXT NOT NULL,
@@ -24,20 +24,20 @@ export function up(db: Db): void {
     PRIMARY KEY (mobile_no, purpose)
   )`);
   // Every OTP sent, so that one number cannot be sent new OTPs (and new guesses) without end.
-  db.exec(`CREATE TABLE otp_issues (
+  yield* exec(`CREATE TABLE otp_issues (
     id INTEGER PRIMARY KEY,
     mobile_no TEXT NOT NULL,
     purpose TEXT NOT NULL,
     at INTEGER NOT NULL
   )`);
-  db.exec('CREATE INDEX otp_issues_by_number ON otp_issues (mobile_no, purpose, at)');
-  db.exec('CREATE INDEX otp_issues_by_time ON otp_issues (at)');
+  yield* exec('CREATE INDEX otp_issues_by_number ON otp_issues (mobile_no, purpose, at)');
+  yield* exec('CREATE INDEX otp_issues_by_time ON otp_issues (at)');
   // Kept for unknown numbers too, so that throttling answers alike whether a number is registered.
-  db.exec(`CREATE TABLE login_failures (
+  yield* exec(`CREATE TABLE login_failures (
     id INTEGER PRIMARY KEY,
     mobile_no TEXT NOT NULL,
     at INTEGER NOT NULL
   )`);
-  db.exec('CREATE INDEX login_failures_by_number ON login_failures (mobile_no, at)');
-  db.exec('CREATE INDEX login_failures_by_time ON login_failures (at)');
+  yield* exec('CREATE INDEX login_failures_by_number ON login_failures (mobile_no, at)');
+  yield* exec('CREATE INDEX login_failures_by_time ON login_failures (at)');
 }

@@ -1,12 +1,12 @@
 // The catalogue side of the store: services, blocks and service centres with their seed data, and the
 // feedback that users send.
-import type { Db } from '../db.js';
+import { exec, run, type Program } from '../store.js';
 import { BLOCKS } from '../seed/blocks.js';
 import { CENTRES } from '../seed/centres.js';
 import { SERVICES } from '../seed/services.js';
 
-export function up(db: Db): void {
-  db.exec(`
+export function* up(): Program<void> {
+  yield* exec(`
     CREATE TABLE services (
       id INTEGER PRIMARY KEY,
       name_en TEXT NOT NULL,
@@ -40,17 +40,30 @@ export function up(db: Db): void {
     );
   `);
 
-  const service = db.prepare('INSERT INTO services (id, name_en, name_hi) VALUES (?, ?, ?)');
-  for (const s of SERVICES) service.run(s.id, s.en, s.hi);
-
-  const block = db.prepare('INSERT INTO blocks (id, district_id, name_en, name_hi) VALUES (?, ?, ?, ?)');
-  for (const b of BLOCKS) block.run(b.id, b.districtId, b.en, b.hi);
-
-  const centre = db.prepare(
-    `INSERT INTO centres (id, block_id, kind, name_en, name_hi, email, mobile, address_en, address_hi)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  for (const s of SERVICES)
+    yield* run('INSERT INTO services (id, name_en, name_hi) VALUES (?, ?, ?)', s.id, s.en, s.hi);
+  for (const b of BLOCKS)
+    yield* run(
+      'INSERT INTO blocks (id, district_id, name_en, name_hi) VALUES (?, ?, ?, ?)',
+      b.id,
+      b.districtId,
+      b.en,
+      b.hi,
+    );
+  const centre = `INSERT INTO centres (id, block_id, kind, name_en, name_hi, email, mobile, address_en, address_hi)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`;
   for (const c of CENTRES) {
-    centre.run(c.id, c.blockId, c.kind, c.nameEn, c.nameHi, c.email, c.mobile, c.addressEn, c.addressHi);
+    yield* run(
+      centre,
+      c.id,
+      c.blockId,
+      c.kind,
+      c.nameEn,
+      c.nameHi,
+      c.email,
+      c.mobile,
+      c.addressEn,
+      c.addressHi,
+    );
   }
 }

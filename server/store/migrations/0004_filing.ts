@@ -1,32 +1,32 @@
 // The filing side of the store: offices and their cascade of locations, the service forms (attributes,
 // lists, repeating groups, enclosures, sub-sections, due days), and the filed applications.
-import type { Db } from '../db.js';
+import { exec, get, run, storeKind, type Program } from '../store.js';
 import { SERVICE_FORMS } from '../seed/forms/index.js';
 import type { ListSeed, ServiceFormSeed } from '../seed/forms/types.js';
 import { generateLocations, OFFICE_TYPES, SERVICE_OFFICE_TYPES } from '../seed/offices.js';
 
-export function up(db: Db): void {
-  createOfficeTables(db);
-  createFormTables(db);
-  createApplicationTables(db);
-  insertOffices(db);
-  insertFormSeeds(db, SERVICE_FORMS);
+export function* up(): Program<void> {
+  yield* createOfficeTables();
+  yield* createFormTables();
+  yield* createApplicationTables();
+  yield* insertOffices();
+  yield* insertFormSeeds(SERVICE_FORMS);
 }
 
-function createOfficeTables(db: Db): void {
-  db.exec(`CREATE TABLE office_types (
+function* createOfficeTables(): Program<void> {
+  yield* exec(`CREATE TABLE office_types (
     id INTEGER PRIMARY KEY,
     name_en TEXT NOT NULL,
     name_hi TEXT NOT NULL
   )`);
-  db.exec(`CREATE TABLE service_office_types (
+  yield* exec(`CREATE TABLE service_office_types (
     service_id INTEGER NOT NULL,
     office_type_id INTEGER NOT NULL REFERENCES office_types(id),
     seq INTEGER NOT NULL,
     PRIMARY KEY (service_id, office_type_id)
   )`);
   // seq is the order in which the labels are answered, which need not be the order of the levels.
-  db.exec(`CREATE TABLE office_type_labels (
+  yield* exec(`CREATE TABLE office_type_labels (
     office_type_id INTEGER NOT NULL REFERENCES office_types(id),
     label_id INTEGER NOT NULL,
     seq INTEGER NOT NULL,
@@ -34,7 +34,7 @@ function createOfficeTables(db: Db): void {
     name_hi TEXT NOT NULL,
     PRIMARY KEY (office_type_id, label_id)
   )`);
-  db.exec(`CREATE TABLE locations (
+  yield* exec(`CREATE TABLE locations (
     id INTEGER PRIMARY KEY,
     parent_id INTEGER NOT NULL,
     loc_type_id INTEGER NOT NULL,
@@ -43,32 +43,34 @@ function createOfficeTables(db: Db): void {
     name_en TEXT NOT NULL,
     name_hi TEXT NOT NULL
   )`);
-  db.exec('CREATE INDEX locations_by_parent ON locations (parent_id, loc_type_id, id)');
+  yield* exec('CREATE INDEX locations_by_parent ON locations (parent_id, loc_type_id, id)');
 }
 
-function createFormTables(db: Db): void {
-  db.exec(`CREATE TABLE form_services (
+function* createFormTables(): Program<void> {
+  yield* exec(`CREATE TABLE form_services (
     service_id INTEGER PRIMARY KEY,
     due_days INTEGER NOT NULL CHECK (due_days >= 0)
   )`);
   // A list is either fixed entries (static_en/static_hi, joined with ",") or rows of list_rows with
   // the marker that the answer then carries in place of fixed entries.
-  db.exec(`CREATE TABLE form_lists (
+  yield* exec(`CREATE TABLE form_lists (
     id INTEGER PRIMARY KEY,
     static_en TEXT,
     static_hi TEXT,
     marker TEXT
   )`);
-  // data_id has no declared type on purpose: numeric ids stay numbers, caste ids ("A~B~C") stay texts.
-  db.exec(`CREATE TABLE list_rows (
+  // data_id has no declared type on purpose: numeric ids stay numbers, caste ids ("A~B~C") stay texts
+  // (on PostgreSQL it is JSON, which keeps the two apart as well).
+  const anyValue = (yield* storeKind()) === 'postgres' ? 'JSONB ' : '';
+  yield* exec(`CREATE TABLE list_rows (
     list_id INTEGER NOT NULL REFERENCES form_lists(id),
     seq INTEGER NOT NULL,
-    data_id NOT NULL,
+    data_id ${anyValue}NOT NULL,
     value_en TEXT NOT NULL,
     value_hi TEXT NOT NULL,
     PRIMARY KEY (list_id, seq)
   )`);
-  db.exec(`CREATE TABLE form_attributes (
+  yield* exec(`CREATE TABLE form_attributes (
     service_id INTEGER NOT NULL,
     seq INTEGER NOT NULL,
     attribute_id INTEGER NOT NULL,
@@ -85,7 +87,7 @@ function createFormTables(db: Db): void {
     PRIMARY KEY (service_id, seq),
     UNIQUE (service_id, attribute_id)
   )`);
-  db.exec(`CREATE TABLE fieldset_columns (
+  yield* exec(`CREATE TABLE fieldset_columns (
     fieldset_id INTEGER NOT NULL,
     seq INTEGER NOT NULL,
     column_id INTEGER NOT NULL,
@@ -96,7 +98,7 @@ function createFormTables(db: Db): void {
     list_id INTEGER REFERENCES form_lists(id),
     PRIMARY KEY (fieldset_id, seq)
   )`);
-  db.exec(`CREATE TABLE enclosures (
+  yield* exec(`CREATE TABLE enclosures (
     service_id INTEGER NOT NULL,
     seq INTEGER NOT NULL,
     enc_id INTEGER NOT NULL,
@@ -106,7 +108,7 @@ function createFormTables(db: Db): void {
     PRIMARY KEY (service_id, seq),
     UNIQUE (service_id, enc_id)
   )`);
-  db.exec(`CREATE TABLE enclosure_documents (
+  yield* exec(`CREATE TABLE enclosure_documents (
     service_id INTEGER NOT NULL,
     enc_id INTEGER NOT NULL,
     seq INTEGER NOT NULL,
@@ -116,7 +118,7 @@ function createFormTables(db: Db): void {
     PRIMARY KEY (service_id, enc_id, seq),
     FOREIGN KEY (service_id, enc_id) REFERENCES enclosures(service_id, enc_id)
   )`);
-  db.exec(`CREATE TABLE sub_sections (
+  yield* exec(`CREATE TABLE sub_sections (
     section_id INTEGER NOT NULL,
     seq INTEGER NOT NULL,
     name_en TEXT NOT NULL,
@@ -125,11 +127,11 @@ function createFormTables(db: Db): void {
   )`);
 }
 
-function createApplicationTables(db: Db): void {
+function* createApplicationTables(): Program<void> {
   // The Meta values are kept as sent. ref_no is set from the row id inside the filing transaction.
   // The unique key makes a repeated submission of the same document on the same day file nothing,
   // however many arrive at once.
-  db.exec(`CREATE TABLE applications (
+  yield* exec(`CREATE TABLE applications (
     id INTEGER PRIMARY KEY,
     ref_no TEXT UNIQUE,
     account_id INTEGER NOT NULL REFERENCES accounts(id),
@@ -157,8 +159,8 @@ function createApplicationTables(db: Db): void {
     init_by TEXT NOT NULL,
     UNIQUE (account_id, doc_hash, filed_day)
   )`);
-  db.exec('CREATE INDEX applications_by_account ON applications (account_id, filed_at, id)');
-  db.exec(`CREATE TABLE application_locations (
+  yield* exec('CREATE INDEX applications_by_account ON applications (account_id, filed_at, id)');
+  yield* exec(`CREATE TABLE application_locations (
     application_id INTEGER NOT NULL REFERENCES applications(id) ON DELETE CASCADE,
     seq INTEGER NOT NULL,
     name TEXT NOT NULL,
@@ -166,7 +168,7 @@ function createApplicationTables(db: Db): void {
     PRIMARY KEY (application_id, seq)
   )`);
   // One row per Col of the Form part; a group Col has value NULL and its titles and cells below.
-  db.exec(`CREATE TABLE application_values (
+  yield* exec(`CREATE TABLE application_values (
     application_id INTEGER NOT NULL REFERENCES applications(id) ON DELETE CASCADE,
     seq INTEGER NOT NULL,
     attribute_id TEXT NOT NULL,
@@ -175,7 +177,7 @@ function createApplicationTables(db: Db): void {
     is_group INTEGER NOT NULL CHECK (is_group IN (0, 1)),
     PRIMARY KEY (application_id, seq)
   )`);
-  db.exec(`CREATE TABLE application_group_titles (
+  yield* exec(`CREATE TABLE application_group_titles (
     application_id INTEGER NOT NULL,
     value_seq INTEGER NOT NULL,
     seq INTEGER NOT NULL,
@@ -183,7 +185,7 @@ function createApplicationTables(db: Db): void {
     PRIMARY KEY (application_id, value_seq, seq),
     FOREIGN KEY (application_id, value_seq) REFERENCES application_values(application_id, seq) ON DELETE CASCADE
   )`);
-  db.exec(`CREATE TABLE application_group_cells (
+  yield* exec(`CREATE TABLE application_group_cells (
     application_id INTEGER NOT NULL,
     value_seq INTEGER NOT NULL,
     row_no INTEGER NOT NULL,
@@ -192,7 +194,7 @@ function createApplicationTables(db: Db): void {
     PRIMARY KEY (application_id, value_seq, row_no, seq),
     FOREIGN KEY (application_id, value_seq) REFERENCES application_values(application_id, seq) ON DELETE CASCADE
   )`);
-  db.exec(`CREATE TABLE application_enclosures (
+  yield* exec(`CREATE TABLE application_enclosures (
     application_id INTEGER NOT NULL REFERENCES applications(id) ON DELETE CASCADE,
     seq INTEGER NOT NULL,
     anx_type TEXT NOT NULL,
@@ -207,65 +209,62 @@ function createApplicationTables(db: Db): void {
   )`);
 }
 
-function insertOffices(db: Db): void {
-  const type = db.prepare('INSERT INTO office_types (id, name_en, name_hi) VALUES (?, ?, ?)');
-  const label = db.prepare(
-    'INSERT INTO office_type_labels (office_type_id, label_id, seq, name_en, name_hi) VALUES (?, ?, ?, ?, ?)',
-  );
+function* insertOffices(): Program<void> {
   for (const t of OFFICE_TYPES) {
-    type.run(t.id, t.en, t.hi);
-    t.labels.forEach((l, i) => label.run(t.id, l.id, i, l.en, l.hi));
+    yield* run('INSERT INTO office_types (id, name_en, name_hi) VALUES (?, ?, ?)', t.id, t.en, t.hi);
+    for (const [i, l] of t.labels.entries())
+      yield* run(
+        'INSERT INTO office_type_labels (office_type_id, label_id, seq, name_en, name_hi) VALUES (?, ?, ?, ?, ?)',
+        t.id,
+        l.id,
+        i,
+        l.en,
+        l.hi,
+      );
   }
-  const link = db.prepare(
-    'INSERT INTO service_office_types (service_id, office_type_id, seq) VALUES (?, ?, ?)',
-  );
   for (const [serviceId, typeIds] of Object.entries(SERVICE_OFFICE_TYPES))
-    typeIds.forEach((t, i) => link.run(Number(serviceId), t, i));
-  const loc = db.prepare(
-    `INSERT INTO locations (id, parent_id, loc_type_id, level, office_type_id, name_en, name_hi)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
+    for (const [i, t] of typeIds.entries())
+      yield* run(
+        'INSERT INTO service_office_types (service_id, office_type_id, seq) VALUES (?, ?, ?)',
+        Number(serviceId),
+        t,
+        i,
+      );
+  const loc = `INSERT INTO locations (id, parent_id, loc_type_id, level, office_type_id, name_en, name_hi)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`;
   for (const l of generateLocations())
-    loc.run(l.id, l.parentId, l.locTypeId, l.level, l.officeTypeId, l.en, l.hi);
+    yield* run(loc, l.id, l.parentId, l.locTypeId, l.level, l.officeTypeId, l.en, l.hi);
 }
 
 /**
  * Inserts service forms. A repeating group or a section may serve several services: it is stored once,
  * and a second, different definition under the same id is a mistake in the seed, refused loudly.
  */
-export function insertFormSeeds(db: Db, seeds: readonly ServiceFormSeed[]): void {
-  const service = db.prepare('INSERT INTO form_services (service_id, due_days) VALUES (?, ?)');
-  const list = db.prepare('INSERT INTO form_lists (static_en, static_hi, marker) VALUES (?, ?, ?)');
-  const row = db.prepare(
-    'INSERT INTO list_rows (list_id, seq, data_id, value_en, value_hi) VALUES (?, ?, ?, ?, ?)',
-  );
-  const attribute = db.prepare(
-    `INSERT INTO form_attributes (service_id, seq, attribute_id, label_en, label_hi, kind, row_no, col_no,
+export function* insertFormSeeds(seeds: readonly ServiceFormSeed[]): Program<void> {
+  const postgres = (yield* storeKind()) === 'postgres';
+  const list = 'INSERT INTO form_lists (static_en, static_hi, marker) VALUES (?, ?, ?) RETURNING id';
+  const row = 'INSERT INTO list_rows (list_id, seq, data_id, value_en, value_hi) VALUES (?, ?, ?, ?, ?)';
+  const attribute = `INSERT INTO form_attributes (service_id, seq, attribute_id, label_en, label_hi, kind, row_no, col_no,
        required, fieldset_id, width, max_length, list_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const column = db.prepare(
-    `INSERT INTO fieldset_columns (fieldset_id, seq, column_id, name_en, name_hi, kind, required, list_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const enclosure = db.prepare(
-    'INSERT INTO enclosures (service_id, seq, enc_id, name_en, name_hi, mandatory) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const document = db.prepare(
-    'INSERT INTO enclosure_documents (service_id, enc_id, seq, doc_id, name_en, name_hi) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const subSection = db.prepare(
-    'INSERT INTO sub_sections (section_id, seq, name_en, name_hi) VALUES (?, ?, ?, ?)',
-  );
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+  const column = `INSERT INTO fieldset_columns (fieldset_id, seq, column_id, name_en, name_hi, kind, required, list_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`;
+  const enclosure =
+    'INSERT INTO enclosures (service_id, seq, enc_id, name_en, name_hi, mandatory) VALUES (?, ?, ?, ?, ?, ?)';
+  const document =
+    'INSERT INTO enclosure_documents (service_id, enc_id, seq, doc_id, name_en, name_hi) VALUES (?, ?, ?, ?, ?, ?)';
+  const subSection = 'INSERT INTO sub_sections (section_id, seq, name_en, name_hi) VALUES (?, ?, ?, ?)';
 
-  const insertList = (l: ListSeed | undefined): number | null => {
+  const insertList = function* (l: ListSeed | undefined): Program<number | null> {
     if (!l) return null;
     if (l.kind === 'static') {
-      return Number(list.run(l.en.join(','), l.hi.join(','), null).lastInsertRowid);
+      const made = yield* get<{ id: number }>(list, l.en.join(','), l.hi.join(','), null);
+      return made!.id;
     }
-    const id = Number(list.run(null, null, l.marker ?? '{null}').lastInsertRowid);
-    l.rows.forEach((r, i) => row.run(id, i, r.id, r.en, r.hi));
-    return id;
+    const made = yield* get<{ id: number }>(list, null, null, l.marker ?? '{null}');
+    for (const [i, r] of l.rows.entries())
+      yield* run(row, made!.id, i, postgres ? JSON.stringify(r.id) : r.id, r.en, r.hi);
+    return made!.id;
   };
   const fieldsetsSeen = new Map<number, string>();
   const sectionsSeen = new Map<number, string>();
@@ -281,9 +280,10 @@ export function insertFormSeeds(db: Db, seeds: readonly ServiceFormSeed[]): void
   };
 
   for (const s of seeds) {
-    service.run(s.serviceId, s.dueDays);
-    s.attributes.forEach((a, i) =>
-      attribute.run(
+    yield* run('INSERT INTO form_services (service_id, due_days) VALUES (?, ?)', s.serviceId, s.dueDays);
+    for (const [i, a] of s.attributes.entries())
+      yield* run(
+        attribute,
         s.serviceId,
         i,
         a.id,
@@ -296,22 +296,21 @@ export function insertFormSeeds(db: Db, seeds: readonly ServiceFormSeed[]): void
         a.fieldsetId ?? null,
         a.width ?? null,
         a.maxLength ?? null,
-        insertList(a.list),
-      ),
-    );
+        yield* insertList(a.list),
+      );
     for (const f of s.fieldsets) {
       if (!once(fieldsetsSeen, 'repeating group', f.id, f.columns)) continue;
-      f.columns.forEach((c, i) =>
-        column.run(f.id, i, c.id, c.en, c.hi, c.kind, c.required ? 1 : 0, insertList(c.list)),
-      );
+      for (const [i, c] of f.columns.entries())
+        yield* run(column, f.id, i, c.id, c.en, c.hi, c.kind, c.required ? 1 : 0, yield* insertList(c.list));
     }
-    s.enclosures.forEach((e, i) => {
-      enclosure.run(s.serviceId, i, e.id, e.en, e.hi, e.mandatory ? 1 : 0);
-      e.documents.forEach((d, j) => document.run(s.serviceId, e.id, j, d.id, d.en, d.hi));
-    });
+    for (const [i, e] of s.enclosures.entries()) {
+      yield* run(enclosure, s.serviceId, i, e.id, e.en, e.hi, e.mandatory ? 1 : 0);
+      for (const [j, d] of e.documents.entries())
+        yield* run(document, s.serviceId, e.id, j, d.id, d.en, d.hi);
+    }
     for (const sub of s.subSections ?? []) {
       if (!once(sectionsSeen, 'section', sub.sectionId, sub.names)) continue;
-      sub.names.forEach((n, i) => subSection.run(sub.sectionId, i, n.en, n.hi));
+      for (const [i, n] of sub.names.entries()) yield* run(subSection, sub.sectionId, i, n.en, n.hi);
     }
   }
 }

@@ -8,6 +8,7 @@ import * as accounts from './0002_accounts.js';
 import * as catalogue from './0003_catalogue.js';
 import * as filing from './0004_filing.js';
 import * as sessions from './0005_sessions.js';
+import * as changes from './0006_changes_and_outbox.js';
 
 export const MIGRATIONS: readonly (readonly [id: string, migration: Migration])[] = [
   ['0001_core', core],
@@ -15,4 +16,5 @@ export const MIGRATIONS: readonly (readonly [id: string, migration: Migration])[
   ['0003_catalogue', catalogue],
   ['0004_filing', filing],
   ['0005_sessions', sessions],
+  ['0006_changes_and_outbox', changes],
 ];
