@@ -2,8 +2,8 @@
 // (as `npm run serve` runs it) on loopback serving the built app: each tap of an application's road,
 // from the tap's first touch event to the task after the paint of the first frame that shows the next
 // screen with the busy overlay gone. The road is the English "Correction in Birth Record", filed
-// ROUNDS times in one run; medians, and the first service form of the run on its own (its code and
-// rule family not yet loaded). Run alone with `npx tsx bench/filing-road.ts` (after `npm run build`),
+// ROUNDS times, each in an app opened anew and logged in (no draft of the filing before); medians,
+// and the very first service form on its own (nothing in the browser's cache yet). Run alone with `npx tsx bench/filing-road.ts` (after `npm run build`),
 // or through `npm run bench`.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,11 +20,15 @@ const SERVICE = 'Correction in Birth Record';
 /** The taps, each with what shows that the next screen is drawn. */
 const TAPS = {
   entryToDialog: { ready: 'dialog.msgbox[open]' },
-  okToApplicant: { ready: '#userdataForm' },
-  applicantSubmitToServiceForm: { ready: '#service-form-blocks .form-block' },
-  submitToPreview: { ready: '#service-form-preview' },
-  confirmToUpload: { ready: '.enclosure-block' },
-  uploadSubmitToConfirmation: { ready: '#confirmation-ref-no', text: /^KV\d+$/.source },
+  okToApplicant: { ready: '#userdataForm', route: 'userdata' },
+  applicantSubmitToServiceForm: { ready: '#service-form-blocks .form-block', route: 'serviceform' },
+  submitToPreview: { ready: '#service-form-preview', route: 'serviceform' },
+  confirmToUpload: { ready: '.enclosure-block', route: 'fileupload' },
+  uploadSubmitToConfirmation: {
+    ready: '#confirmation-ref-no',
+    route: 'confirmation',
+    text: /^KV\d+$/.source,
+  },
 } as const;
 type Tap = keyof typeof TAPS;
 
@@ -34,13 +38,14 @@ type Tap = keyof typeof TAPS;
  * and no busy overlay is up.
  */
 // A text, so that no helper of this file's compiler is needed in the page.
-const arm = ({ ready, text }: { ready: string; text?: string }): string => `
+const arm = ({ ready, route, text }: { ready: string; route?: string; text?: string }): string => `
   window.__tap = new Promise((resolve) => {
     const shown = () => {
       const el = Array.from(document.querySelectorAll(${JSON.stringify(ready)})).find(
         (e) => e.getClientRects().length > 0,
       );
       if (!el || document.querySelector('.loader:not([hidden])')) return false;
+      if (${route === undefined ? 'false' : `location.hash !== ${JSON.stringify(`#${route}`)}`}) return false;
       return ${text === undefined ? 'true' : `new RegExp(${JSON.stringify(text)}).test(el.textContent.trim())`};
     };
     const frame = (start) =>
@@ -83,28 +88,29 @@ export async function benchFilingRoad(): Promise<Record<string, number>> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const mobile = await account(svc.url);
-    const page = await browser.newPage({
-      viewport: { width: 360, height: 740 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    page.setDefaultTimeout(30_000);
-    await page.goto(`${svc.url}/`);
-    await page.locator('input[value="en"]').check();
-    await page.locator('#continueBtn').click();
-    await page.locator('#login-mobileNo').fill(mobile);
-    await page.locator('#login-password').fill(PASSWORD);
-    await page.locator('#loginBtn').click();
-    await page.locator('#service-list > li').first().waitFor();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
     const times = Object.fromEntries(Object.keys(TAPS).map((k) => [k, [] as number[]])) as Record<
       Tap,
       number[]
     >;
     let firstServiceForm = 0;
     for (let round = 0; round < ROUNDS; round++) {
+      // Each filing in an app opened anew (a context of its own: no draft kept from the one before).
+      const context = await browser.newContext({
+        viewport: { width: 360, height: 740 },
+        hasTouch: true,
+        isMobile: true,
+      });
+      const page = await context.newPage();
+      page.setDefaultTimeout(30_000);
+      await page.goto(`${svc.url}/`);
+      await page.locator('input[value="en"]').check();
+      await page.locator('#continueBtn').click();
+      await page.locator('#login-mobileNo').fill(mobile);
+      await page.locator('#login-password').fill(PASSWORD);
+      await page.locator('#loginBtn').click();
+      await page.locator('#service-list > li').first().waitFor();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const entry = page.getByRole('button', { name: SERVICE, exact: true });
       await entry.scrollIntoViewIfNeeded();
       times.entryToDialog.push(await tap(page, entry, 'entryToDialog'));
@@ -120,7 +126,7 @@ export async function benchFilingRoad(): Promise<Record<string, number>> {
       await page.locator('#applicantAddress').fill('House 4, Civil Lines');
       const toForm = await tap(page, page.locator('#userdataSubmit'), 'applicantSubmitToServiceForm');
       if (round === 0) firstServiceForm = toForm;
-      else times.applicantSubmitToServiceForm.push(toForm);
+      times.applicantSubmitToServiceForm.push(toForm);
 
       await field(page, 209).fill('Baby Verma');
       await field(page, 795).fill('Anaya Verma');
@@ -139,8 +145,7 @@ export async function benchFilingRoad(): Promise<Record<string, number>> {
       times.uploadSubmitToConfirmation.push(
         await tap(page, page.locator('#fileupload-submit'), 'uploadSubmitToConfirmation'),
       );
-      await page.locator('#confirmation-save').click();
-      await page.locator('#service-list > li').first().waitFor();
+      await context.close();
     }
     const out: Record<string, number> = {};
     for (const [k, xs] of Object.entries(times)) out[`${k}MedianMsThrottled4x`] = Math.round(median(xs));

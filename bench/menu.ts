@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { DEFAULT_NAMESPACE } from '../app/defaults.js';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.js';
-import { envelope, readAnswer, spawnService } from '../server/testing.js';
+import { CookieJar, envelope, readAnswer, spawnService } from '../server/testing.js';
 
 const ROUNDS = 15;
 export const PASSWORD = 'bench pass 1';
@@ -25,35 +25,54 @@ const ITEMS: [id: string, ready: string][] = [
   ['allservices', '#service-list:not([data-laid-away]) > li:nth-child(37)'],
 ];
 
-async function soap(url: string, operation: string, params: [string, string][]): Promise<string> {
+/** One call; the sign-up's cookie goes back with the OTP that confirms it. */
+async function soap(
+  url: string,
+  operation: string,
+  params: [string, string][],
+  cookies: CookieJar,
+): Promise<string> {
+  const cookie = cookies.header();
   const res = await fetch(`${url}/soap`, {
     method: 'POST',
     body: envelope(operation, params, DEFAULT_NAMESPACE),
-    headers: { SOAPAction: '' },
+    headers: { SOAPAction: '', ...(cookie ? { cookie } : {}) },
   });
+  cookies.take(res.headers.getSetCookie());
   return readAnswer(res.status, await res.text()).result ?? '';
 }
 
 /** A confirmed account through the service and the development outbox; its mobile number. */
 export async function account(url: string): Promise<string> {
   const mobile = `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-  await soap(url, 'signUp', [
-    ['fName', 'Asha'],
-    ['lName', 'Verma'],
-    ['emailId', 'asha@example.com'],
-    ['mobileNo', mobile],
-    ['pswrd', PASSWORD],
-  ]);
+  const cookies = new CookieJar();
+  await soap(
+    url,
+    'signUp',
+    [
+      ['fName', 'Asha'],
+      ['lName', 'Verma'],
+      ['emailId', 'asha@example.com'],
+      ['mobileNo', mobile],
+      ['pswrd', PASSWORD],
+    ],
+    cookies,
+  );
   const sent = (await (await fetch(`${url}/dev/outbox`)).json()) as { to: string; text: string }[];
   const otp = sent
     .filter((m) => m.to.endsWith(mobile))
     .at(-1)
     ?.text.match(/(?<!\d)\d{5}(?!\d)/)?.[0];
   if (
-    (await soap(url, 'validateUser', [
-      ['mobileNo', mobile],
-      ['otp', otp ?? ''],
-    ])) !== 'OTP Verified'
+    (await soap(
+      url,
+      'validateUser',
+      [
+        ['mobileNo', mobile],
+        ['otp', otp ?? ''],
+      ],
+      cookies,
+    )) !== 'OTP Verified'
   )
     throw new Error('no account for the benchmark');
   return mobile;
