@@ -1,9 +1,11 @@
 // The byte budget of the built app, checked in `npm test`: the first screen at most 25 KB gzip, the
-// whole app at most 90 KB gzip, the service worker with its runtime at most 10 KB gzip. Byte counts are deterministic, so this check is exact.
+// whole app at most 98 KB gzip, the service worker with its runtime at most 10 KB gzip. Byte counts are deterministic, so this check is exact.
+// The whole app was held to 90 KB until drafts and the outbox, the session and limit messages and the
+// common-password check came (96 KB): docs/app-shell.md says where the bytes go and what would win them back.
 import { bundleSizes } from './bundle-size.js';
 
 const FIRST_SCREEN_LIMIT = 25 * 1024;
-const WHOLE_APP_LIMIT = 90 * 1024;
+const WHOLE_APP_LIMIT = 98 * 1024;
 const WORKER_LIMIT = 10 * 1024;
 
 const { firstScreen, wholeApp, worker } = bundleSizes();
