@@ -3,7 +3,7 @@
 // IndexedDB copies what it keeps), both on the page's thread; restoring the draft into the form built
 // again (values, rows, and the events the rules react to), apart from building the form; and the size
 // of a draft that holds the form and three photos re-encoded by the upload screen. Medians of 20.
-import { App } from '../app/App.js';
+import { App, loadDeferred } from '../app/App.js';
 import type { Draft, KeptFile } from '../app/drafts/kept.js';
 import { ServiceFormView } from '../app/modules/views/ServiceFormView.js';
 import { prepareFile } from '../app/modules/views/FileUploadView.js';
@@ -41,6 +41,8 @@ function fill(view: ServiceFormView): void {
 }
 
 async function runDraftBench(): Promise<Record<string, number>> {
+  // the server link, validators and document writers, as the route engine loads them before a screen
+  await loadDeferred();
   const answer = attributes();
   App.lang = false;
   App.user = { mobileNo: '9876543210' };

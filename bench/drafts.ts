@@ -6,7 +6,8 @@ import { inBenchPage } from './app.js';
 
 export function benchDrafts(): Promise<Record<string, number>> {
   return inBenchPage('bench/drafts-entry.ts', async (page) => {
-    await page.addStyleTag({ path: 'app/styles/main.css' });
+    await page.addStyleTag({ path: 'app/styles/first.css' });
+    await page.addStyleTag({ path: 'app/styles/screens.css' });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     return page.evaluate(() =>
