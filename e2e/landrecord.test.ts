@@ -90,5 +90,5 @@ test('service 35: a wrong plot number refused, then the right one filed', async 
   await expect(page).toHaveURL(/#confirmation$/);
   const refNo = page.locator('#confirmation-ref-no');
   await expect(refNo).toHaveText(/^KV\d{12}$/);
-  expect(storedValues((await refNo.textContent()) ?? '')['1062']).toBe(PLOT);
+  expect((await storedValues((await refNo.textContent()) ?? ''))['1062']).toBe(PLOT);
 });

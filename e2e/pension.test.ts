@@ -90,7 +90,7 @@ test('en: an old-age pension filed with the age written by the rules', async ({ 
   await expect(page).toHaveURL(/#confirmation$/);
   const refNo = page.locator('#confirmation-ref-no');
   await expect(refNo).toHaveText(/^KV\d{12}$/);
-  const values = storedValues((await refNo.textContent()) ?? '');
+  const values = await storedValues((await refNo.textContent()) ?? '');
   expect([values['7'], values['53'], values['238'], values['237']]).toEqual([
     birth,
     age,

@@ -95,7 +95,7 @@ test('service 10: a section, its sub-sections from the service, refused without 
   await expect(page).toHaveURL(/#confirmation$/);
   const refNo = page.locator('#confirmation-ref-no');
   await expect(refNo).toHaveText(/^KV\d{12}$/);
-  const stored = storedValues((await refNo.textContent()) ?? '');
+  const stored = await storedValues((await refNo.textContent()) ?? '');
   expect([stored['876'], stored['877']]).toEqual(['धारा 110: नामांतरण', '110(4): अविवादित नामांतरण']);
 });
 

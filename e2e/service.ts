@@ -2,7 +2,6 @@
 // writes it, the OTP from the development outbox, a confirmed account made through both, and the
 // document of an income certificate application for the service's first office.
 import { expect, type Page } from '@playwright/test';
-import Database from 'better-sqlite3';
 import { DEFAULT_NAMESPACE } from '../app/defaults.js';
 import {
   CookieJar,
@@ -11,6 +10,7 @@ import {
   writeApplicationDocument,
   type DocumentCol,
 } from '../server/testing.js';
+import { openStore } from '../server/store/open.js';
 import { baseUrl } from './fixtures.js';
 
 /** A fresh number for each test, so tests share no account. */
@@ -133,18 +133,20 @@ export async function incomeCertificateDocument(
   return { xml, officeName };
 }
 
-/** The stored values of a filed application, by attribute id, read from the tests' store. */
-export function storedValues(ref: string): Record<string, string | null> {
-  const db = new Database(process.env.KAVRIN_E2E_DB as string, { readonly: true, fileMustExist: true });
+/** The stored values of a filed application, by attribute id, read from the tests' store (either kind). */
+export async function storedValues(ref: string): Promise<Record<string, string | null>> {
+  const store = await openStore({
+    dbFile: process.env.KAVRIN_E2E_DB as string,
+    databaseUrl: process.env.KAVRIN_DATABASE_URL ?? '',
+  });
   try {
-    const rows = db
-      .prepare(
-        `SELECT v.attribute_id AS id, v.value AS value FROM application_values v
-         JOIN applications a ON a.id = v.application_id WHERE a.ref_no = ?`,
-      )
-      .all(ref) as { id: string; value: string | null }[];
-    return Object.fromEntries(rows.map((r) => [r.id, r.value]));
+    const rows = await store.all<{ id: string; value: string | null }>(
+      `SELECT v.attribute_id AS id, v.value AS value FROM application_values v
+       JOIN applications a ON a.id = v.application_id WHERE a.ref_no = ?`,
+      ref,
+    );
+    return Object.fromEntries(rows.map((r) => [String(r.id), r.value]));
   } finally {
-    db.close();
+    await store.close();
   }
 }

@@ -161,7 +161,7 @@ test('a login ended in the middle of a filing: told, the login, then on from the
   await expect(page).toHaveURL(/#confirmation$/);
   const refNo = page.locator('#confirmation-ref-no');
   await expect(refNo).toHaveText(/^KV\d{12}$/);
-  const values = storedValues((await refNo.textContent()) ?? '');
+  const values = await storedValues((await refNo.textContent()) ?? '');
   for (const id of ['209', '795', '915', '13001']) expect(values[id]).toBe(typed[id]);
 });
 
