@@ -5,8 +5,8 @@
 // times with the same number. What became of each entry is told at the next screen the user opens.
 import { App } from '../App.js';
 import { readSubmissionAnswer } from '../form/submission.js';
-import { alert } from '../platform/dialogs.js';
-import { TIMEOUT_MS } from '../platform/http.js';
+import { alert, confirm } from '../platform/dialogs.js';
+import { sendXml } from '../platform/http.js';
 import { refusalOf } from '../form/refusals.js';
 import { faultText } from '../fault-messages.js';
 import { getJsonObj, serviceFault, SESSION_FAULTS, type Answer } from '../soap.js';
@@ -15,7 +15,6 @@ import { envelopeGenerator } from '../xml.js';
 import { ConfirmationPageTexts } from '../modules/models/ConfirmationPage.texts.js';
 import { OutboxTexts as T } from './drafts.texts.js';
 import { account, giveBack, offerInterrupted, takeDraft } from './filing.js';
-import { confirm } from '../platform/dialogs.js';
 import {
   draftsOf,
   entryKey,
@@ -64,29 +63,30 @@ export function outcomeOf(answer: Answer): Outcome {
   return { kind: 'refused', reason: { refusal: refusalOf(failure) ?? code } };
 }
 
-/** The answer of a kept exchange (the worker's), read as the app reads its own. */
-export function answerOf(status: number, body: string): Answer {
-  if (status < 200 || status >= 300) return { ok: false, failure: { kind: 'http', status, body } };
-  const doc = new DOMParser().parseFromString(body, 'application/xml');
-  const flat = doc.getElementsByTagName('parsererror').length > 0 ? undefined : getJsonObj(doc);
+/** A parseXml answer's document, read as the app reads its own answers. */
+function answerOfDocument(doc: Document): Answer {
+  const flat = getJsonObj(doc);
   return flat
     ? { ok: true, result: flat.parseXmlReturn, flat }
     : { ok: false, failure: { kind: 'not-envelope' } };
 }
 
-/** Posts an entry's request without the overlay: the user is not waiting for it. */
-async function post(entry: OutboxEntry): Promise<Answer> {
-  try {
-    const res = await fetch(entry.url, {
-      method: 'POST',
-      body: entry.envelope,
-      headers: { Accept: 'text/xml, application/xml', SOAPAction: '' },
-      signal: AbortSignal.timeout(TIMEOUT_MS),
-    });
-    return answerOf(res.status, await res.text());
-  } catch {
-    return { ok: false, failure: { kind: 'network' } };
-  }
+/** The answer of a kept exchange (the worker's), read as the app reads its own. */
+export function answerOf(status: number, body: string): Answer {
+  if (status < 200 || status >= 300) return { ok: false, failure: { kind: 'http', status, body } };
+  const doc = new DOMParser().parseFromString(body, 'application/xml');
+  return doc.getElementsByTagName('parsererror').length > 0
+    ? { ok: false, failure: { kind: 'not-envelope' } }
+    : answerOfDocument(doc);
+}
+
+/** Posts an entry's request through the app's one transport, without the overlay: the user is not waiting for it. */
+function post(entry: OutboxEntry): Promise<Answer> {
+  return new Promise((resolve) => {
+    sendXml('POST', entry.url, entry.envelope, { SOAPAction: '' })
+      .done((doc) => resolve(answerOfDocument(doc)))
+      .fail((failure) => resolve({ ok: false, failure }));
+  });
 }
 
 const inFlight = new Set<string>();
