@@ -310,6 +310,7 @@ for (const road of ROADS) {
     await chooseFiles(page, road);
     await loadModule(page, 'modules/views/ConfirmationView.ts');
 
+    let lost = 0;
     if (lang === 'en') {
       await page.context().setOffline(true);
     } else {
@@ -318,6 +319,7 @@ for (const road of ROADS) {
         if (!(route.request().postData() ?? '').includes('parseXml')) return route.fallback();
         await route.fetch();
         await route.abort('connectionreset');
+        lost += 1;
       });
     }
     await page.getByRole('button', { name: t(lang, 'Submit', 'जमा करें') }).click();
@@ -356,7 +358,11 @@ for (const road of ROADS) {
       const entry = page.locator('.outbox-item');
       await expect(entry).toContainText(waiting);
       await shot(page, `outbox-${lang}`);
-      await page.unroute('**/soap');
+      // The list shows before the outbox's send is answered: the route goes only once that answer is
+      // lost (a send from the home screen may have been lost before it), and a send still in the route
+      // finishes as lost rather than slipping through when the route goes.
+      await expect.poll(() => lost).toBeGreaterThanOrEqual(2);
+      await page.unrouteAll({ behavior: 'wait' });
       expect(filedFor(mobile)).toHaveLength(1);
       // Back online, the service answers with the number it gave.
       await page.evaluate(() => window.dispatchEvent(new Event('online')));
