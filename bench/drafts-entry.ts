@@ -1,6 +1,7 @@
 // Runs in Chromium: the draft of the 300-attribute service form. Per keystroke: the input event's
-// handling by the screen, then the write that follows it (the form's part read, and copied the way
-// IndexedDB copies what it keeps), both on the page's thread; restoring the draft into the form built
+// handling by the screen, then the timed write that follows it (the form's part read, and copied the
+// way IndexedDB copies what it keeps), both on the page's thread; beside it the write that reads the
+// whole form (final writes, and a timed one every two seconds of typing); restoring the draft into the form built
 // again (values, rows, and the events the rules react to), apart from building the form; and the size
 // of a draft that holds the form and three photos re-encoded by the upload screen. Medians of 20.
 import { App, loadDeferred } from '../app/App.js';
@@ -62,21 +63,42 @@ async function runDraftBench(): Promise<Record<string, number>> {
   const keystroke: number[] = [];
   const write: number[] = [];
   const partOnly: number[] = [];
+  const full: number[] = [];
   let kept: NonNullable<Draft['serviceform']> | undefined;
+  // Chromium's CPU throttle pauses the page's thread in slices of about a millisecond, so one timing
+  // of a task under a few milliseconds reads one pause more or less at random: each sample is a burst of
+  // keystrokes, each with its write (so each write reads the form after a keystroke changed the page),
+  // divided by their number.
+  const BURST = 5;
   for (let i = 0; i < RUNS + 2; i++) {
     await settle();
-    const t0 = performance.now();
+    let typing = 0;
+    let writing = 0;
+    let reading = 0;
+    for (let b = 0; b < BURST; b++) {
+      const t0 = performance.now();
+      entry.value += 'क';
+      entry.dispatchEvent(new InputEvent('input', { bubbles: true, data: 'क' }));
+      const t1 = performance.now();
+      kept = view.part(false);
+      const tp = performance.now();
+      structuredClone(kept);
+      const t2 = performance.now();
+      typing += t1 - t0;
+      writing += t2 - t1;
+      reading += tp - t1;
+    }
+    // The whole form read, as a final keeping does (and a timed one every two seconds of typing).
     entry.value += 'क';
     entry.dispatchEvent(new InputEvent('input', { bubbles: true, data: 'क' }));
-    const t1 = performance.now();
-    kept = view.part();
-    const tp = performance.now();
-    structuredClone(kept);
-    const t2 = performance.now();
+    const f0 = performance.now();
+    structuredClone(view.part(true));
+    const f1 = performance.now();
     if (i < 2) continue;
-    keystroke.push(t1 - t0);
-    write.push(t2 - t1);
-    partOnly.push(tp - t1);
+    full.push(f1 - f0);
+    keystroke.push(typing / BURST);
+    write.push(writing / BURST);
+    partOnly.push(reading / BURST);
   }
   if (!kept) throw new Error('nothing kept');
   const controls = Object.keys(kept.values).length;
@@ -144,6 +166,7 @@ async function runDraftBench(): Promise<Record<string, number>> {
     writeAfterKeystrokeMs: median(write),
     partMs: median(partOnly),
     perKeystrokeWithWriteMs: median(keystroke.map((k, i) => k + write[i])),
+    wholeFormWriteMs: median(full),
     buildMs: median(build),
     restoreBeyondBuildMs: median(restore),
     ...sizes,

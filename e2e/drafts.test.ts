@@ -224,8 +224,9 @@ function keptFormValue(page: Page, id: number): Promise<string | undefined> {
         open.onsuccess = () => {
           const all = open.result.transaction('drafts').objectStore('drafts').getAll();
           all.onsuccess = () => {
-            const drafts = all.result as { serviceform?: { values: Record<string, { value?: string }> } }[];
-            resolve(drafts.map((d) => d.serviceform?.values[String(id)]?.value).find(Boolean));
+            const drafts = all.result as { serviceform?: { values: Record<string, string | boolean> } }[];
+            const texts = drafts.map((d) => d.serviceform?.values[String(id)]);
+            resolve(texts.find((v): v is string => typeof v === 'string' && v !== ''));
             open.result.close();
           };
         };

@@ -77,7 +77,7 @@ describe('the service form kept on the phone', () => {
     // The page is hidden: what was typed is written at once.
     window.dispatchEvent(new Event('pagehide'));
     await vi.waitFor(async () =>
-      expect((await getDraft(String(account), serviceId))?.serviceform?.values[id]).toEqual({ value: typed }),
+      expect((await getDraft(String(account), serviceId))?.serviceform?.values[id]).toEqual(typed),
     );
     first.remove();
     // A reload: the run's memory is gone, and the screen finds the draft it was left on.
@@ -86,6 +86,21 @@ describe('the service form kept on the phone', () => {
     expect(App.currentServiceId).toBe(serviceId);
     expect(control(id)?.value).toBe(typed);
     expect(messages).toEqual([]);
+  });
+
+  it('a timed keeping reads what the user changed; a final one, or one two seconds on, reads the whole form', async () => {
+    const view = await openForm(1);
+    const [typedId, ruleId] = [9, 4];
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    view.part(false);
+    type(typedId, 'राम');
+    // A value set by a rule sends no event.
+    control(ruleId)!.value = 'set by a rule';
+    expect(view.part(false).values).toMatchObject({ [typedId]: 'राम', [ruleId]: '' });
+    expect(view.part(true).values).toMatchObject({ [typedId]: 'राम', [ruleId]: 'set by a rule' });
+    control(ruleId)!.value = 'set again';
+    now.mockReturnValue(1_002_000);
+    expect(view.part(false).values[ruleId]).toBe('set again');
   });
 
   it("a group's rows come back, and a value whose control the form no longer has is dropped and told", async () => {
@@ -107,7 +122,7 @@ describe('the service form kept on the phone', () => {
       started: '',
       saved: Date.now(),
       on: 'serviceform',
-      serviceform: { values: { ...values, 99999: { value: 'gone' } }, rows: { [f]: rows } },
+      serviceform: { values: { ...values, 99999: 'gone' }, rows: { [f]: rows } },
     });
     first.remove();
     App.currentServiceId = 0;
@@ -115,6 +130,11 @@ describe('the service form kept on the phone', () => {
     expect(again.part().rows).toEqual({ [f]: rows });
     expect(again.el.querySelectorAll(`[id="fieldsetdatacontainer-${f}"] .group-row`)).toHaveLength(2);
     expect(messages).toEqual(['The form has changed. Some answers must be given again.']);
+    // A row taken away, and one added, are kept as they are now.
+    again.el.querySelector<HTMLButtonElement>(`[id="fieldsetdatacontainer-${f}"] .row-remove`)?.click();
+    expect(again.part().rows).toEqual({ [f]: [rows[1]] });
+    again.el.querySelector<HTMLButtonElement>(`[id="append-fieldset-data-${f}"]`)?.click();
+    expect(again.part().rows[f]).toHaveLength(2);
   });
 });
 

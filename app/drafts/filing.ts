@@ -23,7 +23,7 @@ import {
 const FILING_ROUTES = new Set(['userdata', 'serviceform', 'fileupload', 'confirmation']);
 
 let current: Draft | undefined;
-let reader: { screen: FilingScreen; read: () => unknown; line: HTMLElement } | undefined;
+let reader: { screen: FilingScreen; read: (final: boolean) => unknown; line: HTMLElement } | undefined;
 let keeper: Keeper | undefined;
 let persistAsked = false;
 let refusalTold = false;
@@ -71,15 +71,15 @@ function resume(draft: Draft): void {
   App.xml2 = draft.state.xml2 ?? '';
 }
 
-async function write(): Promise<void> {
+async function write(final: boolean): Promise<void> {
   const draft = current;
   if (!draft) return;
   if (reader) {
-    const part = reader.read();
+    const part = reader.read(final);
     if (reader.screen === 'userdata') {
       draft.userdata = part as Draft['userdata'];
-      draft.started =
-        draft.userdata?.Appl_Dt && 'value' in draft.userdata.Appl_Dt ? draft.userdata.Appl_Dt.value : '';
+      const date = draft.userdata?.Appl_Dt;
+      draft.started = typeof date === 'string' ? date : '';
     } else if (reader.screen === 'serviceform') draft.serviceform = part as Draft['serviceform'];
     else draft.fileupload = part as Draft['fileupload'];
   }
@@ -166,13 +166,14 @@ export async function openDraft(screen: FilingScreen): Promise<Draft | undefined
  * A screen fills itself from its part of the draft (`restore` gives the number of kept values that
  * found nothing to go into, and the user is told when there are any), then keeps its part, read by
  * `read`, as it changes (`changed()`), with the saved line under the header of `page`. The part of
- * the screen before is written first.
+ * the screen before is written first. `read` is told whether the write is final (the page hidden or
+ * left, the screen submitted): a timed write while the user types may read only what changed.
  */
 export async function resumeDraft<S extends FilingScreen>(
   draft: Draft,
   screen: S,
   restore: (part: NonNullable<Draft[S]>) => number | Promise<number>,
-  read: () => Draft[S],
+  read: (final: boolean) => Draft[S],
   page: HTMLElement,
 ): Promise<{ changed(): void }> {
   const part = draft[screen];

@@ -24,14 +24,14 @@ const form = (html = FORM) => {
 describe('form snapshot', () => {
   it('takes what each kind of control holds, and never passwords, files, buttons or controls without id', () => {
     expect(takeSnapshot(form())).toEqual({
-      t: { value: 'राम' },
-      n: { value: '12' },
-      d: { value: '2026-12-01' },
-      c: { checked: true },
-      r1: { checked: false },
-      r2: { checked: true },
-      s: { value: 'Ward 2' },
-      a: { value: 'line one\nline two' },
+      t: 'राम',
+      n: '12',
+      d: '2026-12-01',
+      c: true,
+      r1: false,
+      r2: true,
+      s: 'Ward 2',
+      a: 'line one\nline two',
     });
   });
 
@@ -47,17 +47,22 @@ describe('form snapshot', () => {
   });
 
   it.each<{ what: string; html: string; snap: Snapshot }>([
-    { what: 'a control no longer on the form', html: '<input id="x">', snap: { gone: { value: 'a' } } },
+    { what: 'a control no longer on the form', html: '<input id="x">', snap: { gone: 'a' } },
     {
       what: 'a text kept for a tick box',
       html: '<input id="x" type="checkbox">',
-      snap: { x: { value: 'on' } },
+      snap: { x: 'on' },
     },
-    { what: 'a tick kept for an entry', html: '<input id="x">', snap: { x: { checked: true } } },
+    { what: 'a tick kept for an entry', html: '<input id="x">', snap: { x: true } },
+    {
+      what: 'a value of another make',
+      html: '<input id="x">',
+      snap: { x: { value: 'a' } as unknown as string },
+    },
     {
       what: 'a list without the kept value',
       html: '<select id="x"><option value="">Select</option><option>A</option></select>',
-      snap: { x: { value: 'B' } },
+      snap: { x: 'B' },
     },
   ])('drops $what and says so', ({ html, snap }) => {
     const root = form(html);

@@ -2,8 +2,12 @@
 // root, what the user typed or chose, so that it can be kept on the phone and put back into the same
 // form built again. Controls without an id, buttons, file inputs and passwords are never kept.
 
-/** What one control holds: its text (entries, lists, text areas) or whether it is ticked. */
-export type ControlValue = { value: string } | { checked: boolean };
+/**
+ * What one control holds: its text (entries, lists, text areas), or whether it is ticked (tick boxes
+ * and radios). Plain values, not an object per control: a draft is copied whole into IndexedDB at
+ * each write, and a copy of 300 strings costs a fraction of 300 small objects.
+ */
+export type ControlValue = string | boolean;
 
 export type Snapshot = Record<string, ControlValue>;
 
@@ -22,18 +26,41 @@ function kept(el: Element): el is Control {
   return !(el instanceof HTMLInputElement && NEVER_KEPT.has(el.type));
 }
 
-/** The values of every kept control under `root`, by control id. */
-export function takeSnapshot(root: ParentNode): Snapshot {
+/**
+ * The values of every kept control under `root` (or of the list of elements given), by control id. `hidden`, when given, meets each
+ * hidden entry with an id on the way (never kept here), for a caller that keeps what they hold its
+ * own way, in the same pass.
+ */
+export function takeSnapshot(
+  root: ParentNode | readonly Element[],
+  hidden?: (el: HTMLInputElement) => void,
+): Snapshot {
+  // A form lists its own controls, and a caller that knows them hands them over as a list: no search
+  // of the tree at every keeping.
+  const controls = Array.isArray(root)
+    ? root
+    : root instanceof HTMLFormElement
+      ? root.elements
+      : (root as ParentNode).querySelectorAll('input, select, textarea');
   const out: Snapshot = {};
-  // A form lists its own controls: no search of the tree at every keeping.
-  const controls =
-    root instanceof HTMLFormElement ? root.elements : root.querySelectorAll('input, select, textarea');
-  for (let i = 0; i < controls.length; i++) {
-    const el = controls[i];
-    if (!kept(el)) continue;
-    out[el.id] = ticks(el) ? { checked: el.checked } : { value: el.value };
-  }
+  for (let i = 0; i < controls.length; i++) readInto(out, controls[i], hidden);
   return out;
+}
+
+/** Reads `controls` again into `snapshot`: what changed since it was taken, when the caller knows. */
+export function updateSnapshot(snapshot: Snapshot, controls: Iterable<Element>): void {
+  for (const el of controls) readInto(snapshot, el);
+}
+
+function readInto(out: Snapshot, el: Element, hidden?: (el: HTMLInputElement) => void): void {
+  const id = el.id;
+  if (id === '') return;
+  if (el instanceof HTMLInputElement) {
+    const type = el.type;
+    if (type === 'checkbox' || type === 'radio') out[id] = el.checked;
+    else if (type === 'hidden') hidden?.(el);
+    else if (!NEVER_KEPT.has(type)) out[id] = el.value;
+  } else if (el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement) out[id] = el.value;
 }
 
 export interface Restored {
@@ -62,12 +89,14 @@ export function restoreSnapshot(
   for (const el of Array.from(root.querySelectorAll('input, select, textarea'))) {
     if (!kept(el) || !left.has(el.id)) continue;
     const saved = snapshot[el.id];
-    if (ticks(el) !== 'checked' in saved) continue;
-    if ('checked' in saved) (el as HTMLInputElement).checked = saved.checked;
+    // Anything but a text or a tick (a draft of another make) is dropped like a changed control.
+    if (typeof saved !== 'string' && typeof saved !== 'boolean') continue;
+    if (ticks(el) !== (typeof saved === 'boolean')) continue;
+    if (typeof saved === 'boolean') (el as HTMLInputElement).checked = saved;
     else if (el instanceof HTMLSelectElement) {
-      if (!Array.from(el.options).some((o) => o.value === saved.value)) continue;
-      el.value = saved.value;
-    } else el.value = saved.value;
+      if (!Array.from(el.options).some((o) => o.value === saved)) continue;
+      el.value = saved;
+    } else el.value = saved;
     left.delete(el.id);
     restored.push(el.id);
     each?.(el);

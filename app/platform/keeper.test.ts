@@ -12,10 +12,10 @@ describe('keeper', () => {
       keeper.changed();
       await vi.advanceTimersByTimeAsync(50);
     }
-    // 500 ms of typing: one write at 300 ms, one for what came after it.
+    // 500 ms of typing: one write at 300 ms, one for what came after it; both timed, not final.
     expect(write).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(300);
-    expect(write).toHaveBeenCalledTimes(2);
+    expect(write.mock.calls).toEqual([[false], [false]]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(write).toHaveBeenCalledTimes(2);
     keeper.stop();
@@ -32,9 +32,8 @@ describe('keeper', () => {
     keeper.changed();
     window.dispatchEvent(new Event('pagehide'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(write).toHaveBeenCalledTimes(2);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(write).toHaveBeenCalledTimes(2);
+    expect(write.mock.calls).toEqual([[true], [true]]);
     hidden.mockRestore();
     keeper.stop();
   });

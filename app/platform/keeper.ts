@@ -1,7 +1,8 @@
 // Writes that follow typing. A keeper is told of each change and runs its write at most once per
 // interval while changes keep coming, and at once when the page is hidden or left, so what was typed
 // last is written even when the phone then stops the app. One write runs at a time; a change during a
-// write is written after it.
+// write is written after it. The write is told whether it is a timed one, made while changes keep
+// coming (a screen may then read only what changed), or a final one (hidden, left, asked for).
 
 export class Keeper {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -13,7 +14,7 @@ export class Keeper {
   private readonly onLeave = (): void => void this.flush();
 
   constructor(
-    private readonly write: () => unknown,
+    private readonly write: (final: boolean) => unknown,
     private readonly intervalMs = 300,
   ) {
     document.addEventListener('visibilitychange', this.onHidden);
@@ -25,12 +26,12 @@ export class Keeper {
     this.dirty = true;
     this.timer ??= setTimeout(() => {
       this.timer = undefined;
-      void this.flush();
+      void this.flush(false);
     }, this.intervalMs);
   }
 
   /** Writes now what changed since the last write; resolves once it is written. */
-  async flush(): Promise<void> {
+  async flush(final = true): Promise<void> {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     while (this.running) await this.running;
@@ -38,7 +39,7 @@ export class Keeper {
     this.dirty = false;
     this.running = (async () => {
       try {
-        await this.write();
+        await this.write(final);
       } catch {
         // A failed write leaves the memory state as it is; the next change writes again.
       }

@@ -59,7 +59,7 @@ import { text } from '../../text.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { ServiceFormItemView } from './ServiceFormItemView.js';
 import { keepState, openDraft, resumeDraft } from '../../drafts/filing.js';
-import { restoreSnapshot, takeSnapshot } from '../../platform/form-snapshot.js';
+import { restoreSnapshot, takeSnapshot, updateSnapshot } from '../../platform/form-snapshot.js';
 import type { Draft } from '../../drafts/kept.js';
 import { groupOfRowHolder } from '../../form/ids.js';
 import { rowCells } from '../../form/groups.js';
@@ -70,6 +70,8 @@ const onPreviewEntry = () => (history.state as Record<string, unknown> | null)?.
 
 /** The request kind of the attributes and of the groups' columns: one per build of the form. */
 const FORM = 'form';
+/** The longest a timed keeping goes on reading only the controls the user changed. */
+const FULL_READ_MS = 2000;
 type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
 /** The value a column control holds; a list on "Select" holds the empty text. */
@@ -93,6 +95,22 @@ export class ServiceFormView extends BaseView {
   /** The service of the form; taken from the draft when the run's memory was lost (a reload). */
   serviceId = App.currentServiceId;
   private kept: { changed(): void } | undefined;
+  /**
+   * The form's listed elements as the last keeping found them. A form's own list is walked anew after
+   * any change in the page (a message shown is one), which cost most of a keeping after a keystroke;
+   * only this screen puts controls into the form or takes them out (`controlsChanged`).
+   */
+  private listed: Element[] | undefined;
+  /**
+   * What the last keeping read, the controls the user changed since, and when the whole form was
+   * last read. A timed keeping reads those controls alone; the whole form is read again when it is
+   * final (the page hidden or left, the form submitted), when controls came or went, and at least
+   * every `FULL_READ_MS` while the user types, so that what the rules changed beside a field the
+   * user touched is kept too.
+   */
+  private last: NonNullable<Draft['serviceform']> | undefined;
+  private readonly touched = new Set<Element>();
+  private fullReadAt = 0;
   /** The phone's or the browser's Back while the preview is shown: back to the form. */
   private readonly onPopState = (): void => {
     if (this.previewShown && !onPreviewEntry()) this.closePreview();
@@ -153,8 +171,8 @@ export class ServiceFormView extends BaseView {
       [`click #${CONFIRM_ID}`]: () => this.confirmSubmit(),
       [`click ${ADD_BUTTONS}`]: (_e, target) => this.addRow(groupOfAdd(target.id) ?? ''),
       [`click ${REMOVE_BUTTONS}`]: (_e, target) => this.removeRow(rowOfRemove(target.id) ?? ''),
-      [`input #${FORM_ID}`]: () => this.kept?.changed(),
-      [`change #${FORM_ID}`]: () => this.kept?.changed(),
+      [`input #${FORM_ID}`]: (event) => this.typed(event),
+      [`change #${FORM_ID}`]: (event) => this.typed(event),
     };
   }
 
@@ -224,20 +242,43 @@ export class ServiceFormView extends BaseView {
       draft,
       'serviceform',
       (kept) => this.restore(kept),
-      () => this.part(),
+      (final) => this.part(final),
       this.el,
     );
   }
 
-  /** What the form holds: every control's value, and each group's rows. */
-  part(): NonNullable<Draft['serviceform']> {
-    const form = this.form();
+  private typed(event: Event): void {
+    const el = event.target;
+    if (el instanceof HTMLInputElement && el.type === 'radio' && el.name !== '') {
+      // Ticking a radio unticks the others of its name, and they send no event.
+      for (const other of this.form().querySelectorAll(`input[type="radio"][name="${CSS.escape(el.name)}"]`))
+        this.touched.add(other);
+    } else if (el instanceof Element) this.touched.add(el);
+    this.kept?.changed();
+  }
+
+  /**
+   * What the form holds: every control's value, and each group's rows. A timed keeping (`final`
+   * false) may read only the controls the user changed since the last one.
+   */
+  part(final = true): NonNullable<Draft['serviceform']> {
+    const now = Date.now();
+    if (!final && this.last && this.listed && now - this.fullReadAt < FULL_READ_MS) {
+      updateSnapshot(this.last.values, this.touched);
+      this.touched.clear();
+      return this.last;
+    }
     const rows: Record<string, string[][]> = {};
-    for (const holder of Array.from(form.querySelectorAll<HTMLInputElement>('input[type="hidden"]'))) {
+    // The rows' holders are met in the same pass over the form's controls as the values.
+    this.listed ??= Array.from(this.form().elements);
+    const values = takeSnapshot(this.listed, (holder) => {
       const f = groupOfRowHolder(holder.id);
       if (f !== undefined) (rows[f] ??= []).push(rowCells(holder));
-    }
-    return { values: takeSnapshot(form), rows };
+    });
+    this.touched.clear();
+    this.fullReadAt = now;
+    this.last = { values, rows };
+    return this.last;
   }
 
   /**
@@ -264,6 +305,7 @@ export class ServiceFormView extends BaseView {
     const texts = this.blockTexts();
     // Drawn apart from the page and put in at once: the page takes in the whole form in one step.
     this.region(BLOCKS_ID).replaceChildren(blocksFragment(items, texts));
+    this.controlsChanged();
     this.columns.clear();
     this.checker?.destroy();
     // The checker's messages in the app's language, written into the form's own message elements.
@@ -294,6 +336,7 @@ export class ServiceFormView extends BaseView {
     block.replaceChildren(
       groupBox({ fieldsetId: f, label: item.SPDV_ATTRIBUTE_LABEL, columns }, this.blockTexts()),
     );
+    this.controlsChanged();
     for (const c of columns) {
       const el = byId(c.id, block);
       if (el) markColumnControl(el);
@@ -337,6 +380,7 @@ export class ServiceFormView extends BaseView {
     const rowHolder = box.querySelector<HTMLInputElement>('input[type="hidden"]');
     if (rowHolder) setRowCells(rowHolder, cells);
     rows.append(box);
+    this.controlsChanged();
     hideFieldMessage(byId(groupMessageId(f), this.el));
   }
 
@@ -345,6 +389,7 @@ export class ServiceFormView extends BaseView {
     const box = byId(rowId, this.el);
     if (!box) return;
     box.remove();
+    this.controlsChanged();
     byId(addId(groupOfRow(rowId)), this.el)?.focus();
     this.kept?.changed();
   }
@@ -422,6 +467,11 @@ export class ServiceFormView extends BaseView {
     }
     void keepState({ xml2: App.xml2 });
     App.go('fileupload');
+  }
+
+  /** Every place that puts controls into the form or takes them out says so here. */
+  private controlsChanged(): void {
+    this.listed = undefined;
   }
 
   /** The controls of the form, for the rules and the tests. */

@@ -183,7 +183,7 @@ export class UserDataView extends BaseView {
     const cascade: [string, string][] = [];
     for (const [id, v] of Object.entries(values)) {
       if (!isCascade(id)) plain[id] = v;
-      else if ('value' in v) cascade.push([id, v.value]);
+      else if (typeof v === 'string') cascade.push([id, v]);
     }
     let dropped = restoreSnapshot(this.form(), plain).dropped.length;
     const same = this.control<HTMLInputElement>('sameAsApplicant');
