@@ -582,3 +582,60 @@ test('en: an application waiting when the session ended goes with the next login
   );
   expect(filedFor(mobile)).toEqual([/KV\d{12}/.exec(told)?.[0]]);
 });
+
+test.describe('with the worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test("hi: an application waiting offline is sent by the worker's background sync with the app closed", async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    const road = ROADS.find((r) => r.lang === 'hi') as Road;
+    const mobile = await freshLogin(page, road.lang);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const registration = new Promise<string>((resolve) =>
+      cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+        const live = registrations.find((r) => !r.isDeleted);
+        if (live) resolve(live.registrationId);
+      }),
+    );
+    await cdp.send('ServiceWorker.enable');
+    const registrationId = await registration;
+
+    await chooseService(page, road);
+    await fillApplicant(page, road);
+    await page.getByRole('button', { name: 'जमा करें' }).click();
+    await fillForm(page, road);
+    await page.locator('#serviceFormSubmit').click();
+    await page.locator('#previewConfirmBtn').click();
+    await chooseFiles(page, road);
+    await loadModule(page, 'modules/views/ConfirmationView.ts');
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'जमा करें' }).click();
+    await messageBox(page);
+    await closeMessageBox(page);
+
+    // The app is closed; the network comes back and the browser wakes the worker.
+    await page.goto('about:blank');
+    await page.context().setOffline(false);
+    expect(filedFor(mobile)).toEqual([]);
+    await cdp.send('ServiceWorker.dispatchSyncEvent', {
+      origin: baseUrl(),
+      registrationId,
+      tag: 'kavrin-outbox',
+      lastChance: false,
+    });
+    await expect.poll(() => filedFor(mobile)).toHaveLength(1);
+
+    // The app opened again tells the number the service gave at its first screen, and sends nothing more.
+    await page.goto(`${baseUrl()}/`);
+    const told = await messageBox(page);
+    expect(told).toContain(road.service);
+    expect(filedFor(mobile)).toEqual([/KV\d{12}/.exec(told)?.[0]]);
+  });
+});
