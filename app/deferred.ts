@@ -10,6 +10,7 @@ import { installDigitFields } from './platform/digits.js';
 import { setDefaultMessage } from './platform/form-checker.js';
 import { watchSessions } from './session.js';
 import { registerNamedChecks } from './validators.js';
+import { prefetchNextScreens } from './prefetch.js';
 import { text } from './text.js';
 import { AccountTexts } from './modules/models/Account.texts.js';
 
@@ -19,6 +20,8 @@ export * as validators from './validators.js';
 export * as documentWriters from './form/document.js';
 
 registerNamedChecks(isEnglish);
+// Loaded at idle after the first screen: from here on the next screens' code is fetched ahead.
+prefetchNextScreens();
 
 let started = false;
 

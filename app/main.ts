@@ -6,6 +6,7 @@ import './styles/first.css';
 import { App, loadDeferred } from './App.js';
 import { DialogTexts } from './dialogs.texts.js';
 import { onBackButton, ready } from './platform/bridge.js';
+import { whenIdle } from './platform/idle.js';
 import { setAlertButton } from './platform/dialogs.js';
 import { Router } from './platform/router.js';
 import { routes } from './routes.js';
@@ -13,13 +14,6 @@ import { text } from './text.js';
 
 function syncPageLanguage(): void {
   document.documentElement.lang = App.lang ? 'en' : 'hi';
-}
-
-/** Runs `fn` when the page is idle after the next frame (at the latest after a second). */
-function whenIdle(fn: () => void): void {
-  const idle = (window as { requestIdleCallback?: (f: () => void, o: { timeout: number }) => void })
-    .requestIdleCallback;
-  requestAnimationFrame(() => (idle ? idle(fn, { timeout: 1000 }) : setTimeout(fn, 0)));
 }
 
 /** After the first screen is shown: the rest of the app, and the worker (web build). */

@@ -154,3 +154,22 @@ test('back from the applicant details, after a menu choice, shows the home scree
   await expect(page.locator('#home-title')).toHaveText('All Services');
   await expect(page.locator('#service-list > li')).toHaveCount(37);
 });
+
+test("the next screen's code, and the chosen service's rules, are fetched while the user is still on the screen before", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname.split('/').pop() ?? ''));
+  const was = (chunk: string) => () => fetched.some((f) => f.startsWith(`${chunk}-`));
+  const mobile = await confirmedAccount(PASSWORD);
+  await toLogin(page);
+  await logInAs(page, mobile);
+  await expect.poll(was('UserDataView')).toBe(true);
+  await page.getByRole('button', { name: 'Disability Pension', exact: true }).click();
+  await messageBox(page);
+  await closeMessageBox(page, 'OK');
+  await expect(page).toHaveURL(/#userdata$/);
+  await expect.poll(was('ServiceFormView')).toBe(true);
+  await expect.poll(was('pensions')).toBe(true);
+  await expect(page).toHaveURL(/#userdata$/);
+});

@@ -5,6 +5,7 @@
 // the Form part of the application document and opens the upload screen.
 import { render, type TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
+import type { Answer } from '../../soap.js';
 import { gatherPlain, gatherWithGroups, gathersGroups, markColumnControl } from '../../form/gather.js';
 import { setHolderTitles, setRowCells } from '../../form/groups.js';
 import {
@@ -63,6 +64,10 @@ import { restoreSnapshot, takeSnapshot, updateSnapshot } from '../../platform/fo
 import type { Draft } from '../../drafts/kept.js';
 import { groupOfRowHolder } from '../../form/ids.js';
 import { rowCells } from '../../form/groups.js';
+
+// The rules of a service, loaded ahead by the applicant details screen (app/prefetch.ts) through this
+// screen's own module, which holds them.
+export { loadServiceRules };
 
 /** The history entry of the preview carries this mark in its state. */
 const PREVIEW_STATE = 'kavrinPreview';
@@ -299,9 +304,16 @@ export class ServiceFormView extends BaseView {
     return lost + dropped.length;
   }
 
-  /** All blocks at once, then the checker, the set-up hook and the groups' requests. */
+  /**
+   * The groups' requests, then all blocks at once, the checker and the set-up hook; each group's box
+   * is drawn when its answer comes.
+   */
   private build(token: number): Promise<void> {
     const items = this.collection.toJSON();
+    // Asked first: the answers travel while the blocks are built.
+    const groups = items
+      .filter((item) => item.SPDV_INPUT_TYPE_NAME === 'fieldset')
+      .map((item) => ({ item, answer: this.askGroup(item) }));
     const texts = this.blockTexts();
     // Drawn apart from the page and put in at once: the page takes in the whole form in one step.
     this.region(BLOCKS_ID).replaceChildren(blocksFragment(items, texts));
@@ -312,16 +324,21 @@ export class ServiceFormView extends BaseView {
     this.checker = new ServiceFormChecker(this.form(), { defaults: 'standard' });
     this.built = true;
     formBuilt(this.form(), this.serviceId, this.checker);
-    const groups = items.filter((item) => item.SPDV_INPUT_TYPE_NAME === 'fieldset');
-    return Promise.all(groups.map((item) => this.fetchGroup(token, item))).then(() => undefined);
+    return Promise.all(groups.map(({ item, answer }) => this.drawGroup(token, item, answer))).then(
+      () => undefined,
+    );
   }
 
-  private async fetchGroup(token: number, item: ServiceFormItemFields): Promise<void> {
-    const f = item.SPDI_FIELDSET_ID;
-    const answer = await App.call('getFieldSetData', [
-      ['fieldSetId', f],
+  private askGroup(item: ServiceFormItemFields): Promise<Answer> {
+    return App.call('getFieldSetData', [
+      ['fieldSetId', item.SPDI_FIELDSET_ID],
       ['lang', App.retrieveLang()],
     ]);
+  }
+
+  private async drawGroup(token: number, item: ServiceFormItemFields, asked: Promise<Answer>): Promise<void> {
+    const f = item.SPDI_FIELDSET_ID;
+    const answer = await asked;
     // The form was built again or left while the answer travelled: it belongs to no live form.
     if (!this.current(token, FORM) || !answer.ok) return;
     const columns = readColumns(answer.result);
