@@ -215,6 +215,11 @@ export class AppState extends Events {
     );
   }
 
+  /** Asks ahead what the next screen will ask first (app/prefetch.ts): its `call` then takes it. */
+  ahead<Op extends OperationName>(operation: Op, params: ParamPairs<Op>): void {
+    deferred?.requestAhead(operation, params, { url: this.url, namespace: this.namespace });
+  }
+
   /**
    * Logout: the service is asked to end the session (a peer without sessions has no such thing, so
    * its failure is ignored), and neither the user record nor the login flag stays, in storage or here.

@@ -14,7 +14,15 @@ import { prefetchNextScreens } from './prefetch.js';
 import { text } from './text.js';
 import { AccountTexts } from './modules/models/Account.texts.js';
 
-export { displayErrorMsg, endServerSession, getJsonObj, makeAjaxCall1, request, xmlToJson } from './soap.js';
+export {
+  displayErrorMsg,
+  endServerSession,
+  getJsonObj,
+  makeAjaxCall1,
+  request,
+  requestAhead,
+  xmlToJson,
+} from './soap.js';
 export { envelopeGenerator } from './xml.js';
 export * as validators from './validators.js';
 export * as documentWriters from './form/document.js';

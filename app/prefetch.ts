@@ -1,16 +1,20 @@
 // The screens that usually come next. Once a screen is shown, at idle, the code of the screens its
 // user most often opens from it is fetched (and, on the applicant details screen, the chosen
 // service's rules), so that the tap that opens one waits for no download: on a slow mobile network a
-// screen's code costs a round trip or more. Fetching runs each route's own loader; a failure (no
-// network) is left for the route to report when the user opens it.
+// screen's code costs a round trip or more. Fetching imports each route's module, and nothing more; a failure (no
+// network) is left for the route to report when the user opens it. The first answer the next filing
+// screen waits for, which depends on nothing the user still types, is asked ahead too (`App.ahead`):
+// the service's form while the applicant details are filled, its enclosures while the form is.
 import { App } from './App.js';
 import { whenIdle } from './platform/idle.js';
 import { screens } from './routes.js';
 
 type Route = keyof typeof screens;
 
+// The language screen fetches nothing ahead: its first idle time belongs to the worker, which hands
+// over to a new version there (fetching the login screen's code meanwhile kept a reloaded page on the
+// old version in the offline tests).
 const NEXT: Partial<Record<Route, readonly Route[]>> = {
-  '': ['login'],
   login: ['main'],
   main: ['userdata'],
   userdata: ['serviceform'],
@@ -18,11 +22,23 @@ const NEXT: Partial<Record<Route, readonly Route[]>> = {
   fileupload: ['confirmation'],
 };
 
+/** The service's own parameters, as the service form and the upload screen send them. */
+const serviceParams = (): [['lang', string], ['serviceId', string]] => [
+  ['lang', App.retrieveLang()],
+  ['serviceId', String(App.currentServiceId)],
+];
+
+const AHEAD: Partial<Record<Route, () => void>> = {
+  userdata: () => App.ahead('getAllAttributesOfService', serviceParams()),
+  serviceform: () => App.ahead('getEnclosures', serviceParams()),
+};
+
 function fetchAfter(route: string): void {
   const next = NEXT[route as Route];
   if (!next) return;
   whenIdle(() => {
-    for (const r of next) screens[r].load().catch(() => undefined);
+    if (App.currentServiceId) AHEAD[route as Route]?.();
+    for (const r of next) screens[r].fetch().catch(() => undefined);
     if (route === 'userdata' && App.currentServiceId)
       import('./modules/views/ServiceFormView.js').then(
         (form) => form.loadServiceRules(App.currentServiceId),

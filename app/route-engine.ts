@@ -18,6 +18,8 @@ export interface ScreenRoute {
   readonly guard?: () => boolean;
   /** Loads the module; rejects when it cannot be loaded. */
   readonly load: () => Promise<LoadedScreen>;
+  /** Fetches the module's code only, ahead of the route (app/prefetch.ts). */
+  readonly fetch: () => Promise<unknown>;
 }
 
 export interface LoadedScreen {
@@ -64,6 +66,7 @@ export function screen<K extends string, M extends Record<K, unknown>>(
     mode,
     signedIn,
     guard,
+    fetch: load,
     load: async () => {
       const [module, parts] = await Promise.all([load(), shownFirst ? undefined : loadDeferred()]);
       parts?.start();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isEmpty } from './is-empty.js';
 import { CallHandle, sendXml } from './platform/http.js';
 import { isLoading, isPageDisabled } from './platform/page.js';
-import { getJsonObj, request, xmlToJson } from './soap.js';
+import { getJsonObj, request, requestAhead, xmlToJson } from './soap.js';
 import { envelopeGenerator } from './xml.js';
 import { fault, type FaultCode } from '../server/soap/faults.js';
 import { faultEnvelope } from '../server/soap/response.js';
@@ -345,5 +345,61 @@ describe('request', () => {
     release(new Response('<a/>'));
     await vi.runAllTimersAsync();
     expect(outcomes).toEqual(['timeout']);
+  });
+});
+
+describe('asked ahead', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="viewport"></div>';
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const opts = { url: '/soap', namespace: NS, lang: () => true };
+  const answer = (text: string) =>
+    `<e:Envelope xmlns:e="http://schemas.xmlsoap.org/soap/envelope/"><e:Body><fResponse><fReturn>${text}</fReturn></fResponse></e:Body></e:Envelope>`;
+  /** A service that answers each exchange with its number, or fails the ones listed. */
+  const service = (failing: number[] = []) => {
+    let n = 0;
+    const fetchMock = vi.fn(async () => {
+      n += 1;
+      return failing.includes(n)
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : new Response(answer(`answer ${n}`));
+    });
+    vi.stubGlobal('fetch', fetchMock);
+    return fetchMock;
+  };
+
+  it('is asked without the overlay, and the same call takes its answer once; other parameters ask anew', async () => {
+    const fetchMock = service();
+    requestAhead('f', [['a', '1']], opts);
+    requestAhead('f', [['a', '1']], opts);
+    expect([isLoading(), isPageDisabled()]).toEqual([false, false]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(await request('f', [['a', '1']], opts)).toMatchObject({ ok: true, result: 'answer 1' });
+    expect([isLoading(), isPageDisabled()]).toEqual([false, false]);
+    expect(await request('f', [['a', '1']], opts)).toMatchObject({ ok: true, result: 'answer 2' });
+    expect(await request('f', [['a', '2']], opts)).toMatchObject({ ok: true, result: 'answer 3' });
+  });
+
+  it('a failed answer asked ahead is asked again and, failing again, told as ever', async () => {
+    service([1, 3, 4]);
+    requestAhead('f', [['a', '1']], opts);
+    expect(await request('f', [['a', '1']], opts)).toMatchObject({ ok: true, result: 'answer 2' });
+    expect(document.querySelector('dialog .msgbox-text')).toBeNull();
+    requestAhead('f', [['a', '1']], opts);
+    expect((await request('f', [['a', '1']], opts)).ok).toBe(false);
+    expect(document.querySelector('dialog .msgbox-text')?.textContent).toBe('error in communication');
+  });
+
+  it('an answer asked more than two minutes before is not used', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    service();
+    requestAhead('f', [['a', '1']], opts);
+    vi.setSystemTime(Date.now() + 121_000);
+    expect(await request('f', [['a', '1']], opts)).toMatchObject({ ok: true, result: 'answer 2' });
   });
 });

@@ -143,13 +143,69 @@ export interface RequestOptions {
  * from it. An ended login goes to `sessionEnded`.
  */
 export function request(operation: string, params: Params, options: RequestOptions): Promise<Answer> {
+  const envelope = envelopeGenerator(params, operation, options.namespace);
+  const early = takeAhead(options.url, envelope);
+  if (early) {
+    busy(true);
+    // What was asked ahead serves when it came; otherwise the exchange is made now, as ever.
+    return early.then((answer) => {
+      if (!answer.ok) return exchange(operation, envelope, options);
+      busy(false);
+      return answer;
+    });
+  }
+  return exchange(operation, envelope, options);
+}
+
+/** Answers asked ahead, by address and envelope; each serves once, within `AHEAD_MS`. */
+const ahead = new Map<string, { at: number; answer: Promise<Answer> }>();
+const AHEAD_MS = 120_000;
+const AHEAD_MAX = 8;
+
+function takeAhead(url: string, envelope: string): Promise<Answer> | undefined {
+  const key = `${url}\n${envelope}`;
+  const entry = ahead.get(key);
+  if (!entry) return undefined;
+  ahead.delete(key);
+  return Date.now() - entry.at < AHEAD_MS ? entry.answer : undefined;
+}
+
+/**
+ * Asks now, without the overlay and without telling anything, what a screen the user is about to
+ * open will ask first; that screen's own `request` with the same operation and parameters then takes
+ * this answer instead of waiting for its own (a failed one is asked again, and told as ever).
+ */
+export function requestAhead(operation: string, params: Params, options: RequestOptions): void {
+  const envelope = envelopeGenerator(params, operation, options.namespace);
+  const key = `${options.url}\n${envelope}`;
+  if (ahead.has(key)) return;
+  if (ahead.size >= AHEAD_MAX) ahead.delete(ahead.keys().next().value as string);
+  const answer = new Promise<Answer>((resolve) => {
+    sendXml('POST', options.url, envelope, { ...options.headers, SOAPAction: '' })
+      .done((doc) => {
+        const flat = readFlat(doc);
+        resolve(
+          flat
+            ? { ok: true, result: flat[`${operation}Return`], flat }
+            : { ok: false, failure: { kind: 'not-envelope' } },
+        );
+      })
+      .fail((failure) => resolve({ ok: false, failure }));
+  });
+  ahead.set(key, { at: Date.now(), answer });
+}
+
+function readFlat(doc: Document): FlatResponse | undefined {
+  try {
+    return getJsonObj(doc);
+  } catch {
+    return undefined;
+  }
+}
+
+function exchange(operation: string, envelope: string, options: RequestOptions): Promise<Answer> {
   return new Promise((resolve) => {
-    const handle = makeAjaxCall1(
-      'POST',
-      options.url,
-      envelopeGenerator(params, operation, options.namespace),
-      options.headers,
-    );
+    const handle = makeAjaxCall1('POST', options.url, envelope, options.headers);
     const failed = (failure: Failure | { kind: 'not-envelope' }): void => {
       const fault = serviceFault(failure);
       if (fault && SESSION_FAULTS.has(fault.code) && options.sessionEnded) {
@@ -172,12 +228,7 @@ export function request(operation: string, params: Params, options: RequestOptio
     };
     handle
       .done((doc) => {
-        let flat: FlatResponse | undefined;
-        try {
-          flat = getJsonObj(doc);
-        } catch {
-          flat = undefined;
-        }
+        const flat = readFlat(doc);
         if (!flat) return failed({ kind: 'not-envelope' });
         busy(false);
         resolve({ ok: true, result: flat[`${operation}Return`], flat });

@@ -13,7 +13,7 @@ export async function bundleEntry(entry: string): Promise<string> {
     build: {
       write: false,
       lib: { entry, formats: ['iife'], name: 'bench' },
-      minify: process.env.KAVRIN_BENCH_PLAIN ? false : true,
+      minify: !process.env.KAVRIN_BENCH_PLAIN,
     },
   });
   const result = Array.isArray(out) ? out[0] : out;

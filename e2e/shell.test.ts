@@ -1,7 +1,7 @@
 // The application shell in the browser: a screen whose module cannot be loaded (the network gone), and
 // the home screen only in a logged-in run.
 import { expect, test, type Page } from '@playwright/test';
-import { baseUrl, closeMessageBox, messageBox, openApp, stored } from './fixtures.js';
+import { baseUrl, closeMessageBox, control, messageBox, openApp, stored } from './fixtures.js';
 import { confirmedAccount } from './service.js';
 
 type Lang = 'en' | 'hi';
@@ -155,12 +155,18 @@ test('back from the applicant details, after a menu choice, shows the home scree
   await expect(page.locator('#service-list > li')).toHaveCount(37);
 });
 
-test("the next screen's code, and the chosen service's rules, are fetched while the user is still on the screen before", async ({
+test("the next screen's code, its first answer and the chosen service's rules are fetched while the user is still on the screen before", async ({
   page,
 }) => {
   const fetched: string[] = [];
-  page.on('request', (r) => fetched.push(new URL(r.url()).pathname.split('/').pop() ?? ''));
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    fetched.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+    const op = /<(\w+) xmlns=/.exec(r.postData() ?? '')?.[1];
+    if (op) asked.push(op);
+  });
   const was = (chunk: string) => () => fetched.some((f) => f.startsWith(`${chunk}-`));
+  const times = (op: string) => () => asked.filter((o) => o === op).length;
   const mobile = await confirmedAccount(PASSWORD);
   await toLogin(page);
   await logInAs(page, mobile);
@@ -171,5 +177,20 @@ test("the next screen's code, and the chosen service's rules, are fetched while 
   await expect(page).toHaveURL(/#userdata$/);
   await expect.poll(was('ServiceFormView')).toBe(true);
   await expect.poll(was('pensions')).toBe(true);
+  await expect.poll(times('getAllAttributesOfService')).toBe(1);
   await expect(page).toHaveURL(/#userdata$/);
+
+  // The form opens on the answer asked ahead: the service is not asked again.
+  const field = (label: string) => control(page, label);
+  await field('District').selectOption({ index: 1 });
+  await field('Office Type').selectOption({ label: 'Municipal Office' });
+  await field('Urban Body').selectOption({ index: 1 });
+  await field('Ward').selectOption({ index: 1 });
+  await field('Beneficiary same as Applicant').check();
+  await field('Address Of Applicant').fill('House 4, Civil Lines');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/#serviceform$/);
+  await expect(page.locator('#service-form-blocks .form-block').first()).toBeVisible();
+  expect(times('getAllAttributesOfService')()).toBe(1);
+  await expect.poll(times('getEnclosures')).toBe(1);
 });
