@@ -197,14 +197,21 @@ export async function keepState(state: Partial<FilingState>): Promise<void> {
   await keeper?.flush();
 }
 
-/** The application goes to the outbox: its draft leaves the drafts, to come back if it is refused. */
+/**
+ * The application goes to the outbox: its draft is taken from the run (written last as it stands), to
+ * leave the drafts once the outbox keeps it (`dropDraft`) and to come back if it is refused.
+ */
 export async function takeDraft(): Promise<Draft | undefined> {
   await keeper?.flush();
   const draft = current;
   reader = undefined;
   current = undefined;
-  if (draft) await removeDraft(draft.account, draft.serviceId);
   return draft;
+}
+
+/** The draft taken leaves the drafts, once what it went into is kept. */
+export function dropDraft(draft: Draft): Promise<boolean> {
+  return removeDraft(draft.account, draft.serviceId);
 }
 
 /** A refused application's draft is the draft of its service again. */

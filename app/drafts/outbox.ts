@@ -14,7 +14,7 @@ import { text } from '../text.js';
 import { envelopeGenerator } from '../xml.js';
 import { ConfirmationPageTexts } from '../modules/models/ConfirmationPage.texts.js';
 import { OutboxTexts as T } from './drafts.texts.js';
-import { account, giveBack, offerInterrupted, takeDraft } from './filing.js';
+import { account, dropDraft, giveBack, offerInterrupted, takeDraft } from './filing.js';
 import {
   draftsOf,
   entryKey,
@@ -186,8 +186,10 @@ export async function queue(document: string): Promise<OutboxEntry | undefined> 
     draft,
     state: 'waiting',
   };
-  // Kept in memory only, should the phone refuse to keep it: the user still sees it sent or not.
+  // Kept in memory only, should the phone refuse to keep it: the user still sees it sent or not. The
+  // draft leaves the drafts after the entry is written, so that no moment holds neither.
   await putEntry(entry);
+  await dropDraft(draft);
   return entry;
 }
 

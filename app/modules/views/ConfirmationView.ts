@@ -41,8 +41,8 @@ export class ConfirmationView extends BaseView {
   }
 
   /**
-   * Sends the application once, from the outbox: it is kept there first, so that a submission without
-   * a network, or whose answer never comes, is sent by itself later. A document without its Meta or
+   * Sends the application once, from the outbox: it is kept there as it is sent, so that a submission
+   * without a network, or whose answer never comes, is sent by itself later. A document without its Meta or
    * Form part is never sent; after a reload here the application is in the outbox, sent from home.
    */
   async submit(): Promise<void> {
@@ -53,13 +53,18 @@ export class ConfirmationView extends BaseView {
     }
     const xml = App.submissionXmlGenerator(App.anxObject);
     const token = this.nextRequest();
-    const entry = await queue(xml);
-    if (entry && navigator.onLine === false) {
+    // The call reports nothing itself: a refusal is told in the user's words, below.
+    const send = () => App.call('parseXml', [['Xml', xml]], null);
+    // Sent while the outbox writes it: its answer is read once the entry is kept (a resubmission of
+    // the same document gets the number the service gave, should the page die in between).
+    const queued = queue(xml);
+    const sending = navigator.onLine === false ? undefined : send();
+    const entry = await queued;
+    if (entry && !sending) {
       void askBackgroundSync();
       return this.waiting(token);
     }
-    // The call reports nothing itself: a refusal is told in the user's words, below.
-    const { answer, outcome } = await sendNow(entry, () => App.call('parseXml', [['Xml', xml]], null));
+    const { answer, outcome } = await sendNow(entry, () => sending ?? send());
     if (entry && outcome.kind === 'unreachable') return this.waiting(token);
     if (!this.current(token)) return;
     if (!answer.ok) {
