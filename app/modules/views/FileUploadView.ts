@@ -138,12 +138,17 @@ export class FileUploadView extends BaseView {
     this.mandatory.clear();
     this.chosenPlaces.clear();
     const token = this.nextRequest();
+    const ask = (id: number) =>
+      App.call('getEnclosures', [
+        ['lang', App.retrieveLang()],
+        ['serviceId', String(id)],
+      ]);
+    // Asked while the draft is read when the service is known (after a reload the draft names it).
+    const known = App.currentServiceId;
+    const early = known ? ask(known) : undefined;
     const draft = await openDraft('fileupload');
     if (draft === null || !this.current(token)) return;
-    const answer = await App.call('getEnclosures', [
-      ['lang', App.retrieveLang()],
-      ['serviceId', String(App.currentServiceId)],
-    ]);
+    const answer = await (early && known === App.currentServiceId ? early : ask(App.currentServiceId));
     if (!this.current(token) || !answer.ok) return;
     const records = readEnclosures(answer.result);
     if (!records) {

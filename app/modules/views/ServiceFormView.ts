@@ -215,6 +215,18 @@ export class ServiceFormView extends BaseView {
     // screen, are stale and act on nothing.
     const token = this.nextRequest(FORM);
     this.collection.reset();
+    const ask = (id: number) =>
+      App.call(
+        'getAllAttributesOfService',
+        [
+          ['lang', App.retrieveLang()],
+          ['serviceId', String(id)],
+        ],
+        T.dataNotAvailable,
+      );
+    // Asked while the draft is read when the service is known (after a reload the draft names it).
+    const known = App.currentServiceId;
+    const early = known ? ask(known) : undefined;
     const draft = await openDraft('serviceform');
     if (draft === null || !this.current(token, FORM)) return;
     if (this.serviceId !== App.currentServiceId) {
@@ -223,14 +235,7 @@ export class ServiceFormView extends BaseView {
       if (title) title.textContent = App.currentServiceName;
     }
     const [answer] = await Promise.all([
-      App.call(
-        'getAllAttributesOfService',
-        [
-          ['lang', App.retrieveLang()],
-          ['serviceId', String(this.serviceId)],
-        ],
-        T.dataNotAvailable,
-      ),
+      early && known === this.serviceId ? early : ask(this.serviceId),
       loadServiceRules(this.serviceId),
     ]);
     if (!this.current(token, FORM)) return;
