@@ -215,6 +215,21 @@ async function loadModule(page: Page, source: string): Promise<void> {
   await page.evaluate((url) => import(url), `${baseUrl()}/${file}`);
 }
 
+/**
+ * The whole road from the catalogue to the upload screen with its files chosen, the confirmation's
+ * code loaded while the network is there: Submit is the next tap.
+ */
+async function toUploadSubmit(page: Page, road: Road): Promise<void> {
+  await chooseService(page, road);
+  await fillApplicant(page, road);
+  await page.getByRole('button', { name: t(road.lang, 'Submit', 'जमा करें') }).click();
+  await fillForm(page, road);
+  await page.locator('#serviceFormSubmit').click();
+  await page.locator('#previewConfirmBtn').click();
+  await chooseFiles(page, road);
+  await loadModule(page, 'modules/views/ConfirmationView.ts');
+}
+
 /** The value the phone keeps for a field of the service form, read from its database. */
 function keptFormValue(page: Page, id: number): Promise<string | undefined> {
   return page.evaluate(
@@ -302,14 +317,7 @@ for (const road of ROADS) {
   }) => {
     test.setTimeout(150_000);
     const mobile = await freshLogin(page, lang);
-    await chooseService(page, road);
-    await fillApplicant(page, road);
-    await page.getByRole('button', { name: t(lang, 'Submit', 'जमा करें') }).click();
-    await fillForm(page, road);
-    await page.locator('#serviceFormSubmit').click();
-    await page.locator('#previewConfirmBtn').click();
-    await chooseFiles(page, road);
-    await loadModule(page, 'modules/views/ConfirmationView.ts');
+    await toUploadSubmit(page, road);
 
     let lost = 0;
     if (lang === 'en') {
@@ -544,14 +552,7 @@ test('en: an application waiting when the session ended goes with the next login
   test.setTimeout(150_000);
   const road = ROADS[0];
   const mobile = await freshLogin(page, 'en', false);
-  await chooseService(page, road);
-  await fillApplicant(page, road);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await fillForm(page, road);
-  await page.locator('#serviceFormSubmit').click();
-  await page.locator('#previewConfirmBtn').click();
-  await chooseFiles(page, road);
-  await loadModule(page, 'modules/views/ConfirmationView.ts');
+  await toUploadSubmit(page, road);
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Submit' }).click();
   await messageBox(page);
@@ -607,14 +608,7 @@ test.describe('with the worker', () => {
     await cdp.send('ServiceWorker.enable');
     const registrationId = await registration;
 
-    await chooseService(page, road);
-    await fillApplicant(page, road);
-    await page.getByRole('button', { name: 'जमा करें' }).click();
-    await fillForm(page, road);
-    await page.locator('#serviceFormSubmit').click();
-    await page.locator('#previewConfirmBtn').click();
-    await chooseFiles(page, road);
-    await loadModule(page, 'modules/views/ConfirmationView.ts');
+    await toUploadSubmit(page, road);
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'जमा करें' }).click();
     await messageBox(page);

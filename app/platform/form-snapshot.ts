@@ -53,14 +53,8 @@ export function updateSnapshot(snapshot: Snapshot, controls: Iterable<Element>):
 }
 
 function readInto(out: Snapshot, el: Element, hidden?: (el: HTMLInputElement) => void): void {
-  const id = el.id;
-  if (id === '') return;
-  if (el instanceof HTMLInputElement) {
-    const type = el.type;
-    if (type === 'checkbox' || type === 'radio') out[id] = el.checked;
-    else if (type === 'hidden') hidden?.(el);
-    else if (!NEVER_KEPT.has(type)) out[id] = el.value;
-  } else if (el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement) out[id] = el.value;
+  if (hidden && el instanceof HTMLInputElement && el.type === 'hidden' && el.id !== '') hidden(el);
+  else if (kept(el)) out[el.id] = ticks(el) ? el.checked : el.value;
 }
 
 export interface Restored {
