@@ -163,6 +163,24 @@ export async function openDraft(screen: FilingScreen): Promise<Draft | undefined
 }
 
 /**
+ * `openDraft`, with the screen's first answer asked meanwhile for the service known now; `asked()`
+ * gives that answer, or asks again for the service the draft named (after a reload the run knows no
+ * service until the draft is read).
+ */
+export async function openDraftAsking<T>(
+  screen: FilingScreen,
+  ask: (serviceId: number) => Promise<T>,
+): Promise<{ draft: Draft | undefined | null; asked: () => Promise<T> }> {
+  const known = App.currentServiceId;
+  const early = known ? ask(known) : undefined;
+  const draft = await openDraft(screen);
+  return {
+    draft,
+    asked: () => (early && known === App.currentServiceId ? early : ask(App.currentServiceId)),
+  };
+}
+
+/**
  * A screen fills itself from its part of the draft (`restore` gives the number of kept values that
  * found nothing to go into, and the user is told when there are any), then keeps its part, read by
  * `read`, as it changes (`changed()`), with the saved line under the header of `page`. The part of

@@ -31,7 +31,7 @@ import {
   needsSizeWarning,
 } from '../../form/reencode.js';
 import { text } from '../../text.js';
-import { openDraft, resumeDraft } from '../../drafts/filing.js';
+import { openDraftAsking, resumeDraft } from '../../drafts/filing.js';
 import type { Draft, KeptFile } from '../../drafts/kept.js';
 import { restoreSnapshot, takeSnapshot } from '../../platform/form-snapshot.js';
 
@@ -143,12 +143,9 @@ export class FileUploadView extends BaseView {
         ['lang', App.retrieveLang()],
         ['serviceId', String(id)],
       ]);
-    // Asked while the draft is read when the service is known (after a reload the draft names it).
-    const known = App.currentServiceId;
-    const early = known ? ask(known) : undefined;
-    const draft = await openDraft('fileupload');
+    const { draft, asked } = await openDraftAsking('fileupload', ask);
     if (draft === null || !this.current(token)) return;
-    const answer = await (early && known === App.currentServiceId ? early : ask(App.currentServiceId));
+    const answer = await asked();
     if (!this.current(token) || !answer.ok) return;
     const records = readEnclosures(answer.result);
     if (!records) {

@@ -59,7 +59,7 @@ import { ServiceFormPageTexts as T } from '../models/ServiceFormPage.texts.js';
 import { text } from '../../text.js';
 import { BaseView, type EventMap, type Values } from './abstract/BaseView.js';
 import { ServiceFormItemView } from './ServiceFormItemView.js';
-import { keepState, openDraft, resumeDraft } from '../../drafts/filing.js';
+import { keepState, openDraftAsking, resumeDraft } from '../../drafts/filing.js';
 import { restoreSnapshot, takeSnapshot, updateSnapshot } from '../../platform/form-snapshot.js';
 import type { Draft } from '../../drafts/kept.js';
 import { groupOfRowHolder } from '../../form/ids.js';
@@ -224,20 +224,14 @@ export class ServiceFormView extends BaseView {
         ],
         T.dataNotAvailable,
       );
-    // Asked while the draft is read when the service is known (after a reload the draft names it).
-    const known = App.currentServiceId;
-    const early = known ? ask(known) : undefined;
-    const draft = await openDraft('serviceform');
+    const { draft, asked } = await openDraftAsking('serviceform', ask);
     if (draft === null || !this.current(token, FORM)) return;
     if (this.serviceId !== App.currentServiceId) {
       this.serviceId = App.currentServiceId;
       const title = this.el.querySelector('.header-title');
       if (title) title.textContent = App.currentServiceName;
     }
-    const [answer] = await Promise.all([
-      early && known === this.serviceId ? early : ask(this.serviceId),
-      loadServiceRules(this.serviceId),
-    ]);
+    const [answer] = await Promise.all([asked(), loadServiceRules(this.serviceId)]);
     if (!this.current(token, FORM)) return;
     if (!answer.ok) return;
     const records = readAttributes(answer.result);
