@@ -162,8 +162,10 @@ const ahead = new Map<string, { at: number; answer: Promise<Answer> }>();
 const AHEAD_MS = 120_000;
 const AHEAD_MAX = 8;
 
+const aheadKey = (url: string, envelope: string): string => `${url}\n${envelope}`;
+
 function takeAhead(url: string, envelope: string): Promise<Answer> | undefined {
-  const key = `${url}\n${envelope}`;
+  const key = aheadKey(url, envelope);
   const entry = ahead.get(key);
   if (!entry) return undefined;
   ahead.delete(key);
@@ -177,30 +179,28 @@ function takeAhead(url: string, envelope: string): Promise<Answer> | undefined {
  */
 export function requestAhead(operation: string, params: Params, options: RequestOptions): void {
   const envelope = envelopeGenerator(params, operation, options.namespace);
-  const key = `${options.url}\n${envelope}`;
+  const key = aheadKey(options.url, envelope);
   if (ahead.has(key)) return;
   if (ahead.size >= AHEAD_MAX) ahead.delete(ahead.keys().next().value as string);
   const answer = new Promise<Answer>((resolve) => {
     sendXml('POST', options.url, envelope, { ...options.headers, SOAPAction: '' })
-      .done((doc) => {
-        const flat = readFlat(doc);
-        resolve(
-          flat
-            ? { ok: true, result: flat[`${operation}Return`], flat }
-            : { ok: false, failure: { kind: 'not-envelope' } },
-        );
-      })
+      .done((doc) => resolve(readAnswer(operation, doc)))
       .fail((failure) => resolve({ ok: false, failure }));
   });
   ahead.set(key, { at: Date.now(), answer });
 }
 
-function readFlat(doc: Document): FlatResponse | undefined {
+/** The answer an envelope carries: `<operation>Return` and the flattened body, or no envelope. */
+function readAnswer(operation: string, doc: Document): Answer {
+  let flat: FlatResponse | undefined;
   try {
-    return getJsonObj(doc);
+    flat = getJsonObj(doc);
   } catch {
-    return undefined;
+    flat = undefined;
   }
+  return flat
+    ? { ok: true, result: flat[`${operation}Return`], flat }
+    : { ok: false, failure: { kind: 'not-envelope' } };
 }
 
 function exchange(operation: string, envelope: string, options: RequestOptions): Promise<Answer> {
@@ -228,10 +228,10 @@ function exchange(operation: string, envelope: string, options: RequestOptions):
     };
     handle
       .done((doc) => {
-        const flat = readFlat(doc);
-        if (!flat) return failed({ kind: 'not-envelope' });
+        const answer = readAnswer(operation, doc);
+        if (!answer.ok) return failed({ kind: 'not-envelope' });
         busy(false);
-        resolve({ ok: true, result: flat[`${operation}Return`], flat });
+        resolve(answer);
       })
       .fail(failed);
   });
