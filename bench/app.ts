@@ -13,6 +13,7 @@ export async function bundleEntry(entry: string): Promise<string> {
     build: {
       write: false,
       lib: { entry, formats: ['iife'], name: 'bench' },
+      // KAVRIN_BENCH_PLAIN=1 leaves the names readable, for a CPU profile of a benchmark.
       minify: !process.env.KAVRIN_BENCH_PLAIN,
     },
   });
