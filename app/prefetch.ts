@@ -28,8 +28,15 @@ const serviceParams = (): [['lang', string], ['serviceId', string]] => [
   ['serviceId', String(App.currentServiceId)],
 ];
 
+/** What a filing screen asks ahead for the service chosen: the next screen's first answer, its rules. */
 const AHEAD: Partial<Record<Route, () => void>> = {
-  userdata: () => App.ahead('getAllAttributesOfService', serviceParams()),
+  userdata: () => {
+    App.ahead('getAllAttributesOfService', serviceParams());
+    import('./modules/views/ServiceFormView.js').then(
+      (form) => form.loadServiceRules(App.currentServiceId),
+      () => undefined,
+    );
+  },
   serviceform: () => App.ahead('getEnclosures', serviceParams()),
 };
 
@@ -39,11 +46,6 @@ function fetchAfter(route: string): void {
   whenIdle(() => {
     if (App.currentServiceId) AHEAD[route as Route]?.();
     for (const r of next) screens[r].fetch().catch(() => undefined);
-    if (route === 'userdata' && App.currentServiceId)
-      import('./modules/views/ServiceFormView.js').then(
-        (form) => form.loadServiceRules(App.currentServiceId),
-        () => undefined,
-      );
   });
 }
 
