@@ -149,7 +149,7 @@ describe('isEmpty', () => {
 describe('the call handle', () => {
   it('runs a continuation registered after the answer arrived, and always later', async () => {
     const handle = new CallHandle();
-    handle.settle({ ok: true, doc: parse('<a/>') });
+    handle.settle({ ok: true, answer: parse('<a/>') });
     const seen: string[] = [];
     handle.done(() => seen.push('done')).fail(() => seen.push('fail'));
     seen.push('registered');

@@ -2,7 +2,8 @@
 // one communication error (busy.ts). Screens use `request`, which always ends with the overlay off.
 import { busy, displayErrorMsg } from './busy.js';
 import { alert } from './platform/dialogs.js';
-import { sendXml, type CallHandle, type Failure } from './platform/http.js';
+import { parseXml, sendText, sendXml, type CallHandle, type Failure } from './platform/http.js';
+import { readPlainEnvelope } from './plain-envelope.js';
 import { envelopeGenerator, type Params } from './xml.js';
 import { faultText, type ServiceFault } from './fault-messages.js';
 import type { Bilingual } from './text.js';
@@ -27,6 +28,12 @@ export function makeAjaxCall1(
 ): CallHandle {
   busy(true);
   return sendXml(method, url, envelope, { ...headers, SOAPAction: '' });
+}
+
+/** The same post, for the link's own reading of the answer's text (`readAnswer`). */
+function postEnvelope(url: string, envelope: string, headers: Readonly<Record<string, string>> = {}) {
+  busy(true);
+  return sendText('POST', url, envelope, { ...headers, SOAPAction: '' });
 }
 
 const isText = (node: Node | null): boolean =>
@@ -183,21 +190,32 @@ export function requestAhead(operation: string, params: Params, options: Request
   if (ahead.has(key)) return;
   if (ahead.size >= AHEAD_MAX) ahead.delete(ahead.keys().next().value as string);
   const answer = new Promise<Answer>((resolve) => {
-    sendXml('POST', options.url, envelope, { ...options.headers, SOAPAction: '' })
-      .done((doc) => resolve(readAnswer(operation, doc)))
+    sendText('POST', options.url, envelope, { ...options.headers, SOAPAction: '' })
+      .done((text) => resolve(readAnswer(operation, text)))
       .fail((failure) => resolve({ ok: false, failure }));
   });
   ahead.set(key, { at: Date.now(), answer });
 }
 
-/** The answer an envelope carries: `<operation>Return` and the flattened body, or no envelope. */
-function readAnswer(operation: string, doc: Document): Answer {
-  let flat: FlatResponse | undefined;
+/** The flattened body of an answer's text; undefined when it is no well-formed envelope. */
+function flatten(text: string): FlatResponse | undefined {
+  // The usual answer is read from its text; any other shape through the parsed document.
+  const plain = readPlainEnvelope(text);
+  if (plain) return plain;
+  const doc = parseXml(text);
   try {
-    flat = getJsonObj(doc);
+    return doc && getJsonObj(doc);
   } catch {
-    flat = undefined;
+    return undefined;
   }
+}
+
+/**
+ * The answer an envelope's text carries: `<operation>Return` and the flattened body; a text that is
+ * no envelope (or no XML) is a failure.
+ */
+export function readAnswer(operation: string, text: string): Answer {
+  const flat = flatten(text);
   return flat
     ? { ok: true, result: flat[`${operation}Return`], flat }
     : { ok: false, failure: { kind: 'not-envelope' } };
@@ -205,7 +223,7 @@ function readAnswer(operation: string, doc: Document): Answer {
 
 function exchange(operation: string, envelope: string, options: RequestOptions): Promise<Answer> {
   return new Promise((resolve) => {
-    const handle = makeAjaxCall1('POST', options.url, envelope, options.headers);
+    const handle = postEnvelope(options.url, envelope, options.headers);
     const failed = (failure: Failure | { kind: 'not-envelope' }): void => {
       const fault = serviceFault(failure);
       if (fault && SESSION_FAULTS.has(fault.code) && options.sessionEnded) {
@@ -227,8 +245,8 @@ function exchange(operation: string, envelope: string, options: RequestOptions):
       resolve({ ok: false, failure });
     };
     handle
-      .done((doc) => {
-        const answer = readAnswer(operation, doc);
+      .done((text) => {
+        const answer = readAnswer(operation, text);
         if (!answer.ok) return failed({ kind: 'not-envelope' });
         busy(false);
         resolve(answer);

@@ -12,6 +12,8 @@
 // link), the checker alone on every wrong field, and `copyOfBuiltForm`, the browser copying the built
 // form's elements (cloneNode), what any way of making those controls costs at the least. Run alone
 // with `npx tsx bench/service-form.ts`, or through `npm run bench`.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { chromium, type Page } from '@playwright/test';
 import { DEFAULT_NAMESPACE } from '../app/defaults.js';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.js';
@@ -26,7 +28,6 @@ const SERVICE = 7;
 const ATTRIBUTES = 300;
 const GROUPS = 5;
 const RUNS = 20;
-const ORIGIN = 'http://kavrin.bench';
 
 type Attribute = Record<string, unknown> & { SPDV_INPUT_TYPE_NAME: string; SPDI_FIELDSET_ID: number };
 
@@ -67,32 +68,40 @@ async function bigForm(): Promise<{ attributes: string; groups: Map<number, stri
   }
 }
 
-/** A page of its own origin whose /soap answers with the big form's answers. */
-async function formPage(page: Page, form: Awaited<ReturnType<typeof bigForm>>): Promise<void> {
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const req = route.request();
-    if (req.method() !== 'POST') {
-      await route.fulfill({
-        contentType: 'text/html',
-        body: '<!doctype html><html lang="hi"><body><div id="viewport"></div></body></html>',
-      });
+/**
+ * A server on loopback that answers the big form's answers as the service sends them (the page's
+ * own origin: its /soap is the app's endpoint); closed by the caller.
+ */
+async function formServer(form: Awaited<ReturnType<typeof bigForm>>): Promise<{ origin: string; close: () => void }> {
+  const server = createServer((req, res) => {
+    if (req.method !== 'POST') {
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.end('<!doctype html><html lang="hi"><body><div id="viewport"></div></body></html>');
       return;
     }
-    const body = req.postData() ?? '';
-    const op = /getAllAttributesOfService|getFieldSetData|getEnclosures|getSubSection/.exec(body)?.[0] ?? '';
-    const group = Number(/<fieldSetId>(\d+)</.exec(body)?.[1]);
-    const result =
-      op === 'getAllAttributesOfService'
-        ? form.attributes
-        : op === 'getFieldSetData'
-          ? (form.groups.get(group) ?? '{"FIELDSET":[]}')
-          : '{}';
-    await route.fulfill({
-      contentType: 'text/xml; charset=utf-8',
-      body: resultEnvelope(op, DEFAULT_NAMESPACE, result),
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks).toString('utf8');
+      const op = /getAllAttributesOfService|getFieldSetData|getEnclosures|getSubSection/.exec(body)?.[0] ?? '';
+      const group = Number(/<fieldSetId>(\d+)</.exec(body)?.[1]);
+      const result =
+        op === 'getAllAttributesOfService'
+          ? form.attributes
+          : op === 'getFieldSetData'
+            ? (form.groups.get(group) ?? '{"FIELDSET":[]}')
+            : '{}';
+      res.writeHead(200, { 'content-type': 'text/xml; charset=utf-8' });
+      res.end(resultEnvelope(op, DEFAULT_NAMESPACE, result));
     });
   });
-  await page.goto(`${ORIGIN}/`);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
+
+async function formPage(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/`);
   await page.addStyleTag({ path: 'app/styles/first.css' });
   await page.addStyleTag({ path: 'app/styles/screens.css' });
 }
@@ -100,6 +109,7 @@ async function formPage(page: Page, form: Awaited<ReturnType<typeof bigForm>>): 
 export async function benchServiceForm(): Promise<Record<string, number>> {
   const code = await bundleEntry('bench/service-form-entry.ts');
   const form = await bigForm();
+  const server = await formServer(form);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const out: Record<string, number> = {};
@@ -107,7 +117,7 @@ export async function benchServiceForm(): Promise<Record<string, number>> {
       const suffix = rate === 1 ? '' : `Throttled${rate}x`;
       const open = async (): Promise<Page> => {
         const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
-        await formPage(page, form);
+        await formPage(page, server.origin);
         await page.addScriptTag({ content: code });
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -141,6 +151,7 @@ export async function benchServiceForm(): Promise<Record<string, number>> {
     return out;
   } finally {
     await browser.close();
+    server.close();
   }
 }
 

@@ -6,10 +6,10 @@
 import { App } from '../App.js';
 import { readSubmissionAnswer } from '../form/submission.js';
 import { alert, confirm } from '../platform/dialogs.js';
-import { sendXml } from '../platform/http.js';
+import { sendText } from '../platform/http.js';
 import { refusalOf } from '../form/refusals.js';
 import { faultText } from '../fault-messages.js';
-import { getJsonObj, serviceFault, SESSION_FAULTS, type Answer } from '../soap.js';
+import { readAnswer, serviceFault, SESSION_FAULTS, type Answer } from '../soap.js';
 import { text } from '../text.js';
 import { envelopeGenerator } from '../xml.js';
 import { ConfirmationPageTexts } from '../modules/models/ConfirmationPage.texts.js';
@@ -63,28 +63,17 @@ export function outcomeOf(answer: Answer): Outcome {
   return { kind: 'refused', reason: { refusal: refusalOf(failure) ?? code } };
 }
 
-/** A parseXml answer's document, read as the app reads its own answers. */
-function answerOfDocument(doc: Document): Answer {
-  const flat = getJsonObj(doc);
-  return flat
-    ? { ok: true, result: flat.parseXmlReturn, flat }
-    : { ok: false, failure: { kind: 'not-envelope' } };
-}
-
 /** The answer of a kept exchange (the worker's), read as the app reads its own. */
 export function answerOf(status: number, body: string): Answer {
   if (status < 200 || status >= 300) return { ok: false, failure: { kind: 'http', status, body } };
-  const doc = new DOMParser().parseFromString(body, 'application/xml');
-  return doc.getElementsByTagName('parsererror').length > 0
-    ? { ok: false, failure: { kind: 'not-envelope' } }
-    : answerOfDocument(doc);
+  return readAnswer('parseXml', body);
 }
 
 /** Posts an entry's request through the app's one transport, without the overlay: the user is not waiting for it. */
 function post(entry: OutboxEntry): Promise<Answer> {
   return new Promise((resolve) => {
-    sendXml('POST', entry.url, entry.envelope, { SOAPAction: '' })
-      .done((doc) => resolve(answerOfDocument(doc)))
+    sendText('POST', entry.url, entry.envelope, { SOAPAction: '' })
+      .done((text) => resolve(readAnswer('parseXml', text)))
       .fail((failure) => resolve({ ok: false, failure }));
   });
 }

@@ -1,6 +1,7 @@
-// Sends a text body (the app only POSTs) and parses the XML answer. The call returns a handle at once; continuations may be
-// registered on it at any time, even after the answer has arrived, and always run asynchronously.
-// A call without a complete answer after the time limit is abandoned and fails.
+// Sends a text body (the app only POSTs) and gives the answer's text (`sendText`) or the parsed XML
+// answer (`sendXml`). The call returns a handle at once; continuations may be registered on it at any
+// time, even after the answer has arrived, and always run asynchronously. A call without a complete
+// answer after the time limit is abandoned and fails.
 
 export type Failure =
   | { kind: 'network' }
@@ -8,16 +9,16 @@ export type Failure =
   | { kind: 'not-xml'; body: string }
   | { kind: 'timeout' };
 
-export type Outcome = { ok: true; doc: Document } | { ok: false; failure: Failure };
+export type Outcome<T = Document> = { ok: true; answer: T } | { ok: false; failure: Failure };
 
-export class CallHandle {
-  private outcome: Outcome | undefined;
-  private waiting: ((o: Outcome) => void)[] = [];
+export class CallHandle<T = Document> {
+  private outcome: Outcome<T> | undefined;
+  private waiting: ((o: Outcome<T>) => void)[] = [];
 
   /** Registers the success continuation. */
-  done(fn: (doc: Document) => void): this {
+  done(fn: (answer: T) => void): this {
     return this.then((o) => {
-      if (o.ok) fn(o.doc);
+      if (o.ok) fn(o.answer);
     });
   }
 
@@ -29,7 +30,7 @@ export class CallHandle {
   }
 
   /** Settles the call once; later settlements are ignored. */
-  settle(outcome: Outcome): void {
+  settle(outcome: Outcome<T>): void {
     if (this.outcome) return;
     this.outcome = outcome;
     const waiting = this.waiting;
@@ -37,7 +38,7 @@ export class CallHandle {
     for (const fn of waiting) queueMicrotask(() => fn(outcome));
   }
 
-  private then(fn: (o: Outcome) => void): this {
+  private then(fn: (o: Outcome<T>) => void): this {
     const o = this.outcome;
     if (o) queueMicrotask(() => fn(o));
     else this.waiting.push(fn);
@@ -47,14 +48,15 @@ export class CallHandle {
 
 export const TIMEOUT_MS = 90_000;
 
-export function sendXml(
+/** The answer's text of an HTTP success; an error status fails with its body. */
+export function sendText(
   method: 'POST',
   url: string,
   body: string,
   headers: Record<string, string>,
   timeoutMs = TIMEOUT_MS,
-): CallHandle {
-  const handle = new CallHandle();
+): CallHandle<string> {
+  const handle = new CallHandle<string>();
   const controller = new AbortController();
   const timer = setTimeout(() => {
     controller.abort();
@@ -69,15 +71,37 @@ export function sendXml(
   })
     .then(async (res) => {
       const text = await res.text();
-      if (!res.ok)
-        return handle.settle({ ok: false, failure: { kind: 'http', status: res.status, body: text } });
-      const doc = new DOMParser().parseFromString(text, 'application/xml');
-      if (doc.getElementsByTagName('parsererror').length > 0 || !doc.documentElement) {
-        return handle.settle({ ok: false, failure: { kind: 'not-xml', body: text } });
-      }
-      handle.settle({ ok: true, doc });
+      handle.settle(
+        res.ok
+          ? { ok: true, answer: text }
+          : { ok: false, failure: { kind: 'http', status: res.status, body: text } },
+      );
     })
     .catch(() => handle.settle({ ok: false, failure: { kind: 'network' } }))
     .finally(() => clearTimeout(timer));
+  return handle;
+}
+
+/** The XML document of a text, or undefined when it is not well-formed XML. */
+export function parseXml(text: string): Document | undefined {
+  const doc = new DOMParser().parseFromString(text, 'application/xml');
+  return doc.getElementsByTagName('parsererror').length > 0 || !doc.documentElement ? undefined : doc;
+}
+
+/** The parsed answer of an HTTP success; a body that is not well-formed XML fails. */
+export function sendXml(
+  method: 'POST',
+  url: string,
+  body: string,
+  headers: Record<string, string>,
+  timeoutMs = TIMEOUT_MS,
+): CallHandle {
+  const handle = new CallHandle();
+  sendText(method, url, body, headers, timeoutMs)
+    .done((text) => {
+      const doc = parseXml(text);
+      handle.settle(doc ? { ok: true, answer: doc } : { ok: false, failure: { kind: 'not-xml', body: text } });
+    })
+    .fail((failure) => handle.settle({ ok: false, failure }));
   return handle;
 }
