@@ -23,10 +23,12 @@ const SPACE = new RegExp(`${WS}*`, 'y');
 const START = new RegExp(`<(${NAME})((?:${ATTRIBUTE})*)${WS}*(/?)>`, 'y');
 const ATTRIBUTES = new RegExp(ATTRIBUTE, 'g');
 const END = (name: string) => `</${name}`;
-/** Characters XML 1.0 does not allow anywhere in a document, and halves of a character alone. */
-const NOT_XML =
-  // eslint-disable-next-line no-control-regex -- the control characters are what it looks for
-  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+/** Characters XML 1.0 does not allow anywhere in a document. */
+// eslint-disable-next-line no-control-regex -- the control characters are what it looks for
+const NOT_XML = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/;
+/** Halves of a character: looked at closely only in a text that has any (few answers do). */
+const HALVES = /[\uD800-\uDFFF]/;
+const HALF_ALONE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const REFERENCE = /&(?:(lt|gt|amp|quot|apos)|#([0-9]{1,7})|#x([0-9A-Fa-f]{1,6}));|&/g;
 const NAMED: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
 const XML_NS = 'http://www.w3.org/XML/1998/namespace';
@@ -135,7 +137,7 @@ class Scanner {
  * shape (which says nothing of whether it is an envelope: the document reading decides).
  */
 export function readPlainEnvelope(text: string): Flat | undefined {
-  if (NOT_XML.test(text)) return undefined;
+  if (NOT_XML.test(text) || (HALVES.test(text) && HALF_ALONE.test(text))) return undefined;
   try {
     const s = new Scanner(text);
     DECLARATION.lastIndex = 0;

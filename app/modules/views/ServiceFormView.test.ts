@@ -305,6 +305,35 @@ describe('fetching the form', () => {
     );
   });
 
+  it('holds the blocks out of sight until the groups are drawn, or a second has passed without them', async () => {
+    const blocks = () => byId('service-form-blocks');
+    const view = await open(7, true, { holdGroups: true });
+    expect(blocks()?.hidden).toBe(true);
+    expect(view.controls().length).toBeGreaterThan(0);
+    release();
+    await view.ready;
+    await Promise.resolve();
+    expect(blocks()?.hidden).toBe(false);
+    expect(byId('div-6702')?.querySelector('fieldset')).not.toBeNull();
+
+    vi.mocked(rules.formBuilt).mockClear();
+    vi.useFakeTimers();
+    try {
+      const late = await open(7, true, { holdGroups: true });
+      expect(blocks()?.hidden).toBe(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(blocks()?.hidden).toBe(false);
+      release();
+      await late.ready;
+      expect(byId('div-6702')?.querySelector('fieldset')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    // A form without groups is shown at once.
+    await open(1);
+    expect(blocks()?.hidden).toBe(false);
+  });
+
   it.each([{ then: 'left' }, { then: 'built again' }])(
     'group answers that arrive after the form was $then run no hook on it',
     async ({ then }) => {

@@ -75,6 +75,8 @@ const onPreviewEntry = () => (history.state as Record<string, unknown> | null)?.
 
 /** The request kind of the attributes and of the groups' columns: one per build of the form. */
 const FORM = 'form';
+/** The longest the blocks wait out of sight for the groups' boxes (see `build`). */
+const GROUPS_HOLD_MS = 1000;
 /** The longest a timed keeping goes on reading only the controls the user changed. */
 const FULL_READ_MS = 2000;
 type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
@@ -305,7 +307,9 @@ export class ServiceFormView extends BaseView {
 
   /**
    * The groups' requests, then all blocks at once, the checker and the set-up hook; each group's box
-   * is drawn when its answer comes.
+   * is drawn when its answer comes. The blocks are held out of sight (the overlay is up meanwhile)
+   * until the groups' boxes are drawn, or `GROUPS_HOLD_MS` has passed: the page then takes in the
+   * whole form in one step, and nothing below a group moves when its box comes.
    */
   private build(token: number): Promise<void> {
     const items = this.collection.toJSON();
@@ -314,8 +318,9 @@ export class ServiceFormView extends BaseView {
       .filter((item) => item.SPDV_INPUT_TYPE_NAME === 'fieldset')
       .map((item) => ({ item, answer: this.askGroup(item) }));
     const texts = this.blockTexts();
-    // Drawn apart from the page and put in at once: the page takes in the whole form in one step.
-    this.region(BLOCKS_ID).replaceChildren(blocksFragment(items, texts));
+    const region = this.region(BLOCKS_ID);
+    region.hidden = groups.length > 0;
+    region.replaceChildren(blocksFragment(items, texts));
     this.controlsChanged();
     this.columns.clear();
     this.checker?.destroy();
@@ -323,9 +328,18 @@ export class ServiceFormView extends BaseView {
     this.checker = new ServiceFormChecker(this.form(), { defaults: 'standard' });
     this.built = true;
     formBuilt(this.form(), this.serviceId, this.checker);
-    return Promise.all(groups.map(({ item, answer }) => this.drawGroup(token, item, answer))).then(
+    const drawn = Promise.all(groups.map(({ item, answer }) => this.drawGroup(token, item, answer))).then(
       () => undefined,
     );
+    if (region.hidden) {
+      const show = () => (region.hidden = false);
+      const timer = setTimeout(show, GROUPS_HOLD_MS);
+      void drawn.then(() => {
+        clearTimeout(timer);
+        show();
+      });
+    }
+    return drawn;
   }
 
   private askGroup(item: ServiceFormItemFields): Promise<Answer> {
