@@ -4,7 +4,8 @@
 // screen's code costs a round trip or more. Fetching imports each route's module, and nothing more; a failure (no
 // network) is left for the route to report when the user opens it. The first answer the next filing
 // screen waits for, which depends on nothing the user still types, is asked ahead too (`App.ahead`):
-// the service's form while the applicant details are filled, its enclosures while the form is.
+// the service's form while the applicant details are filled, its enclosures while the form is. And the
+// form's entries are laid out once out of sight meanwhile: a page's first date entry is costly.
 import { App } from './App.js';
 import { whenIdle } from './platform/idle.js';
 import { screens } from './routes.js';
@@ -33,7 +34,10 @@ const AHEAD: Partial<Record<Route, () => void>> = {
   userdata: () => {
     App.ahead('getAllAttributesOfService', serviceParams());
     import('./modules/views/ServiceFormView.js').then(
-      (form) => form.loadServiceRules(App.currentServiceId),
+      (form) => {
+        void form.loadServiceRules(App.currentServiceId);
+        whenIdle(form.warmEntries);
+      },
       () => undefined,
     );
   },

@@ -66,8 +66,9 @@ import { groupOfRowHolder } from '../../form/ids.js';
 import { rowCells } from '../../form/groups.js';
 
 // The rules of a service, loaded ahead by the applicant details screen (app/prefetch.ts) through this
-// screen's own module, which holds them.
+// screen's own module, which holds them; and the entries made ready there (warmEntries).
 export { loadServiceRules };
+export { warmEntries } from '../../templates/serviceFormItemTemplates/entry.js';
 
 /** The history entry of the preview carries this mark in its state. */
 const PREVIEW_STATE = 'kavrinPreview';

@@ -28,6 +28,22 @@ export function entryControl(item: BlockItem): HTMLInputElement {
   return fillControl(copyOf<HTMLInputElement>(CONTROLS[entryKind(item)]), item);
 }
 
+/**
+ * Lays out one block of each entry kind out of sight and takes it away again, at idle before the
+ * form is opened: the first date entry of a page is the costly one (the browser builds what it draws
+ * a date with and reads the phone's date format), and the form then finds it done.
+ */
+export function warmEntries(): void {
+  const holder = document.createElement('div');
+  holder.className = 'warm-up';
+  holder.setAttribute('aria-hidden', 'true');
+  holder.inert = true;
+  holder.append(...Object.values(BLOCKS).map((markup) => copyOf(markup)));
+  document.body.append(holder);
+  void holder.offsetHeight;
+  holder.remove();
+}
+
 export function entryBlock(item: BlockItem): HTMLElement {
   const { block, message } = controlBlock(BLOCKS[entryKind(item)], item);
   next(message).id = crossCheckMessageId(item.id, markOf(item.required));
