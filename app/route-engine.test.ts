@@ -75,6 +75,34 @@ describe('route engine', () => {
     expect(made).toEqual(expected);
   });
 
+  it('a module fetched ahead is loaded once, and its screen is then shown within the task of the move', async () => {
+    let loads = 0;
+    // Each load takes a task, as the browser's import does.
+    const load = () =>
+      new Promise<{ BView: ReturnType<typeof fakeScreen> }>((resolve) =>
+        setTimeout(() => {
+          loads += 1;
+          resolve({ BView: fakeScreen('B') });
+        }, 0),
+      );
+    const routes = {
+      '': screen(async () => ({ AView: fakeScreen('A') }), 'AView', 'once'),
+      b: screen(load, 'BView', 'anew'),
+    };
+    await start(routes);
+    await routes.b.fetch();
+    App.go('b');
+    // Microtasks only: no task (and so no frame) between the move and its screen.
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(shown()).toBe('B');
+    App.go('');
+    await settle();
+    App.go('b');
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(shown()).toBe('B');
+    expect(loads).toBe(1);
+  });
+
   it('a guard that answers false loads nothing', async () => {
     const load = flakyModule(0);
     await start({

@@ -61,14 +61,19 @@ export function screen<K extends string, M extends Record<K, unknown>>(
   options: RouteOptions<M> & { make?: (module: M) => Screen } = {},
 ): ScreenRoute {
   const { signedIn, guard, make, after, shownFirst } = options;
+  // The module once loaded (or fetched ahead) is kept: the route then goes on in the same task as the
+  // tap, with no frame of the screen it leaves painted between.
+  let loadedModule: M | undefined;
+  const get = (): Promise<M> =>
+    loadedModule ? Promise.resolve(loadedModule) : load().then((m) => (loadedModule = m));
   return {
     view,
     mode,
     signedIn,
     guard,
-    fetch: load,
+    fetch: get,
     load: async () => {
-      const [module, parts] = await Promise.all([load(), shownFirst ? undefined : loadDeferred()]);
+      const [module, parts] = await Promise.all([get(), shownFirst ? undefined : loadDeferred()]);
       parts?.start();
       return {
         make: make ? () => make(module) : () => new (module[view] as new () => Screen)(),
