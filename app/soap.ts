@@ -151,7 +151,7 @@ export interface RequestOptions {
  */
 export function request(operation: string, params: Params, options: RequestOptions): Promise<Answer> {
   const envelope = envelopeGenerator(params, operation, options.namespace);
-  const early = takeAhead(options.url, envelope);
+  const early = takeAhead(operation, options.url, envelope);
   if (early) {
     busy(true);
     // What was asked ahead serves when it came; otherwise the exchange is made now, as ever.
@@ -164,18 +164,29 @@ export function request(operation: string, params: Params, options: RequestOptio
   return exchange(operation, envelope, options);
 }
 
-/** Answers asked ahead, by address and envelope; each serves once, within `AHEAD_MS`. */
-const ahead = new Map<string, { at: number; answer: Promise<Answer> }>();
+/**
+ * Answers asked ahead (a few at most): each serves once, within `AHEAD_MS`, the call of the same
+ * operation, address and envelope. Compared, not keyed: any other call (a filing of a megabyte above
+ * all) is passed by without a pass over its envelope.
+ */
+interface Ahead {
+  operation: string;
+  url: string;
+  envelope: string;
+  at: number;
+  answer: Promise<Answer>;
+}
+const ahead: Ahead[] = [];
 const AHEAD_MS = 120_000;
 const AHEAD_MAX = 8;
 
-const aheadKey = (url: string, envelope: string): string => `${url}\n${envelope}`;
+const aheadIndex = (operation: string, url: string, envelope: string): number =>
+  ahead.findIndex((a) => a.operation === operation && a.url === url && a.envelope === envelope);
 
-function takeAhead(url: string, envelope: string): Promise<Answer> | undefined {
-  const key = aheadKey(url, envelope);
-  const entry = ahead.get(key);
-  if (!entry) return undefined;
-  ahead.delete(key);
+function takeAhead(operation: string, url: string, envelope: string): Promise<Answer> | undefined {
+  const i = aheadIndex(operation, url, envelope);
+  if (i < 0) return undefined;
+  const [entry] = ahead.splice(i, 1);
   return Date.now() - entry.at < AHEAD_MS ? entry.answer : undefined;
 }
 
@@ -186,15 +197,14 @@ function takeAhead(url: string, envelope: string): Promise<Answer> | undefined {
  */
 export function requestAhead(operation: string, params: Params, options: RequestOptions): void {
   const envelope = envelopeGenerator(params, operation, options.namespace);
-  const key = aheadKey(options.url, envelope);
-  if (ahead.has(key)) return;
-  if (ahead.size >= AHEAD_MAX) ahead.delete(ahead.keys().next().value as string);
+  if (aheadIndex(operation, options.url, envelope) >= 0) return;
+  if (ahead.length >= AHEAD_MAX) ahead.shift();
   const answer = new Promise<Answer>((resolve) => {
     sendText('POST', options.url, envelope, { ...options.headers, SOAPAction: '' })
       .done((text) => resolve(readAnswer(operation, text)))
       .fail((failure) => resolve({ ok: false, failure }));
   });
-  ahead.set(key, { at: Date.now(), answer });
+  ahead.push({ operation, url: options.url, envelope, at: Date.now(), answer });
 }
 
 /** The flattened body of an answer's text; undefined when it is no well-formed envelope. */
