@@ -76,7 +76,7 @@ interface ScreenBench {
  * From the arrival of the getAllAttributesOfService answer (its SOAP text read by the page) to the first
  * frame, painted, that shows the whole form laid out with the busy overlay gone: through the real
  * server link (the page's fetch, answered by the benchmark) and the real screen with its service's rule
- * family. Also, on the form built last with every field wrong: Submit to the message box painted, and
+ * family. Also, on each form so built with every field wrong: Submit to the message box painted, and
  * the box's OK to the first wrong field in view. Medians, in milliseconds.
  */
 async function runAnswerToScreen({ serviceId, runs }: ScreenBench): Promise<Record<string, number>> {
@@ -105,7 +105,10 @@ async function runAnswerToScreen({ serviceId, runs }: ScreenBench): Promise<Reco
       frame();
     });
   const times: number[] = [];
+  const toBox: number[] = [];
+  const toWrong: number[] = [];
   let view: ServiceFormView | undefined;
+  let controls = 0;
   for (let i = 0; i < runs + 2; i++) {
     view?.remove();
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -113,29 +116,37 @@ async function runAnswerToScreen({ serviceId, runs }: ScreenBench): Promise<Reco
     view.render();
     await view.ready;
     const end = await shownAt(overlayGone);
-    if (i >= 2) times.push(end - arrival);
+    if (i < 2) continue;
+    times.push(end - arrival);
+    // The form just shown, every field wrong: Submit to the message box, its OK to the first wrong
+    // field in view.
+    const form = view.form();
+    const all = view.controls();
+    controls = all.length;
+    for (const c of all) if (c.dataset.kind === 'number') c.value = 'abc';
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const submit = document.getElementById('serviceFormSubmit') as HTMLElement;
+    const t0 = performance.now();
+    submit.click();
+    const boxAt = await shownAt(() => document.querySelector('dialog.msgbox[open]') !== null);
+    toBox.push(boxAt - t0);
+    const ok = document.querySelector<HTMLElement>('dialog.msgbox[open] button');
+    const t1 = performance.now();
+    ok?.click();
+    const inView = await shownAt(() => {
+      const wrong = form.querySelector('[aria-invalid="true"]');
+      if (!wrong) return false;
+      const r = wrong.getBoundingClientRect();
+      return r.bottom > 0 && r.top < window.innerHeight;
+    });
+    toWrong.push(inView - t1);
+    window.scrollTo(0, 0);
   }
-  const form = view!.form();
-  const controls = view!.controls();
-  for (const c of controls) if (c.dataset.kind === 'number') c.value = 'abc';
-  const submit = document.getElementById('serviceFormSubmit') as HTMLElement;
-  const t0 = performance.now();
-  submit.click();
-  const boxAt = await shownAt(() => document.querySelector('dialog.msgbox[open]') !== null);
-  const ok = document.querySelector<HTMLElement>('dialog.msgbox[open] button');
-  const t1 = performance.now();
-  ok?.click();
-  const inView = await shownAt(() => {
-    const wrong = form.querySelector('[aria-invalid="true"]');
-    if (!wrong) return false;
-    const r = wrong.getBoundingClientRect();
-    return r.bottom > 0 && r.top < window.innerHeight;
-  });
   return {
-    controls: controls.length,
+    controls,
     answerToScreenMs: median(times),
-    submitAllWrongToMessageBoxMs: boxAt - t0,
-    okToFirstWrongInViewMs: inView - t1,
+    submitAllWrongToMessageBoxMs: median(toBox),
+    okToFirstWrongInViewMs: median(toWrong),
   };
 }
 

@@ -5,8 +5,8 @@
 // out with the busy overlay gone, through the real server link and the real screen with its service's
 // rule family. The form is service 7's as the store answers it (its lists, its three repeating groups)
 // and the other seed services' fields after it, up to 300 attributes with 5 groups; every answer is the
-// store's own, sent by the benchmark as the service sends it. Then, on that form with every field
-// wrong, Submit to the message box and its OK to the first wrong field in view.
+// store's own, sent from a server on loopback as the service sends it. Then, on each form so built with
+// every field wrong, Submit to the message box and its OK to the first wrong field in view (medians).
 //
 // Beside it, the parts: the blocks built from answers that arrive at once (render to ready, no server
 // link), the checker alone on every wrong field, and `copyOfBuiltForm`, the browser copying the built
@@ -72,7 +72,9 @@ async function bigForm(): Promise<{ attributes: string; groups: Map<number, stri
  * A server on loopback that answers the big form's answers as the service sends them (the page's
  * own origin: its /soap is the app's endpoint); closed by the caller.
  */
-async function formServer(form: Awaited<ReturnType<typeof bigForm>>): Promise<{ origin: string; close: () => void }> {
+async function formServer(
+  form: Awaited<ReturnType<typeof bigForm>>,
+): Promise<{ origin: string; close: () => void }> {
   const server = createServer((req, res) => {
     if (req.method !== 'POST') {
       res.writeHead(200, { 'content-type': 'text/html' });
@@ -83,7 +85,8 @@ async function formServer(form: Awaited<ReturnType<typeof bigForm>>): Promise<{ 
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       const body = Buffer.concat(chunks).toString('utf8');
-      const op = /getAllAttributesOfService|getFieldSetData|getEnclosures|getSubSection/.exec(body)?.[0] ?? '';
+      const op =
+        /getAllAttributesOfService|getFieldSetData|getEnclosures|getSubSection/.exec(body)?.[0] ?? '';
       const group = Number(/<fieldSetId>(\d+)</.exec(body)?.[1]);
       const result =
         op === 'getAllAttributesOfService'
