@@ -55,10 +55,11 @@ export class ConfirmationView extends BaseView {
     const token = this.nextRequest();
     // The call reports nothing itself: a refusal is told in the user's words, below.
     const send = () => App.call('parseXml', [['Xml', xml]], null);
-    // Sent while the outbox writes it: its answer is read once the entry is kept (a resubmission of
-    // the same document gets the number the service gave, should the page die in between).
-    const queued = queue(xml);
+    // Sent while the outbox writes it (the request first: the writing copies the whole document): its
+    // answer is read once the entry is kept (a resubmission of the same document gets the number the
+    // service gave, should the page die in between).
     const sending = navigator.onLine === false ? undefined : send();
+    const queued = queue(xml);
     const entry = await queued;
     if (entry && !sending) {
       void askBackgroundSync();
