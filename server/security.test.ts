@@ -3,6 +3,7 @@
 // and the throttles, with a clock the tests move.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ANSWERS } from './operations/accounts.js';
+import { ADD_UP } from './store/migrations/0007_stored_bytes.js';
 import {
   seedFormDocument,
   startTestService,
@@ -291,6 +292,14 @@ describe('attacks on another citizen, from another address', () => {
       expect((await fileFor(c, mobileNo, 1, 1000)).result).toMatch(/^KV/);
       expect(await fileFor(c, mobileNo, 2, 1000)).toMatchObject({ code: 'ENCLOSURE_STORAGE_FULL' });
       expect(await small.store.get('SELECT COUNT(*) AS n FROM applications')).toEqual({ n: 1 });
+      // The count kept as filings come is what adding up the stored enclosures gives (as the store's
+      // migration does for the filings made before the count was kept).
+      const stored = () =>
+        small.store.get('SELECT enclosure_bytes AS bytes FROM accounts WHERE mobile_no = ?', mobileNo);
+      expect(await stored()).toEqual({ bytes: 4000 });
+      await small.store.run('UPDATE accounts SET enclosure_bytes = 0');
+      await small.store.run(ADD_UP);
+      expect(await stored()).toEqual({ bytes: 4000 });
     } finally {
       await small.close();
     }

@@ -150,9 +150,12 @@ const FILING_SQL = {
       doc_no, flag, size, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   filedSince:
     'SELECT COUNT(*) AS n, MIN(filed_at) AS first FROM applications WHERE account_id = ? AND filed_at > ?',
-  storedBytes: `SELECT COALESCE(SUM(e.size), 0) AS bytes FROM application_enclosures e
-    JOIN applications a ON a.id = e.application_id WHERE a.account_id = ?`,
+  storedBytes: 'SELECT enclosure_bytes AS bytes FROM accounts WHERE id = ?',
+  addBytes: 'UPDATE accounts SET enclosure_bytes = enclosure_bytes + ? WHERE id = ?',
 } as const;
+
+/** The decoded bytes of a filing's enclosures. */
+const enclosureBytes = (c: Checked): number => c.doc.enclosures.reduce((sum, e) => sum + e.data.length, 0);
 
 /** The limits of one account: applications a day, and enclosure bytes stored over all of them. */
 type AccountLimits = Pick<OperationContext['settings'], 'filingsPerDay' | 'enclosureBytesPerAccount'>;
@@ -168,8 +171,8 @@ function* overLimits(c: Checked, limits: AccountLimits, now: number): Program<Fa
     const seconds = Math.max(1, Math.ceil(((filed.first ?? now) + DAY_MS - now) / 1000));
     return fault('FILING_LIMIT', `${limits.filingsPerDay} a day`, seconds);
   }
-  const adding = c.doc.enclosures.reduce((sum, e) => sum + e.data.length, 0);
-  const { bytes } = (yield* get<{ bytes: number }>(FILING_SQL.storedBytes, c.accountId))!;
+  const adding = enclosureBytes(c);
+  const bytes = (yield* get<{ bytes: number }>(FILING_SQL.storedBytes, c.accountId))?.bytes ?? 0;
   if (adding > 0 && bytes + adding > limits.enclosureBytesPerAccount)
     return fault('ENCLOSURE_STORAGE_FULL', `${bytes} of ${limits.enclosureBytesPerAccount} bytes stored`);
   return undefined;
@@ -244,6 +247,9 @@ function* file(c: Checked, docHash: string, now: number, limits: AccountLimits):
       e.data.length,
       e.data,
     );
+  // The account's stored bytes, which its next filing checks against its limit.
+  const added = enclosureBytes(c);
+  if (added > 0) yield* run(sql.addBytes, added, c.accountId);
   return { refNo, officeId: c.officeId, dueDay };
 }
 

@@ -9,6 +9,7 @@ import * as catalogue from './0003_catalogue.js';
 import * as filing from './0004_filing.js';
 import * as sessions from './0005_sessions.js';
 import * as changes from './0006_changes_and_outbox.js';
+import * as storedBytes from './0007_stored_bytes.js';
 
 export const MIGRATIONS: readonly (readonly [id: string, migration: Migration])[] = [
   ['0001_core', core],
@@ -17,4 +18,5 @@ export const MIGRATIONS: readonly (readonly [id: string, migration: Migration])[
   ['0004_filing', filing],
   ['0005_sessions', sessions],
   ['0006_changes_and_outbox', changes],
+  ['0007_stored_bytes', storedBytes],
 ];
