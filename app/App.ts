@@ -215,9 +215,12 @@ export class AppState extends Events {
     );
   }
 
-  /** Asks ahead what the next screen will ask first (app/prefetch.ts): its `call` then takes it. */
-  ahead<Op extends OperationName>(operation: Op, params: ParamPairs<Op>): void {
-    deferred?.requestAhead(operation, params, { url: this.url, namespace: this.namespace });
+  /**
+   * Asks ahead what the next screen will ask first (app/prefetch.ts): its `call` then takes it. Gives
+   * the answer when it comes (nothing before the server link is loaded).
+   */
+  ahead<Op extends OperationName>(operation: Op, params: ParamPairs<Op>): Promise<Answer> | undefined {
+    return deferred?.requestAhead(operation, params, { url: this.url, namespace: this.namespace });
   }
 
   /**

@@ -1,11 +1,12 @@
 // The screens that usually come next. Once a screen is shown, at idle, the code of the screens its
 // user most often opens from it is fetched (and, on the applicant details screen, the chosen
 // service's rules), so that the tap that opens one waits for no download: on a slow mobile network a
-// screen's code costs a round trip or more. Fetching imports each route's module, and nothing more; a failure (no
-// network) is left for the route to report when the user opens it. The first answer the next filing
-// screen waits for, which depends on nothing the user still types, is asked ahead too (`App.ahead`):
-// the service's form while the applicant details are filled, its enclosures while the form is. And the
-// form's entries are laid out once out of sight meanwhile: a page's first date entry is costly.
+// screen's code costs a round trip or more. Fetching imports each route's module, and nothing more; a
+// failure (no network) is left for the route to report when the user opens it. The first answers the
+// next filing screen waits for, which depend on nothing the user still types, are asked ahead too
+// (`App.ahead`): the service's form (and, once it comes, its groups' columns) while the applicant
+// details are filled, its enclosures while the form is. And the form's entries are laid out once out
+// of sight meanwhile: a page's first date entry is costly.
 import { App } from './App.js';
 import { whenIdle } from './platform/idle.js';
 import { screens } from './routes.js';
@@ -32,10 +33,11 @@ const serviceParams = (): [['lang', string], ['serviceId', string]] => [
 /** What a filing screen asks ahead for the service chosen: the next screen's first answer, its rules. */
 const AHEAD: Partial<Record<Route, () => void>> = {
   userdata: () => {
-    App.ahead('getAllAttributesOfService', serviceParams());
+    const attributes = App.ahead('getAllAttributesOfService', serviceParams());
     import('./modules/views/ServiceFormView.js').then(
       (form) => {
         void form.loadServiceRules(App.currentServiceId);
+        form.askGroupsAhead(attributes);
         whenIdle(form.warmEntries);
       },
       () => undefined,

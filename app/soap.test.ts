@@ -385,6 +385,15 @@ describe('asked ahead', () => {
     expect(await request('f', [['a', '2']], opts)).toMatchObject({ ok: true, result: 'answer 3' });
   });
 
+  it('gives its answer when it comes, the same one when asked again meanwhile', async () => {
+    const fetchMock = service();
+    const first = requestAhead('f', [['a', '1']], opts);
+    expect(requestAhead('f', [['a', '1']], opts)).toBe(first);
+    expect(await first).toMatchObject({ ok: true, result: 'answer 1' });
+    expect(await request('f', [['a', '1']], opts)).toMatchObject({ ok: true, result: 'answer 1' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed answer asked ahead is asked again and, failing again, told as ever', async () => {
     service([1, 3, 4]);
     requestAhead('f', [['a', '1']], opts);

@@ -193,11 +193,14 @@ function takeAhead(operation: string, url: string, envelope: string): Promise<An
 /**
  * Asks now, without the overlay and without telling anything, what a screen the user is about to
  * open will ask first; that screen's own `request` with the same operation and parameters then takes
- * this answer instead of waiting for its own (a failed one is asked again, and told as ever).
+ * this answer instead of waiting for its own (a failed one is asked again, and told as ever). Gives
+ * the answer when it comes (the one already asked, if it was), for what depends on it to be asked
+ * ahead in turn.
  */
-export function requestAhead(operation: string, params: Params, options: RequestOptions): void {
+export function requestAhead(operation: string, params: Params, options: RequestOptions): Promise<Answer> {
   const envelope = envelopeGenerator(params, operation, options.namespace);
-  if (aheadIndex(operation, options.url, envelope) >= 0) return;
+  const asked = ahead[aheadIndex(operation, options.url, envelope)];
+  if (asked) return asked.answer;
   if (ahead.length >= AHEAD_MAX) ahead.shift();
   const answer = new Promise<Answer>((resolve) => {
     sendText('POST', options.url, envelope, { ...options.headers, SOAPAction: '' })
@@ -205,6 +208,7 @@ export function requestAhead(operation: string, params: Params, options: Request
       .fail((failure) => resolve({ ok: false, failure }));
   });
   ahead.push({ operation, url: options.url, envelope, at: Date.now(), answer });
+  return answer;
 }
 
 /** The flattened body of an answer's text; undefined when it is no well-formed envelope. */

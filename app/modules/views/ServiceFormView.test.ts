@@ -6,7 +6,7 @@ import type { Params } from '../../xml.js';
 import * as rules from '../../service.validate/ServiceValidate.js';
 import { builderFor, BUILDERS, WITHOUT_KIND } from '../../templates/serviceFormItemTemplates/index.js';
 import { emptyBlock } from '../../templates/serviceFormItemTemplates/empty.js';
-import { ServiceFormView } from './ServiceFormView.js';
+import { askGroupsAhead, ServiceFormView } from './ServiceFormView.js';
 
 const messages: string[] = [];
 vi.mock('../../platform/dialogs.js', () => ({
@@ -303,6 +303,25 @@ describe('fetching the form', () => {
     expect(App.fieldSetItemTitle['25']).toEqual(
       (JSON.parse(fieldSetAnswer(25)) as { FIELDSET: { A_Nm: string }[] }).FIELDSET.map((c) => c.A_Nm),
     );
+  });
+
+  it("the groups' columns asked ahead are asked as the form asks them, once the attributes come", async () => {
+    App.lang = false;
+    const aheadCalls: unknown[] = [];
+    vi.spyOn(App, 'ahead').mockImplementation((operation, params) => {
+      aheadCalls.push([operation, params]);
+      return undefined;
+    });
+    askGroupsAhead(Promise.resolve(ok(attributesAnswer(7, 'hi'))));
+    askGroupsAhead(Promise.resolve({ ok: false, failure: { kind: 'network' } }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await open(7, false);
+    const asked = vi
+      .mocked(App.call)
+      .mock.calls.filter(([operation]) => operation === 'getFieldSetData')
+      .map(([operation, params]) => [operation, params]);
+    expect(asked).toHaveLength(3);
+    expect(aheadCalls).toEqual(asked);
   });
 
   it('holds the blocks out of sight until the groups are drawn, or a second has passed without them', async () => {

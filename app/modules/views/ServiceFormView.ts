@@ -91,6 +91,24 @@ function controlValue(el: HTMLElement | null): string {
     : '';
 }
 
+/** The parameters of a group's columns, as the form asks them and as they are asked ahead. */
+const groupParams = (item: ServiceFormItemFields): [['fieldSetId', string], ['lang', string]] => [
+  ['fieldSetId', item.SPDI_FIELDSET_ID],
+  ['lang', App.retrieveLang()],
+];
+
+/**
+ * Asks ahead the columns of each group of a form whose attributes were asked ahead (app/prefetch.ts),
+ * once they come: the form then waits for no second round trip.
+ */
+export function askGroupsAhead(attributes: Promise<Answer> | undefined): void {
+  void attributes?.then((answer) => {
+    if (!answer.ok) return;
+    for (const item of readAttributes(answer.result) ?? [])
+      if (item.SPDV_INPUT_TYPE_NAME === 'fieldset') App.ahead('getFieldSetData', groupParams(item));
+  });
+}
+
 /** The whole form's blocks, in form order, drawn apart from the page. */
 export function blocksFragment(items: readonly ServiceFormItemFields[], texts: BlockTexts): DocumentFragment {
   const blocks = document.createDocumentFragment();
@@ -344,10 +362,7 @@ export class ServiceFormView extends BaseView {
   }
 
   private askGroup(item: ServiceFormItemFields): Promise<Answer> {
-    return App.call('getFieldSetData', [
-      ['fieldSetId', item.SPDI_FIELDSET_ID],
-      ['lang', App.retrieveLang()],
-    ]);
+    return App.call('getFieldSetData', groupParams(item));
   }
 
   private async drawGroup(token: number, item: ServiceFormItemFields, asked: Promise<Answer>): Promise<void> {
