@@ -351,7 +351,10 @@ export class ServiceFormView extends BaseView {
       () => undefined,
     );
     if (region.hidden) {
-      const show = () => (region.hidden = false);
+      // A build that a newer one replaced leaves the region to that one.
+      const show = () => {
+        if (this.current(token, FORM)) region.hidden = false;
+      };
       const timer = setTimeout(show, GROUPS_HOLD_MS);
       void drawn.then(() => {
         clearTimeout(timer);
