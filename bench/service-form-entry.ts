@@ -105,31 +105,37 @@ async function runAnswerToScreen({ serviceId, runs }: ScreenBench): Promise<Reco
       frame();
     });
   const times: number[] = [];
-  const toBox: number[] = [];
-  const toWrong: number[] = [];
   let view: ServiceFormView | undefined;
-  let controls = 0;
-  for (let i = 0; i < runs + 2; i++) {
+  const build = async (): Promise<ServiceFormView> => {
     view?.remove();
     await new Promise((resolve) => setTimeout(resolve, 30));
     view = new ServiceFormView();
     view.render();
     await view.ready;
+    return view;
+  };
+  for (let i = 0; i < runs + 2; i++) {
+    await build();
     const end = await shownAt(overlayGone);
-    if (i < 2) continue;
-    times.push(end - arrival);
-    // The form just shown, every field wrong: Submit to the message box, its OK to the first wrong
-    // field in view.
-    const form = view.form();
-    const all = view.controls();
+    if (i >= 2) times.push(end - arrival);
+  }
+  // Each on a form of its own, just shown, with every field wrong: Submit to the message box, its OK
+  // to the first wrong field in view.
+  const toBox: number[] = [];
+  const toWrong: number[] = [];
+  let controls = 0;
+  for (let i = 0; i < runs; i++) {
+    const shown = await build();
+    await shownAt(overlayGone);
+    const form = shown.form();
+    const all = shown.controls();
     controls = all.length;
     for (const c of all) if (c.dataset.kind === 'number') c.value = 'abc';
     await new Promise((resolve) => setTimeout(resolve, 30));
     const submit = document.getElementById('serviceFormSubmit') as HTMLElement;
     const t0 = performance.now();
     submit.click();
-    const boxAt = await shownAt(() => document.querySelector('dialog.msgbox[open]') !== null);
-    toBox.push(boxAt - t0);
+    toBox.push((await shownAt(() => document.querySelector('dialog.msgbox[open]') !== null)) - t0);
     const ok = document.querySelector<HTMLElement>('dialog.msgbox[open] button');
     const t1 = performance.now();
     ok?.click();
