@@ -3,7 +3,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readPlainEnvelope } from './plain-envelope.js';
-import { parseXml } from './platform/http.js';
+import { xmlDocument } from './platform/http.js';
 import { getJsonObj } from './soap.js';
 import { resultEnvelope } from '../server/soap/response.js';
 
@@ -12,7 +12,7 @@ const SOAP = 'http://schemas.xmlsoap.org/soap/envelope/';
 
 /** What the app read from the text before: the parsed document, flattened. */
 function throughDocument(text: string): Record<string, string> | undefined {
-  const doc = parseXml(text);
+  const doc = xmlDocument(text);
   const flat = doc && getJsonObj(doc);
   return flat && { ...flat };
 }

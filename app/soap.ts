@@ -2,7 +2,7 @@
 // one communication error (busy.ts). Screens use `request`, which always ends with the overlay off.
 import { busy, displayErrorMsg } from './busy.js';
 import { alert } from './platform/dialogs.js';
-import { parseXml, sendText, sendXml, type CallHandle, type Failure } from './platform/http.js';
+import { sendText, sendXml, xmlDocument, type CallHandle, type Failure } from './platform/http.js';
 import { readPlainEnvelope } from './plain-envelope.js';
 import { envelopeGenerator, type Params } from './xml.js';
 import { faultText, type ServiceFault } from './fault-messages.js';
@@ -216,7 +216,7 @@ function flatten(text: string): FlatResponse | undefined {
   // The usual answer is read from its text; any other shape through the parsed document.
   const plain = readPlainEnvelope(text);
   if (plain) return plain;
-  const doc = parseXml(text);
+  const doc = xmlDocument(text);
   try {
     return doc && getJsonObj(doc);
   } catch {

@@ -83,7 +83,7 @@ export function sendText(
 }
 
 /** The XML document of a text, or undefined when it is not well-formed XML. */
-export function parseXml(text: string): Document | undefined {
+export function xmlDocument(text: string): Document | undefined {
   const doc = new DOMParser().parseFromString(text, 'application/xml');
   return doc.getElementsByTagName('parsererror').length > 0 || !doc.documentElement ? undefined : doc;
 }
@@ -99,7 +99,7 @@ export function sendXml(
   const handle = new CallHandle();
   sendText(method, url, body, headers, timeoutMs)
     .done((text) => {
-      const doc = parseXml(text);
+      const doc = xmlDocument(text);
       handle.settle(doc ? { ok: true, answer: doc } : { ok: false, failure: { kind: 'not-xml', body: text } });
     })
     .fail((failure) => handle.settle({ ok: false, failure }));
