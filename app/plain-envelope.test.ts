@@ -28,10 +28,24 @@ const envelope = (inner: string, head = '<?xml version="1.0" encoding="utf-8"?>'
 describe('the plain answer', () => {
   it.each([
     ['the service own answer', resultEnvelope('getAllService', NS, '{"1":"जन्म & मृत्यु <प्रमाण>"}')],
-    ['a prefixed response', envelope(`<ns1:xResponse xmlns:ns1="${NS}"><ns1:xReturn>ok</ns1:xReturn></ns1:xResponse>`)],
-    ['typed children', envelope(`<r xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance"><a xsi:type="xsd:string">1</a><b/></r>`)],
-    ['blanks everywhere', `<?xml version='1.0'?>\n<e:Envelope xmlns:e="${SOAP}" >\n <e:Body>\n  <r>\n   <a >x</a >\n  </r>\n </e:Body>\n</e:Envelope>\n`],
-    ['references and line ends', envelope('<r><a>&#x939;&#2367; &lt;&amp;&gt;&quot;&apos; a\r\nb\rc&#13;</a></r>')],
+    [
+      'a prefixed response',
+      envelope(`<ns1:xResponse xmlns:ns1="${NS}"><ns1:xReturn>ok</ns1:xReturn></ns1:xResponse>`),
+    ],
+    [
+      'typed children',
+      envelope(
+        `<r xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance"><a xsi:type="xsd:string">1</a><b/></r>`,
+      ),
+    ],
+    [
+      'blanks everywhere',
+      `<?xml version='1.0'?>\n<e:Envelope xmlns:e="${SOAP}" >\n <e:Body>\n  <r>\n   <a >x</a >\n  </r>\n </e:Body>\n</e:Envelope>\n`,
+    ],
+    [
+      'references and line ends',
+      envelope('<r><a>&#x939;&#2367; &lt;&amp;&gt;&quot;&apos; a\r\nb\rc&#13;</a></r>'),
+    ],
     ['an empty and a repeated child', envelope('<r><a></a><b>1</b><b>2</b><c>3</c></r>')],
     ['an empty response', envelope('<r/>')],
   ])('%s is read from its text, as the document reads it', (_name, text) => {

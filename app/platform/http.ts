@@ -100,7 +100,9 @@ export function sendXml(
   sendText(method, url, body, headers, timeoutMs)
     .done((text) => {
       const doc = xmlDocument(text);
-      handle.settle(doc ? { ok: true, answer: doc } : { ok: false, failure: { kind: 'not-xml', body: text } });
+      handle.settle(
+        doc ? { ok: true, answer: doc } : { ok: false, failure: { kind: 'not-xml', body: text } },
+      );
     })
     .fail((failure) => handle.settle({ ok: false, failure }));
   return handle;
