@@ -158,7 +158,8 @@ describe('the call handle', () => {
   });
 });
 
-describe('request', () => {
+/** A page with its viewport, and the link's options; timers and the stubbed fetch put back after each. */
+function onAPage(): void {
   beforeEach(() => {
     document.body.innerHTML = '<div id="viewport"></div>';
   });
@@ -166,8 +167,12 @@ describe('request', () => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
+}
+const opts = { url: '/soap', namespace: NS, lang: () => true };
 
-  const opts = { url: '/soap', namespace: NS, lang: () => true };
+describe('request', () => {
+  onAPage();
+
   const respond = (status: number, body: string) =>
     vi.stubGlobal(
       'fetch',
@@ -349,15 +354,8 @@ describe('request', () => {
 });
 
 describe('asked ahead', () => {
-  beforeEach(() => {
-    document.body.innerHTML = '<div id="viewport"></div>';
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  onAPage();
 
-  const opts = { url: '/soap', namespace: NS, lang: () => true };
   const answer = (text: string) =>
     `<e:Envelope xmlns:e="http://schemas.xmlsoap.org/soap/envelope/"><e:Body><fResponse><fReturn>${text}</fReturn></fResponse></e:Body></e:Envelope>`;
   /** A service that answers each exchange with its number, or fails the ones listed. */

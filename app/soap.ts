@@ -202,13 +202,26 @@ export function requestAhead(operation: string, params: Params, options: Request
   const asked = ahead[aheadIndex(operation, options.url, envelope)];
   if (asked) return asked.answer;
   if (ahead.length >= AHEAD_MAX) ahead.shift();
-  const answer = new Promise<Answer>((resolve) => {
-    sendText('POST', options.url, envelope, { ...options.headers, SOAPAction: '' })
+  const answer = postQuietly(operation, options.url, envelope, options.headers);
+  ahead.push({ operation, url: options.url, envelope, at: Date.now(), answer });
+  return answer;
+}
+
+/**
+ * Posts an envelope without the overlay and tells nothing: the answer read as every answer is, or the
+ * failure (the answers asked ahead, the outbox's sending).
+ */
+export function postQuietly(
+  operation: string,
+  url: string,
+  envelope: string,
+  headers: Readonly<Record<string, string>> = {},
+): Promise<Answer> {
+  return new Promise((resolve) => {
+    sendText('POST', url, envelope, { ...headers, SOAPAction: '' })
       .done((text) => resolve(readAnswer(operation, text)))
       .fail((failure) => resolve({ ok: false, failure }));
   });
-  ahead.push({ operation, url: options.url, envelope, at: Date.now(), answer });
-  return answer;
 }
 
 /** The flattened body of an answer's text; undefined when it is no well-formed envelope. */

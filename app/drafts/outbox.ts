@@ -6,10 +6,9 @@
 import { App } from '../App.js';
 import { readSubmissionAnswer } from '../form/submission.js';
 import { alert, confirm } from '../platform/dialogs.js';
-import { sendText } from '../platform/http.js';
 import { refusalOf } from '../form/refusals.js';
 import { faultText } from '../fault-messages.js';
-import { readAnswer, serviceFault, SESSION_FAULTS, type Answer } from '../soap.js';
+import { postQuietly, readAnswer, serviceFault, SESSION_FAULTS, type Answer } from '../soap.js';
 import { text } from '../text.js';
 import { envelopeGenerator } from '../xml.js';
 import { ConfirmationPageTexts } from '../modules/models/ConfirmationPage.texts.js';
@@ -69,14 +68,8 @@ export function answerOf(status: number, body: string): Answer {
   return readAnswer('parseXml', body);
 }
 
-/** Posts an entry's request through the app's one transport, without the overlay: the user is not waiting for it. */
-function post(entry: OutboxEntry): Promise<Answer> {
-  return new Promise((resolve) => {
-    sendText('POST', entry.url, entry.envelope, { SOAPAction: '' })
-      .done((text) => resolve(readAnswer('parseXml', text)))
-      .fail((failure) => resolve({ ok: false, failure }));
-  });
-}
+/** Posts an entry's request without the overlay: the user is not waiting for it. */
+const post = (entry: OutboxEntry): Promise<Answer> => postQuietly('parseXml', entry.url, entry.envelope);
 
 const inFlight = new Set<string>();
 let sending: Promise<void> | undefined;

@@ -160,8 +160,16 @@ const enclosureBytes = (c: Checked): number => c.doc.enclosures.reduce((sum, e) 
 /** The limits of one account: applications a day, and enclosure bytes stored over all of them. */
 type AccountLimits = Pick<OperationContext['settings'], 'filingsPerDay' | 'enclosureBytesPerAccount'>;
 
-/** The refusal of a filing over the account's limits (call inside the filing's transaction). */
-function* overLimits(c: Checked, limits: AccountLimits, now: number): Program<Fault | undefined> {
+/**
+ * The refusal of a filing that adds `adding` enclosure bytes, over the account's limits (call inside
+ * the filing's transaction).
+ */
+function* overLimits(
+  c: Checked,
+  limits: AccountLimits,
+  now: number,
+  adding: number,
+): Program<Fault | undefined> {
   const filed = (yield* get<{ n: number; first: number | null }>(
     FILING_SQL.filedSince,
     c.accountId,
@@ -171,7 +179,6 @@ function* overLimits(c: Checked, limits: AccountLimits, now: number): Program<Fa
     const seconds = Math.max(1, Math.ceil(((filed.first ?? now) + DAY_MS - now) / 1000));
     return fault('FILING_LIMIT', `${limits.filingsPerDay} a day`, seconds);
   }
-  const adding = enclosureBytes(c);
   const bytes = (yield* get<{ bytes: number }>(FILING_SQL.storedBytes, c.accountId))?.bytes ?? 0;
   if (adding > 0 && bytes + adding > limits.enclosureBytesPerAccount)
     return fault('ENCLOSURE_STORAGE_FULL', `${bytes} of ${limits.enclosureBytesPerAccount} bytes stored`);
@@ -194,7 +201,8 @@ function* file(c: Checked, docHash: string, now: number, limits: AccountLimits):
   yield* lock(`filing\u001f${c.accountId}`);
   const first = yield* get<Filed>(sql.first, c.accountId, docHash, day);
   if (first) return first;
-  const refused = yield* overLimits(c, limits, now);
+  const adding = enclosureBytes(c);
+  const refused = yield* overLimits(c, limits, now, adding);
   if (refused) return refused;
   const inserted = yield* get<{ id: number }>(
     sql.application,
@@ -248,8 +256,7 @@ function* file(c: Checked, docHash: string, now: number, limits: AccountLimits):
       e.data,
     );
   // The account's stored bytes, which its next filing checks against its limit.
-  const added = enclosureBytes(c);
-  if (added > 0) yield* run(sql.addBytes, added, c.accountId);
+  if (adding > 0) yield* run(sql.addBytes, adding, c.accountId);
   return { refNo, officeId: c.officeId, dueDay };
 }
 

@@ -91,6 +91,9 @@ function controlValue(el: HTMLElement | null): string {
     : '';
 }
 
+/** Whether an attribute is a repeating group, whose columns come by an answer of their own. */
+const isGroup = (item: ServiceFormItemFields): boolean => item.SPDV_INPUT_TYPE_NAME === 'fieldset';
+
 /** The parameters of a group's columns, as the form asks them and as they are asked ahead. */
 const groupParams = (item: ServiceFormItemFields): [['fieldSetId', string], ['lang', string]] => [
   ['fieldSetId', item.SPDI_FIELDSET_ID],
@@ -105,7 +108,7 @@ export function askGroupsAhead(attributes: Promise<Answer> | undefined): void {
   void attributes?.then((answer) => {
     if (!answer.ok) return;
     for (const item of readAttributes(answer.result) ?? [])
-      if (item.SPDV_INPUT_TYPE_NAME === 'fieldset') App.ahead('getFieldSetData', groupParams(item));
+      if (isGroup(item)) App.ahead('getFieldSetData', groupParams(item));
   });
 }
 
@@ -333,9 +336,7 @@ export class ServiceFormView extends BaseView {
   private build(token: number): Promise<void> {
     const items = this.collection.toJSON();
     // Asked first: the answers travel while the blocks are built.
-    const groups = items
-      .filter((item) => item.SPDV_INPUT_TYPE_NAME === 'fieldset')
-      .map((item) => ({ item, answer: this.askGroup(item) }));
+    const groups = items.filter(isGroup).map((item) => ({ item, answer: this.askGroup(item) }));
     const texts = this.blockTexts();
     const region = this.region(BLOCKS_ID);
     region.hidden = groups.length > 0;
