@@ -70,6 +70,8 @@ export interface Screen {
 export interface CallOptions {
   /** Headers sent beside the SOAP body. */
   headers?: Readonly<Record<string, string>>;
+  /** False: no busy overlay while the call travels (see `RequestOptions.overlay`). */
+  overlay?: boolean;
 }
 
 /** Reads the stored user record; anything that is not a JSON object reads as an empty record. */
@@ -201,7 +203,7 @@ export class AppState extends Events {
       url: this.url,
       namespace: this.namespace,
       failureMessage,
-      headers: options.headers,
+      ...options,
       sessionEnded: () => this.trigger('sessionEnded'),
     };
     if (deferred) return deferred.request(operation, params, link);

@@ -30,9 +30,14 @@ export function makeAjaxCall1(
   return sendXml(method, url, envelope, { ...headers, SOAPAction: '' });
 }
 
-/** The same post, for the link's own reading of the answer's text (`readAnswer`). */
-function postEnvelope(url: string, envelope: string, headers: Readonly<Record<string, string>> = {}) {
-  busy(true);
+/** The same post (with the overlay when `overlay`), for the link's own reading of the answer's text (`readAnswer`). */
+function postEnvelope(
+  url: string,
+  envelope: string,
+  headers: Readonly<Record<string, string>> = {},
+  overlay = true,
+) {
+  if (overlay) busy(true);
   return sendText('POST', url, envelope, { ...headers, SOAPAction: '' });
 }
 
@@ -135,6 +140,11 @@ export interface RequestOptions {
   /** Headers sent beside the SOAP body. */
   headers?: Readonly<Record<string, string>>;
   /**
+   * False: the exchange neither puts up the busy overlay nor takes it down (what the user can go on
+   * using while it travels); a failure is still told.
+   */
+  overlay?: boolean;
+  /**
    * Called when the service refuses the call because the login has ended: the call then tells nothing
    * and fails with 'session-ended', whatever `failureMessage` says.
    */
@@ -152,12 +162,13 @@ export interface RequestOptions {
 export function request(operation: string, params: Params, options: RequestOptions): Promise<Answer> {
   const envelope = envelopeGenerator(params, operation, options.namespace);
   const early = takeAhead(operation, options.url, envelope);
+  const overlay = options.overlay !== false;
   if (early) {
-    busy(true);
+    if (overlay) busy(true);
     // What was asked ahead serves when it came; otherwise the exchange is made now, as ever.
     return early.then((answer) => {
       if (!answer.ok) return exchange(operation, envelope, options);
-      busy(false);
+      if (overlay) busy(false);
       return answer;
     });
   }
@@ -249,23 +260,27 @@ export function readAnswer(operation: string, text: string): Answer {
 }
 
 function exchange(operation: string, envelope: string, options: RequestOptions): Promise<Answer> {
+  const overlay = options.overlay !== false;
+  const off = (): void => {
+    if (overlay) busy(false);
+  };
   return new Promise((resolve) => {
-    const handle = postEnvelope(options.url, envelope, options.headers);
+    const handle = postEnvelope(options.url, envelope, options.headers, overlay);
     const failed = (failure: Failure | { kind: 'not-envelope' }): void => {
       const fault = serviceFault(failure);
       if (fault && SESSION_FAULTS.has(fault.code) && options.sessionEnded) {
-        busy(false);
+        off();
         options.sessionEnded();
         resolve({ ok: false, failure: { kind: 'session-ended' } });
         return;
       }
       const message = options.failureMessage;
       const told = faultText(fault, options.lang?.());
-      if (message === null) busy(false);
+      if (message === null) off();
       else if (message !== 'leave-overlay') {
         if (told === undefined) void displayErrorMsg(message, options.lang?.());
         else {
-          busy(false);
+          off();
           void alert(told);
         }
       }
@@ -275,7 +290,7 @@ function exchange(operation: string, envelope: string, options: RequestOptions):
       .done((text) => {
         const answer = readAnswer(operation, text);
         if (!answer.ok) return failed({ kind: 'not-envelope' });
-        busy(false);
+        off();
         resolve(answer);
       })
       .fail(failed);

@@ -104,20 +104,35 @@ async function runAnswerToScreen({ serviceId, runs }: ScreenBench): Promise<Reco
         });
       frame();
     });
+  /** The first screen of the form on display: the overlay gone, blocks in the page and in sight. */
+  const firstScreenShown = () => {
+    const region = document.getElementById('service-form-blocks');
+    return overlayGone() && region !== null && !region.hidden && region.childElementCount > 0;
+  };
   const times: number[] = [];
+  const whole: number[] = [];
   let view: ServiceFormView | undefined;
-  const build = async (): Promise<ServiceFormView> => {
+  const open = async (): Promise<ServiceFormView> => {
     view?.remove();
     await new Promise((resolve) => setTimeout(resolve, 30));
     view = new ServiceFormView();
     view.render();
-    await view.ready;
     return view;
   };
+  const build = async (): Promise<ServiceFormView> => {
+    const opened = await open();
+    await opened.ready;
+    return opened;
+  };
   for (let i = 0; i < runs + 2; i++) {
-    await build();
-    const end = await shownAt(overlayGone);
-    if (i >= 2) times.push(end - arrival);
+    const opened = await open();
+    const end = await shownAt(firstScreenShown);
+    await opened.ready;
+    const all = await shownAt(overlayGone);
+    if (i >= 2) {
+      times.push(end - arrival);
+      whole.push(all - arrival);
+    }
   }
   // Each on a form of its own, just shown, with every field wrong: Submit to the message box, its OK
   // to the first wrong field in view.
@@ -151,6 +166,7 @@ async function runAnswerToScreen({ serviceId, runs }: ScreenBench): Promise<Reco
   return {
     controls,
     answerToScreenMs: median(times),
+    answerToWholeFormMs: median(whole),
     submitAllWrongToMessageBoxMs: median(toBox),
     okToFirstWrongInViewMs: median(toWrong),
   };

@@ -144,6 +144,7 @@ export async function benchServiceForm(): Promise<Record<string, number>> {
       await page.close();
       out.controls = screen.controls;
       out[`answerToScreen300Ms${suffix}`] = Math.round(screen.answerToScreenMs * 10) / 10;
+      out[`answerToWholeForm300Ms${suffix}`] = Math.round(screen.answerToWholeFormMs * 10) / 10;
       out[`submitAllWrongToMessageBoxMs${suffix}`] = Math.round(screen.submitAllWrongToMessageBoxMs);
       out[`okToFirstWrongInViewMs${suffix}`] = Math.round(screen.okToFirstWrongInViewMs);
       out[`blocksBuilt300Ms${suffix}`] = Math.round(r.buildMs * 10) / 10;

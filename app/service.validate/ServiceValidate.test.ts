@@ -7,7 +7,7 @@ import {
   checkRow,
   formBuilt,
   formLeft,
-  groupBuilt,
+  partBuilt,
   loadServiceRules,
   ServiceValidate,
 } from './ServiceValidate.js';
@@ -67,8 +67,8 @@ describe('the calling contract', () => {
     formBuilt(form, 90);
     // Two groups arrive; the second brings field 2, which the first run could not reach.
     form.append(block({ id: 2 }));
-    groupBuilt(form, 90);
-    groupBuilt(form, 90);
+    partBuilt(form, 90);
+    partBuilt(form, 90);
     expect(setups).toBe(3);
     typeAndLeave(1, 'a');
     typeAndLeave(2, 'b');
@@ -109,7 +109,7 @@ describe('the calling contract', () => {
     formBuilt(first, 90);
     const second = buildForm([{ id: 1 }]);
     formBuilt(second, 90);
-    groupBuilt(first, 90);
+    partBuilt(first, 90);
     expect(setups).toBe(2);
   });
 
@@ -146,7 +146,7 @@ describe('loading the rules of a service', () => {
     const load = loadServiceRules(51);
     const form = buildForm([{ id: 1 }]);
     formBuilt(form, 51);
-    groupBuilt(form, 51);
+    partBuilt(form, 51);
     expect(setups).toBe(0);
     release();
     await load;

@@ -56,8 +56,11 @@ export function formBuilt(form: HTMLElement, serviceId: number, checker?: RuleCh
   setUp(form, serviceId);
 }
 
-/** A group's columns have been built: the set-up runs again, on the same rule state. */
-export function groupBuilt(form: HTMLElement, serviceId: number): void {
+/**
+ * A further part of the form has been built (the blocks after the first screen's, a group's columns):
+ * the set-up runs again, on the same rule state.
+ */
+export function partBuilt(form: HTMLElement, serviceId: number): void {
   if (currentForm()?.root !== form) return;
   setUp(form, serviceId);
 }

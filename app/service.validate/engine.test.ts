@@ -7,7 +7,7 @@ import { currentForm, RuleContext } from './context.js';
 import { reactions, steps, type Kind } from './engine.js';
 import { aadhaar, pin } from './kinds/formats.js';
 import { groupPresence, mustBeFilled, sweep, upperCase, writeFlags } from './kinds/misc.js';
-import { checkForm, checkRow, groupBuilt, ServiceValidate } from './ServiceValidate.js';
+import { checkForm, checkRow, partBuilt, ServiceValidate } from './ServiceValidate.js';
 import { message, TEST_SERVICE, value } from '../testing/test-form.js';
 import { formView, openSeed } from '../testing/test-rules.js';
 
@@ -131,7 +131,7 @@ describe('set-up properties', () => {
     set(79, 'typed');
     storage.set('days3', '12');
     currentForm()?.store('low', 1985);
-    groupBuilt(form, TEST_SERVICE);
+    partBuilt(form, TEST_SERVICE);
     expect([el(253).disabled, el(79).value, el(103).min, storage.get('days3')]).toEqual([
       true,
       '',

@@ -21,7 +21,7 @@ vi.mock('../../service.validate/ServiceValidate.js', async (original) => {
   return {
     ...m,
     formBuilt: vi.fn(m.formBuilt),
-    groupBuilt: vi.fn(m.groupBuilt),
+    partBuilt: vi.fn(m.partBuilt),
     checkRow: vi.fn(m.checkRow),
     checkForm: vi.fn(m.checkForm),
   };
@@ -296,9 +296,9 @@ describe('fetching the form', () => {
   it('the set-up runs once for the form, then once per group as its columns arrive', async () => {
     await open(7);
     expect(rules.formBuilt).toHaveBeenCalledTimes(1);
-    expect(rules.groupBuilt).toHaveBeenCalledTimes(3);
+    expect(rules.partBuilt).toHaveBeenCalledTimes(3);
     expect(vi.mocked(rules.formBuilt).mock.invocationCallOrder[0]).toBeLessThan(
-      vi.mocked(rules.groupBuilt).mock.invocationCallOrder[0],
+      vi.mocked(rules.partBuilt).mock.invocationCallOrder[0],
     );
     expect(App.fieldSetItemTitle['25']).toEqual(
       (JSON.parse(fieldSetAnswer(25)) as { FIELDSET: { A_Nm: string }[] }).FIELDSET.map((c) => c.A_Nm),
@@ -353,6 +353,82 @@ describe('fetching the form', () => {
     expect(blocks()?.hidden).toBe(false);
   });
 
+  describe('a form longer than the screen', () => {
+    // Service 7's form (its three groups near the top), then 40 required entries, then service 29's
+    // group: jsdom's window is 768 pixels high, so the last entries and group are below the first screen.
+    const entry = seedRecords(7).find((r) => r.SPDV_INPUT_TYPE_NAME === 'text');
+    const lastGroup = seedRecords(29).find((r) => r.SPDV_INPUT_TYPE_NAME === 'fieldset');
+    const records = [
+      ...seedRecords(7),
+      ...Array.from({ length: 40 }, (_, i) => ({
+        ...entry,
+        SPDI_ATTRIBUTE_ID: 9000 + i,
+        SPDI_ATTRIBUTE_ROW: 100 + i,
+        SPDV_FIELD_REQUIRED: 'Y',
+      })),
+      { ...lastGroup, SPDI_ATTRIBUTE_ROW: 200 },
+    ];
+    const long = () => ok(JSON.stringify({ ATTRIBUTES: records }));
+    const blocks = () => document.querySelectorAll('#service-form-blocks > [id^="div-"]').length;
+
+    /** Runs `then` as soon as the form's set-up has run, before any later task: the first screen alone is built. */
+    const atSetUp = (then: () => void) => {
+      const real = vi.mocked(rules.formBuilt).getMockImplementation();
+      vi.mocked(rules.formBuilt).mockImplementationOnce((...args) => {
+        real?.(...args);
+        then();
+      });
+    };
+
+    it('shows the first screen, builds the rest after it and runs the set-up once more', async () => {
+      let first = 0;
+      atSetUp(() => (first = blocks()));
+      const view = await open(7, true, { attributes: long });
+      expect(first).toBeGreaterThan(11);
+      expect(first).toBeLessThan(records.length);
+      expect(blocks()).toBe(records.length);
+      // Once for the rest of the blocks, once per group.
+      expect(rules.partBuilt).toHaveBeenCalledTimes(1 + 4);
+      expect(byId(`div-${String(lastGroup?.SPDI_ATTRIBUTE_ID)}`)?.querySelector('fieldset')).not.toBeNull();
+      expect(view.controls().map((c) => c.id)).toContain('9039');
+      // The groups of the first screen hold it under the overlay; the last one is asked without it.
+      const overlays = vi
+        .mocked(App.call)
+        .mock.calls.filter(([operation]) => operation === 'getFieldSetData')
+        .map(([, params, , options]) => [params[0][1], options?.overlay]);
+      expect(overlays).toEqual([
+        ['25', true],
+        ['26', true],
+        ['27', true],
+        [String(lastGroup?.SPDI_FIELDSET_ID), false],
+      ]);
+    });
+
+    it.each([{ how: 'Submit' }, { how: 'reading the controls' }])(
+      '$how before the rest is built takes in every field',
+      async ({ how }) => {
+        let ids: string[] = [];
+        let before = 0;
+        atSetUp(() =>
+          queueMicrotask(() => {
+            const view = views.at(-1);
+            before = blocks();
+            if (how === 'Submit') void view?.submit();
+            else ids = view?.controls().map((c) => c.id) ?? [];
+          }),
+        );
+        await open(7, true, { attributes: long });
+        expect(before).toBeLessThan(records.length);
+        if (how === 'Submit') {
+          expect(messages).toHaveLength(1);
+          for (let i = 0; i < 40; i++) expect(control(9000 + i)?.getAttribute('aria-invalid')).toBe('true');
+        } else expect(ids).toContain('9039');
+        expect(blocks()).toBe(records.length);
+        expect(rules.partBuilt).toHaveBeenCalledTimes(1 + 4);
+      },
+    );
+  });
+
   it.each([{ then: 'left' }, { then: 'built again' }])(
     'group answers that arrive after the form was $then run no hook on it',
     async ({ then }) => {
@@ -364,7 +440,7 @@ describe('fetching the form', () => {
       await view.ready;
       await new Promise((resolve) => setTimeout(resolve, 0));
       // Built again, only the new form's three answers run the set-up, not the three that came late.
-      expect(rules.groupBuilt).toHaveBeenCalledTimes(then === 'left' ? 0 : 3);
+      expect(rules.partBuilt).toHaveBeenCalledTimes(then === 'left' ? 0 : 3);
       if (then === 'left') expect(block?.childElementCount).toBe(0);
     },
   );
@@ -500,7 +576,7 @@ describe('a repeating group', () => {
     await view.ready;
     expect(App.displayErrorMsg).toHaveBeenCalled();
     expect(byId(`div-${String(groupRecord?.SPDI_ATTRIBUTE_ID)}`)?.childElementCount).toBe(0);
-    expect(rules.groupBuilt).not.toHaveBeenCalled();
+    expect(rules.partBuilt).not.toHaveBeenCalled();
   });
 });
 

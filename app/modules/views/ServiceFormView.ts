@@ -33,18 +33,23 @@ import { emptyMarker, groupPreview, previewEntries } from '../../form/preview.js
 import type { FieldPair } from '../../form/types.js';
 import { alert } from '../../platform/dialogs.js';
 import { byId } from '../../platform/dom.js';
+import { afterNextPaint, nextTask } from '../../platform/tasks.js';
 import { hideFieldMessage, revealFirstWrong, type FormChecker } from '../../platform/form-checker.js';
 import {
   checkForm,
   checkRow,
   formBuilt,
   formLeft,
-  groupBuilt,
   loadServiceRules,
+  partBuilt,
 } from '../../service.validate/ServiceValidate.js';
 import { previewListTemplate, serviceFormTemplate } from '../../templates/serviceform.js';
 import { groupBox, groupRowTemplate } from '../../templates/serviceFormItemTemplates/fieldset.js';
-import type { BlockItem, BlockTexts } from '../../templates/serviceFormItemTemplates/index.js';
+import {
+  reckonedHeight,
+  type BlockItem,
+  type BlockTexts,
+} from '../../templates/serviceFormItemTemplates/index.js';
 import {
   serviceFormItemCollection,
   type ServiceFormItemCollection,
@@ -78,6 +83,8 @@ const onPreviewEntry = () => (history.state as Record<string, unknown> | null)?.
 const FORM = 'form';
 /** The longest the blocks wait out of sight for the groups' boxes (see `build`). */
 const GROUPS_HOLD_MS = 1000;
+/** The longest one task of building the blocks after the first screen's runs (`buildRest`). */
+const REST_SLICE_MS = 12;
 /** The longest a timed keeping goes on reading only the controls the user changed. */
 const FULL_READ_MS = 2000;
 type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
@@ -112,11 +119,30 @@ export function askGroupsAhead(attributes: Promise<Answer> | undefined): void {
   });
 }
 
-/** The whole form's blocks, in form order, drawn apart from the page. */
+/** One attribute's block, drawn apart from the page. */
+const blockNode = (fields: ServiceFormItemFields, texts: BlockTexts): Node =>
+  new ServiceFormItemView(attributeItem(fields)).node(texts);
+
+/** Blocks in form order, drawn apart from the page. */
 export function blocksFragment(items: readonly ServiceFormItemFields[], texts: BlockTexts): DocumentFragment {
   const blocks = document.createDocumentFragment();
-  blocks.append(...items.map((fields) => new ServiceFormItemView(attributeItem(fields)).node(texts)));
+  blocks.append(...items.map((fields) => blockNode(fields, texts)));
   return blocks;
+}
+
+/** Room reckoned below the foot of the screen, so that the first screen's blocks fill it for sure. */
+const FIRST_SCREEN_MARGIN = 120;
+
+/**
+ * How many of the leading blocks are reckoned (`reckonedHeight`) to fill `height` pixels, the room
+ * between the blocks' top and the foot of the screen, with `FIRST_SCREEN_MARGIN` to spare.
+ */
+export function firstScreenCount(items: readonly ServiceFormItemFields[], height: number): number {
+  let filled = 0;
+  let n = 0;
+  while (n < items.length && filled < height + FIRST_SCREEN_MARGIN)
+    filled += reckonedHeight(items[n++].SPDV_INPUT_TYPE_NAME);
+  return n;
 }
 
 export class ServiceFormView extends BaseView {
@@ -155,6 +181,10 @@ export class ServiceFormView extends BaseView {
   private fetched = false;
   /** The columns of each group whose answer has arrived, by fieldset id. */
   private readonly columns = new Map<string, BlockItem[]>();
+  /** The blocks of the form still to be built after the first screen's (`buildRest`), and its end. */
+  private pending:
+    | { items: readonly ServiceFormItemFields[]; next: number; texts: BlockTexts; done: () => void }
+    | undefined;
 
   constructor(readonly collection: ServiceFormItemCollection = serviceFormItemCollection) {
     super();
@@ -328,19 +358,34 @@ export class ServiceFormView extends BaseView {
   }
 
   /**
-   * The groups' requests, then all blocks at once, the checker and the set-up hook; each group's box
-   * is drawn when its answer comes. The blocks are held out of sight (the overlay is up meanwhile)
-   * until the groups' boxes are drawn, or `GROUPS_HOLD_MS` has passed: the page then takes in the
-   * whole form in one step, and nothing below a group moves when its box comes.
+   * The groups' requests, then the blocks of the first screen, the checker and the set-up hook; the
+   * other blocks follow in later tasks (`buildRest`), out of sight below the first screen, and the
+   * set-up runs again once they are all there. Each group's box is drawn when its answer comes and its
+   * block is built. The groups of the first screen are asked with the busy overlay and hold the blocks
+   * out of sight until their boxes are drawn, or `GROUPS_HOLD_MS` has passed: the page then takes in
+   * the first screen in one step, and nothing in it moves when a box comes. The others are asked
+   * without the overlay: the user can begin at the top meanwhile.
    */
   private build(token: number): Promise<void> {
     const items = this.collection.toJSON();
-    // Asked first: the answers travel while the blocks are built.
-    const groups = items.filter(isGroup).map((item) => ({ item, answer: this.askGroup(item) }));
     const texts = this.blockTexts();
     const region = this.region(BLOCKS_ID);
-    region.hidden = groups.length > 0;
-    region.replaceChildren(blocksFragment(items, texts));
+    const first = firstScreenCount(items, window.innerHeight - region.getBoundingClientRect().top);
+    // Asked first: the answers travel while the blocks are built.
+    const groups = items.flatMap((item, i) =>
+      isGroup(item) ? [{ item, first: i < first, answer: this.askGroup(item, i < first) }] : [],
+    );
+    region.hidden = groups.some((g) => g.first);
+    region.replaceChildren(blocksFragment(items.slice(0, first), texts));
+    // Blocks drawn shorter than reckoned must not leave the foot of the screen empty (and Submit in
+    // sight): while the built ones end above it, more are built (where the page is laid out at all).
+    let built = first;
+    for (let bottom = region.getBoundingClientRect().bottom; bottom > 0 && bottom < window.innerHeight;) {
+      if (built >= items.length) break;
+      region.append(blocksFragment(items.slice(built, built + 4), texts));
+      built = Math.min(items.length, built + 4);
+      bottom = region.getBoundingClientRect().bottom;
+    }
     this.controlsChanged();
     this.columns.clear();
     this.checker?.destroy();
@@ -348,30 +393,90 @@ export class ServiceFormView extends BaseView {
     this.checker = new ServiceFormChecker(this.form(), { defaults: 'standard' });
     this.built = true;
     formBuilt(this.form(), this.serviceId, this.checker);
-    const drawn = Promise.all(groups.map(({ item, answer }) => this.drawGroup(token, item, answer))).then(
-      () => undefined,
-    );
+    const rest = this.buildRest(token, items, built, texts);
+    const drawn = groups.map((g) => ({
+      first: g.first,
+      done: this.drawGroup(token, g.item, g.answer, g.first ? undefined : rest),
+    }));
     if (region.hidden) {
       // A build that a newer one replaced leaves the region to that one.
       const show = () => {
         if (this.current(token, FORM)) region.hidden = false;
       };
       const timer = setTimeout(show, GROUPS_HOLD_MS);
-      void drawn.then(() => {
+      void Promise.all(drawn.filter((d) => d.first).map((d) => d.done)).then(() => {
         clearTimeout(timer);
         show();
       });
     }
-    return drawn;
+    return Promise.all([rest, ...drawn.map((d) => d.done)]).then(() => undefined);
   }
 
-  private askGroup(item: ServiceFormItemFields): Promise<Answer> {
-    return App.call('getFieldSetData', groupParams(item));
+  /**
+   * The blocks from `from` on, built in tasks of at most `REST_SLICE_MS` after the first screen is
+   * painted; then the set-up runs again. Settles when they are all built, or when the form was built
+   * again or left (nothing more is built then).
+   */
+  private buildRest(
+    token: number,
+    items: readonly ServiceFormItemFields[],
+    from: number,
+    texts: BlockTexts,
+  ): Promise<void> {
+    this.pending?.done();
+    this.pending = undefined;
+    if (from >= items.length) return Promise.resolve();
+    return new Promise((done) => {
+      const pending = { items, next: from, texts, done };
+      this.pending = pending;
+      const slice = (): void => {
+        if (this.pending !== pending) return;
+        if (!this.current(token, FORM)) {
+          this.pending = undefined;
+          done();
+          return;
+        }
+        const end = performance.now() + REST_SLICE_MS;
+        this.buildPending(() => performance.now() < end);
+        if (this.pending === pending) nextTask(slice);
+      };
+      afterNextPaint(slice);
+    });
   }
 
-  private async drawGroup(token: number, item: ServiceFormItemFields, asked: Promise<Answer>): Promise<void> {
+  /** Builds the pending blocks while `more` says so; once all are there, the set-up runs again. */
+  private buildPending(more: () => boolean): void {
+    const p = this.pending;
+    if (!p) return;
+    const blocks = document.createDocumentFragment();
+    while (p.next < p.items.length && more()) blocks.append(blockNode(p.items[p.next++], p.texts));
+    this.region(BLOCKS_ID).append(blocks);
+    this.controlsChanged();
+    if (p.next < p.items.length) return;
+    this.pending = undefined;
+    partBuilt(this.form(), this.serviceId);
+    p.done();
+  }
+
+  /** Builds at once whatever of the form is still to be built: what reads or checks it all needs it all. */
+  private finishBlocks(): void {
+    this.buildPending(() => true);
+  }
+
+  /** A group's columns: with the overlay for a group of the first screen, without it for the others. */
+  private askGroup(item: ServiceFormItemFields, overlay: boolean): Promise<Answer> {
+    return App.call('getFieldSetData', groupParams(item), undefined, { overlay });
+  }
+
+  /** A group's box, drawn once its answer has come and (`built`) its block is in the page. */
+  private async drawGroup(
+    token: number,
+    item: ServiceFormItemFields,
+    asked: Promise<Answer>,
+    built?: Promise<void>,
+  ): Promise<void> {
     const f = item.SPDI_FIELDSET_ID;
-    const answer = await asked;
+    const [answer] = await Promise.all([asked, built]);
     // The form was built again or left while the answer travelled: it belongs to no live form.
     if (!this.current(token, FORM) || !answer.ok) return;
     const columns = readColumns(answer.result);
@@ -391,7 +496,7 @@ export class ServiceFormView extends BaseView {
       const el = byId(c.id, block);
       if (el) markColumnControl(el);
     }
-    groupBuilt(this.form(), this.serviceId);
+    partBuilt(this.form(), this.serviceId);
   }
 
   /** Add: the row check, then the columns' values become a row box at the end of the row area. */
@@ -446,6 +551,7 @@ export class ServiceFormView extends BaseView {
 
   /** Submit: the form's checks, then (after the gathering, on the groups' way) the check hook, then the preview. */
   async submit(): Promise<void> {
+    this.finishBlocks();
     if (!this.built || !this.checker) {
       await alert(text(T.dataNotAvailable));
       return;
@@ -526,11 +632,14 @@ export class ServiceFormView extends BaseView {
 
   /** The controls of the form, for the rules and the tests. */
   controls(): Control[] {
+    this.finishBlocks();
     return Array.from(this.form().querySelectorAll<Control>('input, select, textarea'));
   }
 
   override remove(): void {
     window.removeEventListener('popstate', this.onPopState);
+    this.pending?.done();
+    this.pending = undefined;
     this.checker?.destroy();
     formLeft();
     super.remove();

@@ -3,7 +3,7 @@
 // bounds, the caste-code fill, the address copy, service 6's purpose and relation switches and its
 // age, the row checks with their modal message, and the checks before the preview.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceValidate, checkForm, checkRow, groupBuilt } from '../ServiceValidate.js';
+import { ServiceValidate, checkForm, checkRow, partBuilt } from '../ServiceValidate.js';
 import {
   alerts,
   choose,
@@ -118,7 +118,7 @@ describe('service 7: the date of birth and the two year-range pairs', () => {
       'Please fill To Year value greater or equal to:1986',
     ]);
     // The next set-up run (a group arriving) keeps the birth year as the lowest year.
-    groupBuilt(form, 7);
+    partBuilt(form, 7);
     expect(lowest()).toEqual(['1985', '1985', '1985', '1985', '1985']);
   });
 

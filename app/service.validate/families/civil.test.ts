@@ -2,7 +2,7 @@
 // from their family as the app loads them; the application date is 2016-03-31 throughout.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage } from '../../platform/storage.js';
-import { checkForm, checkRow, groupBuilt, ServiceValidate } from '../ServiceValidate.js';
+import { checkForm, checkRow, partBuilt, ServiceValidate } from '../ServiceValidate.js';
 import { choose, message, typeAndLeave, value } from '../../testing/test-form.js';
 import { openService } from '../../testing/test-rules.js';
 import { twoDecimals } from './civil.js';
@@ -475,7 +475,7 @@ describe('marriage registration', () => {
   it('keeps "days3" when a group\'s columns arrive after the marriage date was left', async () => {
     const form = await openService(3);
     typeAndLeave(132, '2016-02-15');
-    groupBuilt(form, 3);
+    partBuilt(form, 3);
     expect(storage.get('days3')).toBe('45');
   });
 

@@ -65,6 +65,23 @@ export const BUILDERS: Readonly<Record<string, BlockBuilder>> = {
   fieldset: fieldsetBlock,
 };
 
+/**
+ * About how tall a block of a kind is drawn on a phone, in CSS pixels with the space after it: enough
+ * to tell which blocks fill the first screen of a form. A group's block is empty until its columns come.
+ */
+const BLOCK_HEIGHTS: Readonly<Record<string, number>> = {
+  'section lebel': 70,
+  textarea: 150,
+  fieldset: 0,
+};
+const USUAL_HEIGHT = 94;
+
+/** The height a block of this kind is reckoned to take on the service form (see `BLOCK_HEIGHTS`). */
+export function reckonedHeight(kind: string | undefined): number {
+  if (kind === undefined || kind === '' || !Object.hasOwn(BUILDERS, kind)) return 0;
+  return Object.hasOwn(BLOCK_HEIGHTS, kind) ? BLOCK_HEIGHTS[kind] : USUAL_HEIGHT;
+}
+
 /** The builder of a record whose kind is absent or empty, per screen. */
 export const WITHOUT_KIND: Record<BlockScreen, BlockBuilder> = {
   serviceform: emptyBlock,
