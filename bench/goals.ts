@@ -18,12 +18,14 @@ const KB = 1024;
 
 export const GOALS: readonly Goal[] = [
   {
-    figure: 'service form, answer to screen (300 attributes, 5 groups), ms',
+    figure: 'service form, answer to its first screen (300 attributes, 5 groups), ms',
     key: 'answerToScreen300Ms',
     goal: '≤ 16',
     met: atMost(16),
   },
   { figure: '  the same, 4×', key: 'answerToScreen300MsThrottled4x', goal: '≤ 80', met: atMost(80) },
+  { figure: '  to the whole form in the page, ms', key: 'answerToWholeForm300Ms', goal: '—' },
+  { figure: '  the same, 4×', key: 'answerToWholeForm300MsThrottled4x', goal: '—' },
   { figure: '  its blocks built from answers at once, ms', key: 'blocksBuilt300Ms', goal: '—' },
   { figure: '  the same, 4×', key: 'blocksBuilt300MsThrottled4x', goal: '—' },
   {

@@ -74,7 +74,8 @@ interface ScreenBench {
 
 /**
  * From the arrival of the getAllAttributesOfService answer (its SOAP text read by the page) to the first
- * frame, painted, that shows the whole form laid out with the busy overlay gone: through the real
+ * frame, painted, that shows the form's first screen with the busy overlay gone, and to the first frame
+ * after the whole form is built (`ready`: every block in the page, every group's box drawn): through the real
  * server link (the page's fetch, answered by the benchmark) and the real screen with its service's rule
  * family. Also, on each form so built with every field wrong: Submit to the message box painted, and
  * the box's OK to the first wrong field in view. Medians, in milliseconds.

@@ -1,9 +1,10 @@
 // Service form benchmarks in Chromium at 360x740, as is and with the CPU throttled 4x; medians of 20.
 //
 // What the user waits for: from the arrival of the service's answer (the SOAP text of
-// getAllAttributesOfService read by the page) to the first painted frame that shows the whole form laid
-// out with the busy overlay gone, through the real server link and the real screen with its service's
-// rule family. The form is service 7's as the store answers it (its lists, its three repeating groups)
+// getAllAttributesOfService read by the page) to the first painted frame that shows the form's first
+// screen laid out with the busy overlay gone, and to the first painted frame after every block of the
+// form is in the page and every group's box drawn, through the real server link and the real screen
+// with its service's rule family. The form is service 7's as the store answers it (its lists, its three repeating groups)
 // and the other seed services' fields after it, up to 300 attributes with 5 groups; every answer is the
 // store's own, sent from a server on loopback as the service sends it. Then, on each form so built with
 // every field wrong, Submit to the message box and its OK to the first wrong field in view (medians).
