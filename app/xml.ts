@@ -2,13 +2,19 @@
 // envelope. Pure text, no DOM, so the service's tests write their requests with the same code.
 
 const SPECIAL = /[&<>]/;
-const SPECIALS = /[&<>]/g;
-const REPLACEMENT: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+/** Texts at least this long are escaped once: the last one is kept with its escaped form. */
+const LONG = 4096;
+let lastLong = { value: '', escaped: '' };
 
 /** Character data: "&", "<" and ">" escaped, nothing else changed (blanks and Hindi as they are). */
 export function escapeText(value: string): string {
   // The test first: a file's megabytes of Base64 hold none of the three, and are then taken as they are.
-  return SPECIAL.test(value) ? value.replace(SPECIALS, (c) => REPLACEMENT[c]) : value;
+  if (!SPECIAL.test(value)) return value;
+  // An application document goes into its request and into the outbox's copy of it: escaped once.
+  if (value.length >= LONG && value === lastLong.value) return lastLong.escaped;
+  const escaped = value.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+  if (value.length >= LONG) lastLong = { value, escaped };
+  return escaped;
 }
 
 /** An element holding `value` as character data. */

@@ -8,7 +8,7 @@ import { ServiceFormView } from '../modules/views/ServiceFormView.js';
 import type { Answer } from '../soap.js';
 import { seedCall } from '../testing/fixtures.js';
 import { draftsOf, forgetAccount, getDraft, outboxOf, putDraft, putEntry, type OutboxEntry } from './kept.js';
-import { outcomeOf } from './outbox.js';
+import { outcomeOf, sendNow, sendOutbox } from './outbox.js';
 
 const messages: string[] = [];
 vi.mock('../platform/dialogs.js', () => ({
@@ -253,5 +253,36 @@ describe('what a sending of the outbox comes to', () => {
     },
   ])('$what', ({ answer, outcome }) => {
     expect(outcomeOf(answer)).toEqual(outcome);
+  });
+
+  it('an entry filed on the confirmation screen is told at once, and no other sending takes it up as it leaves', async () => {
+    const who = String(App.user.mobileNo);
+    const entry: OutboxEntry = {
+      key: `${who}/1`,
+      account: who,
+      serviceId: 1,
+      serviceName: 'Service 1',
+      queued: 1,
+      url: 'http://127.0.0.1:1/soap',
+      envelope: '<Envelope/>',
+      draft: { account: who, serviceId: 1, saved: 1 } as OutboxEntry['draft'],
+      state: 'waiting',
+    };
+    await putEntry(entry);
+    const posted = vi.fn(() => Promise.reject(new Error('sent again')));
+    vi.stubGlobal('fetch', posted);
+    App.loggedIn = true;
+    try {
+      const { outcome } = await sendNow(entry, async () =>
+        answer('KV202606000001,Suryagarh Tehsil Office,2026-01-31 00:00:00.0'),
+      );
+      expect(outcome.kind).toBe('filed');
+      await sendOutbox();
+      expect(posted).not.toHaveBeenCalled();
+      await vi.waitFor(async () => expect(await outboxOf(who)).toEqual([]));
+    } finally {
+      App.loggedIn = false;
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -86,6 +86,8 @@ export async function sendNow(
   here = true,
 ): Promise<{ answer: Answer; outcome: Outcome }> {
   if (entry) inFlight.add(entry.key);
+  /** The entry's leaving of the outbox, not waited for by the user on the confirmation screen. */
+  let leaving: Promise<unknown> | undefined;
   try {
     const answer = await call();
     const outcome = outcomeOf(answer);
@@ -95,7 +97,9 @@ export async function sendNow(
     // again (app/session.ts): the application goes back to its draft, as a refused one does.
     const back = outcome.kind === 'refused' || (here && outcome.kind === 'session');
     if (back) await giveBack(entry.draft);
-    if (here && (outcome.kind === 'filed' || back)) await removeEntry(entry.key);
+    // Told at once; a page that dies before the entry has gone sends it again at the next start, and
+    // the service answers with the same number.
+    if (here && (outcome.kind === 'filed' || back)) leaving = removeEntry(entry.key);
     else if (outcome.kind === 'filed')
       await putEntry({
         ...base,
@@ -112,7 +116,12 @@ export async function sendNow(
     if (here && outcome.kind === 'unreachable') void askBackgroundSync();
     return { answer, outcome };
   } finally {
-    if (entry) inFlight.delete(entry.key);
+    // Still in flight until it has left the outbox: no other sending takes it up meanwhile.
+    if (entry) {
+      const { key } = entry;
+      if (leaving) void leaving.finally(() => inFlight.delete(key));
+      else inFlight.delete(key);
+    }
   }
 }
 
