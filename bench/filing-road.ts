@@ -4,7 +4,7 @@
 // screen with the busy overlay gone. The road is the English "Correction in Birth Record", filed
 // ROUNDS times, each in an app opened anew and logged in (no draft of the filing before); medians,
 // and the very first service form on its own (nothing in the browser's cache yet). Run alone with `npx tsx bench/filing-road.ts` (after `npm run build`),
-// or through `npm run bench`.
+// or through `npm run bench`. `KAVRIN_BENCH_DIST=<dir>` serves another build of the app (A/B runs of two builds).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -80,7 +80,7 @@ export async function benchFilingRoad(): Promise<Record<string, number>> {
     {
       KAVRIN_ENV: 'development',
       KAVRIN_LOG_LEVEL: 'warn',
-      KAVRIN_STATIC_DIR: 'dist',
+      KAVRIN_STATIC_DIR: process.env.KAVRIN_BENCH_DIST ?? 'dist',
       KAVRIN_MAX_CONCURRENT_PER_CLIENT: '1000',
     },
     { keepOutput: false, bundled: true },

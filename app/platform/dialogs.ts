@@ -36,10 +36,17 @@ function browserDialog(
     const close = (value: boolean): void => {
       if (done) return;
       done = true;
-      dialog.close();
+      // Taken out of the page without close(), which would give the focus back at once and so lay
+      // out the page under it, which the answer often leaves for another screen. The focus goes back
+      // a task later, unless what the answer led to has put it somewhere, and without scrolling:
+      // what the answer brought into view (a wrong field) stays in view.
       dialog.remove();
-      previous?.focus?.();
       resolve(value);
+      setTimeout(() => {
+        const now = document.activeElement;
+        if (previous?.isConnected && (now === null || now === document.body))
+          previous.focus?.({ preventScroll: true });
+      }, 0);
     };
     dialog.addEventListener('cancel', (e) => {
       e.preventDefault();
