@@ -178,9 +178,10 @@ export async function queue(document: string): Promise<OutboxEntry | undefined> 
     state: 'waiting',
   };
   // Kept in memory only, should the phone refuse to keep it: the user still sees it sent or not. The
-  // draft leaves the drafts after the entry is written, so that no moment holds neither.
+  // draft leaves the drafts after the entry is written, so that no moment holds neither; the answer's
+  // reading does not wait for it to have left.
   await putEntry(entry);
-  await dropDraft(draft);
+  void dropDraft(draft);
   return entry;
 }
 
