@@ -64,6 +64,8 @@ export interface Screen {
   remove?(): void;
   /** Puts the screen on display again as it was left, without drawing it anew (after a new login). */
   reattach?(): void;
+  /** Draws the screen once apart from the page and forgets it, so that its templates are ready. */
+  warm?(): void;
 }
 
 /** What a call may carry beside its parameters. */

@@ -6,7 +6,8 @@
 // next filing screen waits for, which depend on nothing the user still types, are asked ahead too
 // (`App.ahead`): the service's form (and, once it comes, its groups' columns) while the applicant
 // details are filled, its enclosures while the form is. And the form's entries are laid out once out
-// of sight meanwhile: a page's first date entry is costly.
+// of sight meanwhile: a page's first date entry is costly. Each screen so fetched is drawn once apart
+// from the page, at idle (`warm`), so that the tap finds its templates made.
 import { App } from './App.js';
 import { whenIdle } from './platform/idle.js';
 import { screens } from './routes.js';
@@ -51,7 +52,11 @@ function fetchAfter(route: string): void {
   if (!next) return;
   whenIdle(() => {
     if (App.currentServiceId) AHEAD[route as Route]?.();
-    for (const r of next) screens[r].fetch().catch(() => undefined);
+    for (const r of next)
+      screens[r].fetch().then(
+        () => whenIdle(screens[r].warm),
+        () => undefined,
+      );
   });
 }
 

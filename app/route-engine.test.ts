@@ -103,6 +103,26 @@ describe('route engine', () => {
     expect(loads).toBe(1);
   });
 
+  it('a screen is warmed only once its module is fetched, apart from the page', async () => {
+    const warmed: string[] = [];
+    class WarmView extends fakeScreen('W') {
+      warm(): void {
+        warmed.push('W');
+      }
+    }
+    const route = screen(async () => ({ WarmView }), 'WarmView', 'anew');
+    route.warm();
+    expect(warmed).toEqual([]);
+    await route.fetch();
+    route.warm();
+    expect(warmed).toEqual(['W']);
+    // A real screen's warming draws nothing into the page.
+    const { ConfirmationView } = await import('./modules/views/ConfirmationView.js');
+    new ConfirmationView().warm();
+    expect(document.body.innerHTML).toBe('<div id="viewport"></div>');
+    expect(App.Views).toEqual({});
+  });
+
   it('a guard that answers false loads nothing', async () => {
     const load = flakyModule(0);
     await start({

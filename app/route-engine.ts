@@ -20,6 +20,11 @@ export interface ScreenRoute {
   readonly load: () => Promise<LoadedScreen>;
   /** Fetches the module's code only, ahead of the route (app/prefetch.ts). */
   readonly fetch: () => Promise<unknown>;
+  /**
+   * Draws a screen of the fetched module once apart from the page (`Screen.warm`): its first drawing
+   * when the route runs then finds its templates made.
+   */
+  readonly warm: () => void;
 }
 
 export interface LoadedScreen {
@@ -72,6 +77,10 @@ export function screen<K extends string, M extends Record<K, unknown>>(
     signedIn,
     guard,
     fetch: get,
+    warm: () => {
+      if (!loadedModule) return;
+      (make ? make(loadedModule) : new (loadedModule[view] as new () => Screen)()).warm?.();
+    },
     load: async () => {
       const [module, parts] = await Promise.all([get(), shownFirst ? undefined : loadDeferred()]);
       parts?.start();

@@ -86,6 +86,17 @@ export abstract class BaseView extends Events {
     return this;
   }
 
+  /**
+   * Draws the page apart from the document and forgets it: the templates it is made of are then
+   * prepared (their markup parsed once, for every later drawing), ahead of the tap that opens it.
+   */
+  warm(): void {
+    const values = this.getSpecificTemplateValues();
+    const partial = this.partialTemplate(values);
+    const page = this.wholeTemplate(values, partial) ?? frameTemplate(this.getHeaderTitle(values), partial);
+    render(page, document.createElement('div'));
+  }
+
   /** Puts the page on display again as it was left, with what was typed in it (after a new login). */
   reattach(): void {
     showPage(this.el, this.pageId, this.role);
