@@ -1,4 +1,4 @@
-// The app's build: app/ into dist/, every screen and rule family its own chunk. `npm run dev` proxies
+// The app's build: app/ into dist/, as three files of code (chunkGroups). `npm run dev` proxies
 // the SOAP endpoint to a reference service on KAVRIN_SERVICE (default http://127.0.0.1:8080).
 import { cpSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -52,8 +52,8 @@ const HEADER_BLUE = '#0b5394';
 
 /**
  * The installable web app: its manifest and a service worker that keeps every file of the build (the
- * shell, each screen's and each rule family's chunk, styles and pictures) for opening without a
- * network. The file list is made from the built files by pattern, so new chunks are in it by
+ * shell, the later screens' code, styles and pictures) for opening without a
+ * network. The file list is made from the built files by pattern, so new files are in it by
  * themselves. SOAP calls are POSTs the worker has no route for: they always go to the network.
  */
 function installableApp(mode: string): Plugin[] {
@@ -123,7 +123,7 @@ function installableApp(mode: string): Plugin[] {
  * included, so that no second round of fetches comes before it); "deferred", what the route engine
  * waits for before any other screen (app/deferred.ts, the account screens and all they import); and
  * "screens", the home screen and the filing road with their rules and the drafts, fetched ahead once
- * the login screen is shown.
+ * the login screen is shown. The phone build has a fourth, "phone", the bridge's plugins.
  */
 function chunkGroups(): CodeSplittingGroup[] {
   const roots = [
@@ -142,6 +142,8 @@ function chunkGroups(): CodeSplittingGroup[] {
     {
       name: (id, ctx) => {
         deferred ??= reachedFrom(ctx, roots);
+        // the phone bridge's plugins (phone build only), loaded at start for the back button
+        if (id.includes('/node_modules/@capacitor/')) return 'phone';
         // (the bundler's own runtime, no file of the app, serves both)
         return deferred.has(id) || !id.startsWith('/') ? 'deferred' : 'screens';
       },

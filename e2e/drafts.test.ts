@@ -603,7 +603,9 @@ test.describe('with the worker', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller)
-        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+        await new Promise((r) =>
+          navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
+        );
     });
     const cdp = await page.context().newCDPSession(page);
     const registration = new Promise<string>((resolve) =>

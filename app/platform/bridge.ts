@@ -5,7 +5,6 @@
 // is false from the start, so their imports, and the native runtime with them, are left out.
 import type { DialogPlugin } from '@capacitor/dialog';
 
-
 interface NativeRuntime {
   isNativePlatform(): boolean;
 }
