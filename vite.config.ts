@@ -1,7 +1,9 @@
-// The app's build: app/ into dist/, every screen and rule family its own chunk. `npm run dev` proxies
+// The app's build: app/ into dist/, as three files of code (chunkGroups). `npm run dev` proxies
 // the SOAP endpoint to a reference service on KAVRIN_SERVICE (default http://127.0.0.1:8080).
 import { cpSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APP_SETTINGS } from './app/build-settings.js';
@@ -50,8 +52,8 @@ const HEADER_BLUE = '#0b5394';
 
 /**
  * The installable web app: its manifest and a service worker that keeps every file of the build (the
- * shell, each screen's and each rule family's chunk, styles and pictures) for opening without a
- * network. The file list is made from the built files by pattern, so new chunks are in it by
+ * shell, the later screens' code, styles and pictures) for opening without a
+ * network. The file list is made from the built files by pattern, so new files are in it by
  * themselves. SOAP calls are POSTs the worker has no route for: they always go to the network.
  */
 function installableApp(mode: string): Plugin[] {
@@ -116,6 +118,41 @@ function installableApp(mode: string): Plugin[] {
 }
 
 /**
+ * Three files of code, because a few larger files compress better than many small ones: the first
+ * screen (everything the entry needs before the language screen is drawn, the bundler's helpers
+ * included, so that no second round of fetches comes before it); "deferred", what the route engine
+ * waits for before any other screen (app/deferred.ts, the account screens and all they import); and
+ * "screens", the home screen and the filing road with their rules and the drafts, fetched ahead once
+ * the login screen is shown. The phone build has a fourth, "phone", the bridge's plugins.
+ */
+function chunkGroups(): CodeSplittingGroup[] {
+  const roots = [
+    'deferred',
+    'platform/worker',
+    ...['Login', 'Signup', 'Otp', 'ForgotPassword'].map((v) => `modules/views/${v}View`),
+  ].map((m) => fileURLToPath(new URL(`./app/${m}.ts`, import.meta.url)));
+  let deferred: Set<string> | undefined;
+  const reachedFrom = (ctx: ChunkingContext, roots: string[]): Set<string> => {
+    const seen = new Set<string>(roots);
+    for (const id of seen) for (const dep of ctx.getModuleInfo(id)?.importedIds ?? []) seen.add(dep);
+    return seen;
+  };
+  return [
+    { name: 'index', tags: ['$initial'], priority: 2 },
+    {
+      name: (id, ctx) => {
+        deferred ??= reachedFrom(ctx, roots);
+        // the phone bridge's plugins (phone build only), loaded at start for the back button
+        if (id.includes('/node_modules/@capacitor/')) return 'phone';
+        // (the bundler's own runtime, no file of the app, serves both)
+        return deferred.has(id) || !id.startsWith('/') ? 'deferred' : 'screens';
+      },
+      priority: 1,
+    },
+  ];
+}
+
+/**
  * The app's settings by name. Vite takes variables by prefix; with the names themselves as prefixes, a
  * variable whose name only begins with one (KAVRIN_ENDPOINT_TOKEN) would be built in as well, so the
  * build refuses to run with one in its environment.
@@ -155,20 +192,7 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       modulePreload: { polyfill: false },
       rolldownOptions: {
-        output: {
-          codeSplitting: {
-            // The drafts and the outbox with the platform pieces only they use, and the reading of the
-            // service's answer and refusals that the outbox shares with the confirmation: one chunk,
-            // which the filing screens and My Applications share, rather than one per module.
-            groups: [
-              {
-                name: 'drafts',
-                includeDependenciesRecursively: false,
-                test: /app\/(drafts\/(?!start)|platform\/(kept-store|keeper|form-snapshot)\.ts|form\/(refusals|submission)\.ts|modules\/models\/ConfirmationPage\.texts\.ts)/,
-              },
-            ],
-          },
-        },
+        output: { codeSplitting: { groups: chunkGroups(), includeDependenciesRecursively: false } },
       },
     },
     server: {

@@ -1,5 +1,5 @@
-// The one engine behind the route table. A route names its screen's module (loaded on demand, its own
-// chunk), the screen's class (also its key in App.Views), whether the screen is made once or anew, and
+// The one engine behind the route table. A route names its screen's module (loaded on demand, with the
+// file of code that holds it), the screen's class (also its key in App.Views), whether the screen is made once or anew, and
 // the guards that run before anything is loaded. A module that cannot be loaded (the network gone)
 // leaves the user on the screen they were on, with the communication error in the current language;
 // the location goes back to that screen, so the next tap loads the module again. Every screen but the

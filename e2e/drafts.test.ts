@@ -205,14 +205,21 @@ function filedFor(mobile: string): string[] {
   }
 }
 
-/** Loads a screen's module while the network is there (the tests run without the app's worker). */
+/**
+ * Loads a screen's module while the network is there (the tests run without the app's worker): its
+ * own file, or, when it is built into a file with other modules, every file of code of the build.
+ */
 async function loadModule(page: Page, source: string): Promise<void> {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
     string,
     { file: string }
   >;
-  const file = manifest[source].file;
-  await page.evaluate((url) => import(url), `${baseUrl()}/${file}`);
+  const files = manifest[source]
+    ? [manifest[source].file]
+    : Object.values(manifest)
+        .map((e) => e.file)
+        .filter((f) => f.endsWith('.js'));
+  for (const file of files) await page.evaluate((url) => import(url), `${baseUrl()}/${file}`);
 }
 
 /**
@@ -596,7 +603,9 @@ test.describe('with the worker', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller)
-        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+        await new Promise((r) =>
+          navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
+        );
     });
     const cdp = await page.context().newCDPSession(page);
     const registration = new Promise<string>((resolve) =>

@@ -23,31 +23,32 @@ async function logInAs(page: Page, mobile: string): Promise<void> {
   await expect(page).toHaveURL(/#main$/);
 }
 
+// The login screen waits for the code of every screen after the first (app/deferred.ts and the
+// account screens, one file fetched at idle): with that file out of reach the Continue tap cannot
+// open it.
 for (const lang of ['hi', 'en'] as const) {
   test(`in ${lang}: a screen that cannot be loaded leaves the user where they were, and the next tap loads it`, async ({
     page,
   }) => {
+    await page.route('**/assets/deferred-*.js', (route) => route.abort('internetdisconnected'));
     await openApp(page);
     if (lang === 'en') await page.getByText('English', { exact: true }).click();
-    await page.getByRole('button', { name: 'Continue to application' }).click();
-    const heading = page.getByRole('heading', { name: t(lang, 'Sign in', 'साइन इन करें') });
-    await expect(heading).toBeVisible();
-
-    await page.route('**/assets/SignupView-*.js', (route) => route.abort('internetdisconnected'));
-    const signup = page.getByRole('link', { name: t(lang, 'Signup', 'खाता रजिस्टर करें') });
-    await signup.click();
+    const language = page.getByRole('heading', { name: 'Select your language' });
+    const proceed = page.getByRole('button', { name: 'Continue to application' });
+    await proceed.click();
     expect(await messageBox(page)).toBe(t(lang, 'error in communication', 'संचार में त्रुटि'));
     await expect(page.locator('dialog.msgbox[open] button')).toHaveText(t(lang, 'OK', 'ठीक है'));
     await closeMessageBox(page);
-    await expect(page).toHaveURL(/#login$/);
-    await expect(heading).toBeVisible();
+    await expect(page).not.toHaveURL(/#login$/);
+    await expect(language).toBeVisible();
 
-    await page.unroute('**/assets/SignupView-*.js');
-    await signup.click();
+    await page.unroute('**/assets/deferred-*.js');
+    await proceed.click();
+    await expect(page).toHaveURL(/#login$/);
+    await expect(page.getByRole('heading', { name: t(lang, 'Sign in', 'साइन इन करें') })).toBeVisible();
+    await page.getByRole('link', { name: t(lang, 'Signup', 'खाता रजिस्टर करें') }).click();
     await expect(page).toHaveURL(/#signup$/);
     await expect(page.locator('#base-header')).toContainText(t(lang, 'Signup', 'साइन अप'));
-    await page.goBack();
-    await expect(heading).toBeVisible();
   });
 }
 
@@ -169,14 +170,13 @@ test("the next screen's code, its first answer and the chosen service's rules ar
   const times = (op: string) => () => asked.filter((o) => o === op).length;
   const mobile = await confirmedAccount(PASSWORD);
   await toLogin(page);
+  // the home screen's and the filing road's code, the rules of every service among it
+  await expect.poll(was('screens')).toBe(true);
   await logInAs(page, mobile);
-  await expect.poll(was('UserDataView')).toBe(true);
   await page.getByRole('button', { name: 'Disability Pension', exact: true }).click();
   await messageBox(page);
   await closeMessageBox(page, 'OK');
   await expect(page).toHaveURL(/#userdata$/);
-  await expect.poll(was('ServiceFormView')).toBe(true);
-  await expect.poll(was('pensions')).toBe(true);
   await expect.poll(times('getAllAttributesOfService')).toBe(1);
   await expect(page).toHaveURL(/#userdata$/);
 

@@ -1,17 +1,12 @@
 // The byte budget of the built app, checked in `npm test`: the first screen at most 12 KB gzip, the
-// whole app at most 105 KB gzip, the service worker with its runtime at most 10 KB gzip. Byte counts are deterministic, so this check is exact.
-// The whole app was held to 90 KB until drafts and the outbox, the session and limit messages and the
-// common-password check came (96 KB): docs/app-shell.md says where the bytes go and what would win them back.
-// 103 KB since the service form's draft reads only what changed and the next screens, with their first
-// answers, are fetched ahead; 104 KB since answers of the usual plain shape are read from their text
-// (app/plain-envelope.ts, 0.9 KB), which spares the big form's answer the XML parser; 105 KB since the
-// service form builds its first screen first and the rest in later tasks (0.7 KB).
-// The first screen's own chunk apart from the later ones (app/deferred.ts) costs the whole app another
-// 5 KB or so (more, smaller files compress less well).
+// whole app at most 79 KB gzip, the service worker with its runtime at most 10 KB gzip. Byte counts are
+// deterministic, so this check is exact. The whole app was 104 KB while every screen, rule family and
+// shared piece was a file of its own (60 files, each compressed on its own) and the web build carried the
+// phone bridge's runtime; docs/app-shell.md says where the bytes go now and what is left.
 import { bundleSizes } from './bundle-size.js';
 
 const FIRST_SCREEN_LIMIT = 12 * 1024;
-const WHOLE_APP_LIMIT = 105 * 1024;
+const WHOLE_APP_LIMIT = 79 * 1024;
 const WORKER_LIMIT = 10 * 1024;
 
 const { firstScreen, wholeApp, worker } = bundleSizes();

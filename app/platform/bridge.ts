@@ -1,6 +1,8 @@
 // The phone bridge: ready, hiding the splash, the hardware back button, opening an outside address,
 // reading a file as a data URL and re-encoding a picture as JPEG. On the phone (the native runtime
 // has put `Capacitor` on the window) the plugins are loaded on first use; in a browser the web does it.
+// Only the phone build (`vite build --mode device`) carries the plugins: in the web build `isNative()`
+// is false from the start, so their imports, and the native runtime with them, are left out.
 import type { DialogPlugin } from '@capacitor/dialog';
 
 interface NativeRuntime {
@@ -8,6 +10,7 @@ interface NativeRuntime {
 }
 
 export function isNative(): boolean {
+  if (import.meta.env.MODE !== 'device') return false;
   const cap = (globalThis as { Capacitor?: NativeRuntime }).Capacitor;
   return !!cap && typeof cap.isNativePlatform === 'function' && cap.isNativePlatform();
 }
@@ -21,7 +24,7 @@ export function ready(): Promise<void> {
 }
 
 export async function hideSplash(): Promise<void> {
-  if (!isNative()) {
+  if (import.meta.env.MODE !== 'device' || !isNative()) {
     document.getElementById('splash')?.remove();
     return;
   }
@@ -34,7 +37,7 @@ export async function hideSplash(): Promise<void> {
  * the first entry the button leaves the app, as phones expect. In a browser its own back does it.
  */
 export async function onBackButton(fn: () => void): Promise<void> {
-  if (!isNative()) return;
+  if (import.meta.env.MODE !== 'device' || !isNative()) return;
   const { App } = await import('@capacitor/app');
   await App.addListener('backButton', ({ canGoBack }) => {
     if (canGoBack) fn();
@@ -45,7 +48,7 @@ export async function onBackButton(fn: () => void): Promise<void> {
 /** Opens an outside address in the phone's browser (a new tab on a desktop), never inside the app. */
 export async function openExternal(url: string): Promise<void> {
   if (!/^https?:\/\//i.test(url)) return;
-  if (isNative()) {
+  if (import.meta.env.MODE === 'device' && isNative()) {
     const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url });
     return;
@@ -54,7 +57,7 @@ export async function openExternal(url: string): Promise<void> {
 }
 
 export async function nativeDialog(): Promise<DialogPlugin | undefined> {
-  if (!isNative()) return undefined;
+  if (import.meta.env.MODE !== 'device' || !isNative()) return undefined;
   const { Dialog } = await import('@capacitor/dialog');
   return Dialog;
 }
