@@ -1,12 +1,13 @@
 // The byte budget of the built app, checked in `npm test`: the first screen at most 12 KB gzip, the
-// whole app at most 79 KB gzip, the service worker with its runtime at most 10 KB gzip. Byte counts are
+// whole app at most 80 KB gzip, the service worker with its runtime at most 10 KB gzip. Byte counts are
 // deterministic, so this check is exact. The whole app was 104 KB while every screen, rule family and
 // shared piece was a file of its own (60 files, each compressed on its own) and the web build carried the
-// phone bridge's runtime; docs/app-shell.md says where the bytes go now and what is left.
+// phone bridge's runtime; docs/app-shell.md says where the bytes go now and what is left. 80 KB since the
+// service form builds its first screen first and the screens fetched ahead are drawn once at idle.
 import { bundleSizes } from './bundle-size.js';
 
 const FIRST_SCREEN_LIMIT = 12 * 1024;
-const WHOLE_APP_LIMIT = 79 * 1024;
+const WHOLE_APP_LIMIT = 80 * 1024;
 const WORKER_LIMIT = 10 * 1024;
 
 const { firstScreen, wholeApp, worker } = bundleSizes();
