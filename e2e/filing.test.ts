@@ -265,6 +265,7 @@ for (const road of ROADS) {
     await expect(page.locator('#confirmation-due-date')).toHaveText(/^\d{2}-\d{2}-\d{4}$/);
     await expect(page.locator('#confirmation-office')).not.toBeEmpty();
     await expectAccessible(page);
+    await page.screenshot({ path: test.info().outputPath(`confirmation-${lang}.png`) });
     const ref = (await refNo.textContent()) ?? '';
 
     // The store holds what the app built, field for field and byte for byte.

@@ -1,7 +1,7 @@
 // The confirmation screen ("confirmation"): assembles the application document, sends it once with
 // parseXml under the busy overlay, and shows the registration number, the due date and the office.
 // Save leads home in place.
-import type { TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { App } from '../../App.js';
 import { documentComplete } from '../../form/document.js';
 import { readSubmissionAnswer } from '../../form/submission.js';
@@ -21,12 +21,21 @@ import { pageTexts } from './abstract/FormView.js';
 
 export { refusalOf, type Refusal } from '../../form/refusals.js';
 
+/** The region of the card and Save, drawn again alone when the answer comes. */
+const CONTENT_ID = 'confirmation-content';
+
 export class ConfirmationView extends BaseView {
   readonly pageId = 'confirmation';
   values: ConfirmationValues = { refNo: '', dueDate: '', officeName: '' };
 
   partialTemplate(texts: Values): TemplateResult {
-    return confirmationTemplate(texts, this.values);
+    return html`<div id=${CONTENT_ID}>${confirmationTemplate(texts, this.values)}</div>`;
+  }
+
+  /** The card with these values; the rest of the page stays as it is. */
+  private show(values: ConfirmationValues): void {
+    this.values = values;
+    this.renderRegion(CONTENT_ID, confirmationTemplate(this.getSpecificTemplateValues(), values));
   }
 
   getSpecificTemplateValues(): Values {
@@ -90,15 +99,13 @@ export class ConfirmationView extends BaseView {
       else await App.displayErrorMsg();
       return;
     }
-    this.values = { refNo: read.refNo, dueDate: read.dueDate, officeName: read.officeName };
-    this.render();
+    this.show({ refNo: read.refNo, dueDate: read.dueDate, officeName: read.officeName });
   }
 
   /** The application waits in the outbox: the user is told it goes by itself, and the card says so. */
   private async waiting(token: number): Promise<void> {
     if (!this.current(token)) return;
-    this.values = { refNo: text(OutboxTexts.waiting), dueDate: '', officeName: '' };
-    this.render();
+    this.show({ refNo: text(OutboxTexts.waiting), dueDate: '', officeName: '' });
     await alert(text(OutboxTexts.queued));
   }
 }
