@@ -1,7 +1,11 @@
 // WAL checkpoints off the request path. SQLite normally copies the log back into the store inside the
 // commit that passes the threshold (and syncs it), which makes that one request tens of milliseconds
 // slower; here a thread of its own, with its own connection, does it every half second instead, and
-// the serving connection stops checkpointing once that thread is running.
+// the serving connection stops checkpointing once that thread is running. A checkpoint copies the log
+// as it stood when it began; whatever was committed meanwhile is copied by the next round at once,
+// until a round finds nothing new: only a log copied to its end is started again from its beginning by
+// the next commit, and under steady load one that never caught up grew by every commit (each one
+// extending the file instead of overwriting what is already there).
 import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
 import { BUSY_TIMEOUT_MS, type Db } from './db.js';
@@ -15,12 +19,22 @@ const Database = require(workerData.driver);
 const db = new Database(workerData.file);
 db.pragma('busy_timeout = ' + workerData.busyTimeoutMs);
 db.pragma('wal_autocheckpoint = 0');
-const timer = setInterval(() => {
-  try { db.pragma('wal_checkpoint(PASSIVE)'); } catch { /* busy: the next round catches up */ }
-}, workerData.intervalMs);
+let copied = 0;
+let timer;
+const round = () => {
+  let again = false;
+  try {
+    // frames of the log, as far as this round copied them; fewer than before: the log was started anew
+    const [{ log }] = db.pragma('wal_checkpoint(PASSIVE)');
+    again = log > copied;
+    copied = log;
+  } catch { /* busy: the next round catches up */ }
+  timer = setTimeout(round, again ? 0 : workerData.intervalMs);
+};
+timer = setTimeout(round, workerData.intervalMs);
 parentPort.on('message', (m) => {
   if (m !== 'stop') return;
-  clearInterval(timer);
+  clearTimeout(timer);
   db.close();
   parentPort.postMessage('stopped');
 });
