@@ -1,6 +1,7 @@
 // Filing over SOAP: a real application document accepted and stored value for value, refused documents
 // that store nothing, a resubmission that files nothing, every seed form accepted, and the list of an
 // account's applications with the statuses an office sets.
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { insertFormSeeds } from '../store/migrations/0004_filing.js';
 import { SERVICE_FORMS } from '../store/seed/forms/index.js';
@@ -558,6 +559,18 @@ describe('a resubmission', () => {
     expect([first.status, second.status, first.fault]).toEqual([200, 200, undefined]);
     expect(second.result?.split(',')[0]).not.toBe(first.result?.split(',')[0]);
     expect((await submit(b)).result).toBe(second.result);
+  });
+
+  it('is known by the SHA-256 of the document as UTF-8, as the filings already stored were', async () => {
+    // Devanagari, references and a file long enough to be set aside while it is read
+    const same = doc();
+    const xml = write({ ...same, anx: [{ ...same.anx[0], file: Buffer.alloc(4000, 9).toString('base64') }] });
+    const ref = (await submit(xml)).result?.split(',')[0];
+    const row = await svc.store.get<{ doc_hash: string }>(
+      'SELECT doc_hash FROM applications WHERE ref_no = ?',
+      ref!,
+    );
+    expect(row?.doc_hash).toBe(createHash('sha256').update(xml, 'utf8').digest('hex'));
   });
 });
 

@@ -1,7 +1,7 @@
 // Filing and following applications: parseXml checks a submitted application document against the
 // store and files it in one transaction; getApplicationList lists an account's applications; and
 // setApplicationStatus is how an office (here: scripts/applications.ts) acts on one.
-import { createHash } from 'node:crypto';
+import { webcrypto } from 'node:crypto';
 import { fault, isFault, type Fault } from '../soap/faults.js';
 import type { SetAsideText } from '../soap/plain-runs.js';
 import type { ApplicationListAnswer } from '../../app/wire.js';
@@ -260,6 +260,15 @@ function* file(c: Checked, docHash: string, now: number, limits: AccountLimits):
   return { refNo, officeId: c.officeId, dueDay };
 }
 
+/**
+ * The SHA-256 of the document's text as UTF-8, in hex: the key of a document sent twice. The digest is
+ * made on node's thread pool, off the thread that serves the other requests.
+ */
+async function documentHash(xml: string | SetAsideText): Promise<string> {
+  const bytes = typeof xml === 'string' ? Buffer.from(xml, 'utf8') : xml.utf8();
+  return Buffer.from(await webcrypto.subtle.digest('SHA-256', bytes)).toString('hex');
+}
+
 export async function parseXmlAnswer(
   xml: string | SetAsideText,
   ctx: OperationContext,
@@ -273,14 +282,14 @@ export async function parseXmlAnswer(
     maxEnclosuresTotalBytes: ctx.settings.maxEnclosuresTotalBytes,
   });
   if (isFault(doc)) return doc;
+  // computed on node's thread pool while the store is asked (and dropped when the store refuses)
+  const hashing = documentHash(xml);
+  hashing.catch(() => undefined);
   const accountId = await filingAccount(ctx, doc);
   if (isFault(accountId)) return accountId;
   const checked = await ctx.store.read(() => checkAgainstStore(doc, accountId));
   if (isFault(checked)) return checked;
-  const hash = createHash('sha256');
-  if (typeof xml === 'string') hash.update(xml, 'utf8');
-  else xml.eachPiece((piece) => hash.update(piece, 'utf8'));
-  const docHash = hash.digest('hex');
+  const docHash = await hashing;
   const filed = await ctx.store.transaction(() => file(checked, docHash, now, ctx.settings), {
     immediate: true,
   });
