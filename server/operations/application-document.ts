@@ -4,7 +4,7 @@
 // envelope reader set aside are used as they are wherever they stand in the document's text.
 // What the store must confirm (service, account, district, office, field and enclosure ids) is left to
 // the caller; everything that the text alone decides is refused here.
-import { SaxesParser } from 'saxes';
+import { newSaxesParser } from '../soap/saxes-parser.js';
 import { fault, type Fault } from '../soap/faults.js';
 import { PlainRuns, SetAsideText } from '../soap/plain-runs.js';
 import { META_NAMES, META_VALUE_RULES, refusedMetaValue, type MetaName } from '../../app/meta-values.js';
@@ -95,7 +95,7 @@ function withRunsSetAside(xml: string | SetAsideText): { text: string; runs: Pla
 }
 
 function parseTree(xml: string | SetAsideText, limits: DocumentLimits): El {
-  const parser = new SaxesParser({ position: false });
+  const parser = newSaxesParser({ position: false });
   const { text: hidden, runs } = withRunsSetAside(xml);
   const stack: El[] = [];
   const chunks: string[][] = [];
