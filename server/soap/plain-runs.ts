@@ -66,13 +66,11 @@ function base64Letters(run: string): boolean {
 }
 
 /**
- * Whether `run` is ASCII without any of NOT_PLAIN, told far faster than the expression does (most runs
- * are Base64, see base64Letters); otherwise JSON takes no control character raw, and the ASCII ones left
- * are looked for one by one. False says nothing.
+ * Whether the ASCII text `run` has none of NOT_PLAIN, told far faster than the expression does (most
+ * runs are Base64, see base64Letters); otherwise JSON takes no control character raw, and the ASCII ones
+ * left are looked for one by one. False says nothing.
  */
-function plainAscii(run: string): boolean {
-  // (ASCII first: the decoder reads a character of two bytes by its lower byte alone)
-  if (Buffer.byteLength(run, 'utf8') !== run.length) return false;
+function plainWhenAscii(run: string): boolean {
   if (base64Letters(run)) return true;
   if (run.includes(']') || run.includes(';') || run.includes('>') || run.includes('\u007f')) return false;
   try {
@@ -83,11 +81,18 @@ function plainAscii(run: string): boolean {
   }
 }
 
+/** Whether `run` is ASCII without any of NOT_PLAIN (see plainWhenAscii). False says nothing. */
+const plainAscii = (run: string): boolean =>
+  // ASCII first: the Base64 decoder reads a character of two bytes by its lower byte alone
+  Buffer.byteLength(run, 'utf8') === run.length && plainWhenAscii(run);
+
 export const isPlain = (run: string): boolean =>
   run.length >= LONG_RUN && (plainAscii(run) || !NOT_PLAIN.test(run));
 
 /** A run as it is kept: ASCII as its bytes (outside the script heap), anything else as its text. */
 type KeptRun = string | Buffer;
+
+const utf8 = new TextEncoder();
 
 // The bytes of ASCII runs are written one after the other into blocks. A reader that gives its text up
 // (the envelope reader of a refused body) hands its blocks back for the next reader, so that a stream
@@ -123,28 +128,42 @@ export class PlainRuns {
   private readonly runs: KeptRun[] = [];
   private readonly blocks: Buffer[] = [];
   private used = BLOCK;
+  /** The bytes asciiBytes wrote last, in the current block, not yet kept. */
+  private written: Buffer | undefined;
   private released = false;
   // A sender can write the marker characters as character references, which saxes decodes into text
   // that looks like a marker; a secret of this reading in every marker keeps such text from being
   // taken for one (it would otherwise bring back another run's text in its place).
   private readonly secret = newSecret();
 
-  private mark(run: string, ascii = false): string {
-    return `${MARK}${this.secret}${this.runs.push(ascii ? this.bytesOf(run) : run) - 1}${MARK_END}`;
+  private mark(run: KeptRun): string {
+    return `${MARK}${this.secret}${this.runs.push(run) - 1}${MARK_END}`;
   }
 
-  /** The bytes of an ASCII run, in the current block when it fits. */
-  private bytesOf(run: string): Buffer {
-    if (run.length > LONGEST_IN_BLOCK) return Buffer.from(run, 'latin1');
-    let block = this.blocks.at(-1);
-    if (!block || this.used + run.length > BLOCK) {
-      block = takeBlock();
-      this.blocks.push(block);
-      this.used = 0;
+  /**
+   * The bytes of `run` when it is ASCII (its UTF-8, which is also its Latin-1), written where they would
+   * be kept: in the current block when they fit. Undefined when it is not ASCII. Kept by markBytes.
+   */
+  private asciiBytes(run: string): Buffer | undefined {
+    let into: Buffer;
+    if (run.length > LONGEST_IN_BLOCK) into = Buffer.allocUnsafe(run.length);
+    else {
+      if (this.blocks.length === 0 || this.used + run.length > BLOCK) {
+        this.blocks.push(takeBlock());
+        this.used = 0;
+      }
+      into = this.blocks[this.blocks.length - 1].subarray(this.used, this.used + run.length);
     }
-    const at = this.used;
-    this.used += block.write(run, at, 'latin1');
-    return block.subarray(at, this.used);
+    // one character a byte, every one read: ASCII (a lone surrogate is written as three bytes)
+    const { read, written } = utf8.encodeInto(run, into);
+    return read === run.length && written === run.length ? (this.written = into) : undefined;
+  }
+
+  /** The marker of a run whose bytes asciiBytes just gave. */
+  private markBytes(bytes: Buffer): string {
+    if (bytes === this.written) this.used += bytes.length;
+    this.written = undefined;
+    return this.mark(bytes);
   }
 
   private checkKept(): void {
@@ -182,8 +201,11 @@ export class PlainRuns {
       const end = amp < 0 ? text.length : amp;
       const run = text.slice(from, end);
       if (run.length < LONG_RUN) out.push(run);
-      else if (plainAscii(run)) out.push(this.mark(run, true));
-      else out.push(NOT_PLAIN.test(run) ? run : this.mark(run));
+      else {
+        const bytes = this.asciiBytes(run);
+        if (bytes !== undefined && plainWhenAscii(run)) out.push(this.markBytes(bytes));
+        else out.push(NOT_PLAIN.test(run) ? run : this.mark(run));
+      }
       if (end === text.length) break;
       // a reference stays whole with saxes, so that the text after it can be set aside; after a bare "&"
       // saxes reads a name up to the next ";" whatever stands between, so the rest stays with it
