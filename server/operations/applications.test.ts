@@ -305,6 +305,40 @@ describe('parseXml files a real document', () => {
     expect(answer.result?.split(',')[1]).toBe(`${office.name_en} Tehsil Office`);
   });
 
+  it('stores a long form value for value, in order, however many rows it has', async () => {
+    const plain = (n: number): DocumentCol[] =>
+      Array.from({ length: n }, (_, i) => ({ id: i % 2 ? '9002' : '9001', label: `L${i}`, value: `v${i}` }));
+    const rows = Array.from({ length: 11 }, (_, r) => [`n${r}`, `s${r}`]);
+    const cols = [
+      ...plain(9),
+      { id: '9901', label: 'साझेदार', titles: ['नाम', 'हिस्सा'], rows },
+      ...plain(19).slice(9),
+    ];
+    const ref = (await submit(write(doc({ cols })))).result!.split(',')[0];
+    const { id } = (await svc.store.get<{ id: number }>(
+      'SELECT id FROM applications WHERE ref_no = ?',
+      ref,
+    ))!;
+    const all = (sql: string) => svc.store.all<unknown>(sql, id);
+    expect(
+      await all(
+        'SELECT seq, attribute_id, label, value FROM application_values WHERE application_id = ? ORDER BY rowid',
+      ),
+    ).toEqual(
+      cols.map((c, seq) => ({
+        seq,
+        attribute_id: c.id,
+        label: c.label,
+        value: 'value' in c ? c.value : null,
+      })),
+    );
+    expect(
+      await all(
+        'SELECT value_seq, row_no, seq, value FROM application_group_cells WHERE application_id = ? ORDER BY rowid',
+      ),
+    ).toEqual(rows.flatMap((row, row_no) => row.map((value, seq) => ({ value_seq: 9, row_no, seq, value }))));
+  });
+
   // The office is named in the language of the location entries the user chose: Hindi when any of
   // them holds Devanagari, English otherwise, whatever other characters an English entry holds.
   it.each([
