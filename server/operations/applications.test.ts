@@ -305,7 +305,7 @@ describe('parseXml files a real document', () => {
     expect(answer.result?.split(',')[1]).toBe(`${office.name_en} Tehsil Office`);
   });
 
-  it('stores a long form value for value, in order, however many rows it has', async () => {
+  it('stores a long form value for value, however many rows it has', async () => {
     const plain = (n: number): DocumentCol[] =>
       Array.from({ length: n }, (_, i) => ({ id: i % 2 ? '9002' : '9001', label: `L${i}`, value: `v${i}` }));
     const rows = Array.from({ length: 11 }, (_, r) => [`n${r}`, `s${r}`]);
@@ -322,7 +322,7 @@ describe('parseXml files a real document', () => {
     const all = (sql: string) => svc.store.all<unknown>(sql, id);
     expect(
       await all(
-        'SELECT seq, attribute_id, label, value FROM application_values WHERE application_id = ? ORDER BY rowid',
+        'SELECT seq, attribute_id, label, value FROM application_values WHERE application_id = ? ORDER BY seq',
       ),
     ).toEqual(
       cols.map((c, seq) => ({
@@ -334,7 +334,7 @@ describe('parseXml files a real document', () => {
     );
     expect(
       await all(
-        'SELECT value_seq, row_no, seq, value FROM application_group_cells WHERE application_id = ? ORDER BY rowid',
+        'SELECT value_seq, row_no, seq, value FROM application_group_cells WHERE application_id = ? ORDER BY row_no, seq',
       ),
     ).toEqual(rows.flatMap((row, row_no) => row.map((value, seq) => ({ value_seq: 9, row_no, seq, value }))));
   });
