@@ -4,7 +4,7 @@
 // envelope reader set aside are used as they are wherever they stand in the document's text.
 // What the store must confirm (service, account, district, office, field and enclosure ids) is left to
 // the caller; everything that the text alone decides is refused here.
-import { SaxesParser } from 'saxes';
+import { newSaxesParser } from '../soap/saxes-parser.js';
 import { fault, type Fault } from '../soap/faults.js';
 import { PlainRuns, SetAsideText } from '../soap/plain-runs.js';
 import { META_NAMES, META_VALUE_RULES, refusedMetaValue, type MetaName } from '../../app/meta-values.js';
@@ -95,7 +95,7 @@ function withRunsSetAside(xml: string | SetAsideText): { text: string; runs: Pla
 }
 
 function parseTree(xml: string | SetAsideText, limits: DocumentLimits): El {
-  const parser = new SaxesParser({ position: false });
+  const parser = newSaxesParser({ position: false });
   const { text: hidden, runs } = withRunsSetAside(xml);
   const stack: El[] = [];
   const chunks: string[][] = [];
@@ -209,34 +209,53 @@ function readCol(col: El): FormCol {
 
 const LAST_GROUP = /^(?:[A-Za-z0-9+/]{4}|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{2}==)$/;
 
+/** Characters `from` to `to` of a piece of a leaf's text, kept as text or as the bytes of ASCII. */
+const textOf = (piece: string | Buffer, from: number, to: number): string =>
+  typeof piece === 'string' ? piece.slice(from, to) : piece.toString('latin1', from, to);
+
+const HYPHEN = 0x2d;
+const UNDERSCORE = 0x5f;
+
 /**
  * The bytes of a leaf's text when it is strict Base64 (whole groups of four from the standard alphabet,
- * "=" only to pad the last group), decoded piece by piece as the text stands (its runs are not joined).
- * Buffer's decoder takes the URL alphabet too and passes over anything else, so those two letters are
- * looked for, and any other stranger shows as fewer bytes than its groups must give.
+ * "=" only to pad the last group), decoded piece by piece as the text stands (its runs are not joined:
+ * a run kept as bytes is read straight from them). Buffer's decoder takes the URL alphabet too and
+ * passes over anything else, so those two letters are looked for, and any other stranger shows as fewer
+ * bytes than its groups must give.
  */
 function base64Bytes(el: El): Buffer | undefined {
-  const pieces: string[] = [];
-  el.runs.eachPiece(el.hidden, (piece) => pieces.push(piece));
+  const pieces: (string | Buffer)[] = [];
+  el.runs.eachKept(el.hidden, (piece) => pieces.push(piece));
   let length = 0;
   for (const piece of pieces) {
-    if (piece.includes('-') || piece.includes('_')) return undefined;
+    if (typeof piece === 'string') {
+      if (piece.includes('-') || piece.includes('_')) return undefined;
+    } else if (piece.includes(HYPHEN) || piece.includes(UNDERSCORE)) return undefined;
     length += piece.length;
   }
   let last = '';
-  for (let i = pieces.length - 1; i >= 0 && last.length < 4; i--)
-    last = pieces[i].slice(-(4 - last.length)) + last;
+  for (let i = pieces.length - 1; i >= 0 && last.length < 4; i--) {
+    const piece = pieces[i];
+    last = textOf(piece, Math.max(0, piece.length - (4 - last.length)), piece.length) + last;
+  }
   if (length % 4 !== 0 || !LAST_GROUP.test(last)) return undefined;
   const padding = last.endsWith('==') ? 2 : last.endsWith('=') ? 1 : 0;
   const data = Buffer.allocUnsafe((length / 4) * 3);
   let written = 0;
   let carry = '';
-  // in whole groups, so that each write decodes only groups of its own
+  // in whole groups, so that each write decodes only groups of its own: a group begun by one piece is
+  // finished with the first letters of the next
   for (const piece of pieces) {
-    const text = carry + piece;
-    const whole = text.length - (text.length % 4);
-    if (whole > 0) written += data.write(text.slice(0, whole), written, 'base64');
-    carry = text.slice(whole);
+    let at = 0;
+    if (carry !== '') {
+      at = Math.min(4 - carry.length, piece.length);
+      carry += textOf(piece, 0, at);
+      if (carry.length < 4) continue;
+      written += data.write(carry, written, 'base64');
+    }
+    const whole = piece.length - ((piece.length - at) % 4);
+    if (whole > at) written += data.write(textOf(piece, at, whole), written, 'base64');
+    carry = textOf(piece, whole, piece.length);
   }
   return written === (length / 4) * 3 - padding ? data.subarray(0, written) : undefined;
 }

@@ -1,6 +1,7 @@
 // Filing over SOAP: a real application document accepted and stored value for value, refused documents
 // that store nothing, a resubmission that files nothing, every seed form accepted, and the list of an
 // account's applications with the statuses an office sets.
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { insertFormSeeds } from '../store/migrations/0004_filing.js';
 import { SERVICE_FORMS } from '../store/seed/forms/index.js';
@@ -304,6 +305,40 @@ describe('parseXml files a real document', () => {
     expect(answer.result?.split(',')[1]).toBe(`${office.name_en} Tehsil Office`);
   });
 
+  it('stores a long form value for value, however many rows it has', async () => {
+    const plain = (n: number): DocumentCol[] =>
+      Array.from({ length: n }, (_, i) => ({ id: i % 2 ? '9002' : '9001', label: `L${i}`, value: `v${i}` }));
+    const rows = Array.from({ length: 11 }, (_, r) => [`n${r}`, `s${r}`]);
+    const cols = [
+      ...plain(9),
+      { id: '9901', label: 'साझेदार', titles: ['नाम', 'हिस्सा'], rows },
+      ...plain(19).slice(9),
+    ];
+    const ref = (await submit(write(doc({ cols })))).result!.split(',')[0];
+    const { id } = (await svc.store.get<{ id: number }>(
+      'SELECT id FROM applications WHERE ref_no = ?',
+      ref,
+    ))!;
+    const all = (sql: string) => svc.store.all<unknown>(sql, id);
+    expect(
+      await all(
+        'SELECT seq, attribute_id, label, value FROM application_values WHERE application_id = ? ORDER BY seq',
+      ),
+    ).toEqual(
+      cols.map((c, seq) => ({
+        seq,
+        attribute_id: c.id,
+        label: c.label,
+        value: 'value' in c ? c.value : null,
+      })),
+    );
+    expect(
+      await all(
+        'SELECT value_seq, row_no, seq, value FROM application_group_cells WHERE application_id = ? ORDER BY row_no, seq',
+      ),
+    ).toEqual(rows.flatMap((row, row_no) => row.map((value, seq) => ({ value_seq: 9, row_no, seq, value }))));
+  });
+
   // The office is named in the language of the location entries the user chose: Hindi when any of
   // them holds Devanagari, English otherwise, whatever other characters an English entry holds.
   it.each([
@@ -558,6 +593,18 @@ describe('a resubmission', () => {
     expect([first.status, second.status, first.fault]).toEqual([200, 200, undefined]);
     expect(second.result?.split(',')[0]).not.toBe(first.result?.split(',')[0]);
     expect((await submit(b)).result).toBe(second.result);
+  });
+
+  it('is known by the SHA-256 of the document as UTF-8, as the filings already stored were', async () => {
+    // Devanagari, references and a file long enough to be set aside while it is read
+    const same = doc();
+    const xml = write({ ...same, anx: [{ ...same.anx[0], file: Buffer.alloc(4000, 9).toString('base64') }] });
+    const ref = (await submit(xml)).result?.split(',')[0];
+    const row = await svc.store.get<{ doc_hash: string }>(
+      'SELECT doc_hash FROM applications WHERE ref_no = ?',
+      ref!,
+    );
+    expect(row?.doc_hash).toBe(createHash('sha256').update(xml, 'utf8').digest('hex'));
   });
 });
 

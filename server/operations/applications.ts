@@ -1,11 +1,11 @@
 // Filing and following applications: parseXml checks a submitted application document against the
 // store and files it in one transaction; getApplicationList lists an account's applications; and
 // setApplicationStatus is how an office (here: scripts/applications.ts) acts on one.
-import { createHash } from 'node:crypto';
+import { webcrypto } from 'node:crypto';
 import { fault, isFault, type Fault } from '../soap/faults.js';
 import type { SetAsideText } from '../soap/plain-runs.js';
 import type { ApplicationListAnswer } from '../../app/wire.js';
-import { get, lock, run, all, type Program, type Store } from '../store/store.js';
+import { get, lock, run, all, type Param, type Program, type Store } from '../store/store.js';
 import { readApplicationDocument, type ApplicationDocument } from './application-document.js';
 import { accountRefusal } from './access.js';
 import { serviceFormShape } from './forms.js';
@@ -140,12 +140,6 @@ const FILING_SQL = {
   first: `SELECT ref_no AS "refNo", office_id AS "officeId", due_day AS "dueDay" FROM applications
     WHERE account_id = ? AND doc_hash = ? AND filed_day = ?`,
   refNo: 'UPDATE applications SET ref_no = ? WHERE id = ?',
-  location: 'INSERT INTO application_locations (application_id, seq, name, value) VALUES (?, ?, ?, ?)',
-  value: `INSERT INTO application_values (application_id, seq, attribute_id, label, value, is_group)
-    VALUES (?, ?, ?, ?, ?, ?)`,
-  title: 'INSERT INTO application_group_titles (application_id, value_seq, seq, title) VALUES (?, ?, ?, ?)',
-  cell: `INSERT INTO application_group_cells (application_id, value_seq, row_no, seq, value)
-    VALUES (?, ?, ?, ?, ?)`,
   enclosure: `INSERT INTO application_enclosures (application_id, seq, anx_type, enc_id, doc_id, content_type,
       doc_no, flag, size, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   filedSince:
@@ -153,6 +147,45 @@ const FILING_SQL = {
   storedBytes: 'SELECT enclosure_bytes AS bytes FROM accounts WHERE id = ?',
   addBytes: 'UPDATE accounts SET enclosure_bytes = enclosure_bytes + ? WHERE id = ?',
 } as const;
+
+// The rows of the values, group titles and cells of a filing, inserted several at once: a statement a
+// row made a filing of a form of forty values forty statements. The statements hold ROW_BATCHES rows
+// each (the largest that fits first), so that a table is written by at most three statement texts;
+// rows keep their order within each table, and the values come before the titles and cells they own.
+const ROWS = {
+  location: { table: 'application_locations', columns: ['application_id', 'seq', 'name', 'value'] },
+  value: {
+    table: 'application_values',
+    columns: ['application_id', 'seq', 'attribute_id', 'label', 'value', 'is_group'],
+  },
+  title: { table: 'application_group_titles', columns: ['application_id', 'value_seq', 'seq', 'title'] },
+  cell: {
+    table: 'application_group_cells',
+    columns: ['application_id', 'value_seq', 'row_no', 'seq', 'value'],
+  },
+} as const;
+type Rows = (typeof ROWS)[keyof typeof ROWS];
+const ROW_BATCHES = [16, 4, 1] as const;
+
+const insertTexts = new Map<string, string>();
+/** The statement that inserts `count` rows into the table. */
+function insertText({ table, columns }: Rows, count: number): string {
+  const key = `${table} ${count}`;
+  let sql = insertTexts.get(key);
+  if (sql === undefined) {
+    const row = `(${columns.map(() => '?').join(', ')})`;
+    sql = `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${Array(count).fill(row).join(', ')}`;
+    insertTexts.set(key, sql);
+  }
+  return sql;
+}
+
+function* insertRows(into: Rows, rows: Param[][]): Program<void> {
+  let at = 0;
+  for (const count of ROW_BATCHES)
+    for (; rows.length - at >= count; at += count)
+      yield* run(insertText(into, count), ...rows.slice(at, at + count).flat());
+}
 
 /** The decoded bytes of a filing's enclosures. */
 const enclosureBytes = (c: Checked): number => c.doc.enclosures.reduce((sum, e) => sum + e.data.length, 0);
@@ -230,17 +263,26 @@ function* file(c: Checked, docHash: string, now: number, limits: AccountLimits):
   const { id } = inserted;
   const refNo = `KV${day.slice(0, 4)}${pad(c.serviceId)}${pad(id, 6)}`;
   yield* run(sql.refNo, refNo, id);
-  for (const [i, l] of c.doc.locs.entries()) yield* run(sql.location, id, i, l.name, l.value);
+  const values: Param[][] = [];
+  const titles: Param[][] = [];
+  const cells: Param[][] = [];
   for (const [i, col] of c.doc.cols.entries()) {
     if (col.kind === 'plain') {
-      yield* run(sql.value, id, i, col.id, col.label, col.value, 0);
+      values.push([id, i, col.id, col.label, col.value, 0]);
       continue;
     }
-    yield* run(sql.value, id, i, col.id, col.label, null, 1);
-    for (const [j, t] of col.titles.entries()) yield* run(sql.title, id, i, j, t);
+    values.push([id, i, col.id, col.label, null, 1]);
+    for (const [j, t] of col.titles.entries()) titles.push([id, i, j, t]);
     for (const [r, row] of col.rows.entries())
-      for (const [j, v] of row.entries()) yield* run(sql.cell, id, i, r, j, v);
+      for (const [j, v] of row.entries()) cells.push([id, i, r, j, v]);
   }
+  yield* insertRows(
+    ROWS.location,
+    c.doc.locs.map((l, i) => [id, i, l.name, l.value]),
+  );
+  yield* insertRows(ROWS.value, values);
+  yield* insertRows(ROWS.title, titles);
+  yield* insertRows(ROWS.cell, cells);
   for (const [i, e] of c.doc.enclosures.entries())
     yield* run(
       sql.enclosure,
@@ -260,6 +302,15 @@ function* file(c: Checked, docHash: string, now: number, limits: AccountLimits):
   return { refNo, officeId: c.officeId, dueDay };
 }
 
+/**
+ * The SHA-256 of the document's text as UTF-8, in hex: the key of a document sent twice. The digest is
+ * made on node's thread pool, off the thread that serves the other requests.
+ */
+async function documentHash(xml: string | SetAsideText): Promise<string> {
+  const bytes = typeof xml === 'string' ? Buffer.from(xml, 'utf8') : xml.utf8();
+  return Buffer.from(await webcrypto.subtle.digest('SHA-256', bytes)).toString('hex');
+}
+
 export async function parseXmlAnswer(
   xml: string | SetAsideText,
   ctx: OperationContext,
@@ -273,14 +324,14 @@ export async function parseXmlAnswer(
     maxEnclosuresTotalBytes: ctx.settings.maxEnclosuresTotalBytes,
   });
   if (isFault(doc)) return doc;
+  // computed on node's thread pool while the store is asked (and dropped when the store refuses)
+  const hashing = documentHash(xml);
+  hashing.catch(() => undefined);
   const accountId = await filingAccount(ctx, doc);
   if (isFault(accountId)) return accountId;
   const checked = await ctx.store.read(() => checkAgainstStore(doc, accountId));
   if (isFault(checked)) return checked;
-  const hash = createHash('sha256');
-  if (typeof xml === 'string') hash.update(xml, 'utf8');
-  else xml.eachPiece((piece) => hash.update(piece, 'utf8'));
-  const docHash = hash.digest('hex');
+  const docHash = await hashing;
   const filed = await ctx.store.transaction(() => file(checked, docHash, now, ctx.settings), {
     immediate: true,
   });

@@ -2,7 +2,8 @@
 // the operation's name and its parameters as texts. Entities are never expanded (a DOCTYPE is refused),
 // and depth, element and attribute counts and text length are bounded while the text is read, so a hostile envelope
 // is refused before it can grow in memory.
-import { SaxesParser, type SaxesTagNS } from 'saxes';
+import type { SaxesTagNS } from 'saxes';
+import { newSaxesParser } from './saxes-parser.js';
 import { fault, type Fault } from './faults.js';
 import { PlainRuns, SetAsideText } from './plain-runs.js';
 import { isDocumentParameter } from './service-interface.js';
@@ -62,7 +63,7 @@ interface SaxesInside {
  * malformed envelope. After the first refusal further pieces are ignored.
  */
 export class EnvelopeReader {
-  private readonly parser = new SaxesParser({ xmlns: true, position: false });
+  private readonly parser = newSaxesParser({ xmlns: true, position: false });
   private readonly stack: SaxesTagNS[] = [];
   private elements = 0;
   private attributes = 0;

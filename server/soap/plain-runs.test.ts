@@ -92,12 +92,21 @@ describe('a document parameter handed on with its runs set aside', () => {
 
 it('tells plain runs alike the fast way and by the expression', () => {
   const special = fc.oneof(
-    fc.constantFrom('"', '\\', '\\"', '\\u0041', '\t', '\n', '\r', ']', ';', '>', '\u007f', '\u0085', 'अ'),
+    fc.constantFrom(
+      ...['"', '\\', '\\"', '\\u0041', '\t', '\n', '\r', ']', ';', '>', '\u007f', '\u0085', 'अ'],
+      // beside Base64's letters: its URL letters, blanks, and characters whose lower byte is a letter
+      ...['-', '_', ' ', '\f', '==', '\u0141', '\u012b', '\u0100'],
+    ),
     fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
   );
   const run = fc
     .tuple(
-      fc.stringMatching(/^[A-Za-z0-9+/=]{1024,1100}$/),
+      fc.oneof(
+        fc.stringMatching(/^[A-Za-z0-9+/=]{1024,1100}$/),
+        fc.stringMatching(/^[A-Za-z0-9+/]{1024,1100}={0,2}$/),
+        // longer than the pieces the letters are told in
+        fc.stringMatching(/^[A-Za-z0-9+/]{4,8}$/).map((s) => s.repeat(20_000)),
+      ),
       fc.array(fc.tuple(fc.nat(), special), { maxLength: 2 }),
     )
     .map(([base, inserts]) =>
@@ -109,6 +118,26 @@ it('tells plain runs alike the fast way and by the expression', () => {
     }),
     { numRuns: 1000 },
   );
+});
+
+it('tells a stranger among Base64 letters wherever it stands', () => {
+  const letters = 'QUJD'.repeat(25_000) + 'QQ==';
+  const slice = 48 * 1024;
+  for (const stranger of [']', ';', '>', '\r', '\u0000', '\u007f', '\u0085'])
+    for (const from of [0, 1, slice - 1, slice, slice + 1, letters.length - 6])
+      for (let at = from; at < from + 6; at++) {
+        const run = letters.slice(0, at) + stranger + letters.slice(at);
+        expect(isPlain(run), `${JSON.stringify(stranger)} at ${at}`).toBe(false);
+      }
+  expect(isPlain(letters)).toBe(true);
+});
+
+it('keeps a long run of Base64 letters with a character of two bytes among them as it was sent', () => {
+  // Ł is "A" to a decoder that reads its lower byte alone
+  const text = `<Appl_Data><f>${'QUJD'.repeat(1000)}Ł${'QUJD'.repeat(1000)}</f></Appl_Data>`;
+  const reader = smallEnvelopeReader();
+  reader.write(envelope('parseXml', [['Xml', text]], NS));
+  expect(String((reader.end() as SoapRequest).params.get('Xml'))).toBe(text);
 });
 
 describe('the memory of a refused envelope', () => {

@@ -18,6 +18,25 @@ export const NOT_PLAIN =
 const MARK = '\ue000';
 const MARK_END = '\ue001';
 const MARKS = /\ue000/g;
+// A marker is MARK, the secret of its reading (16 hexadecimal digits), the run's number and MARK_END. The
+// expressions are the same for every reading, so that they are compiled once; the secret they find is
+// compared with the reading's own.
+const MARKERS = /\ue000([0-9a-f]{16})(\d+)\ue001/g;
+/** A marker character, with the secret that follows it when what follows has the form of a marker. */
+const MARK_AND_SECRET = /\ue000(?:([0-9a-f]{16})(?=\d+\ue001))?/g;
+
+// The secrets, 8 random bytes each, are taken from a stock drawn at once.
+const SECRETS_DRAWN = 256;
+let secrets = Buffer.alloc(0);
+let secretsUsed = 0;
+function newSecret(): string {
+  if (secretsUsed === secrets.length) {
+    secrets = randomBytes(8 * SECRETS_DRAWN);
+    secretsUsed = 0;
+  }
+  secretsUsed += 8;
+  return secrets.toString('hex', secretsUsed - 8, secretsUsed);
+}
 /** Longest reference kept whole with saxes ("&#x10FFFF;" and the five named ones fit). */
 const LONGEST_REFERENCE = 12;
 
@@ -25,13 +44,34 @@ const LONGEST_REFERENCE = 12;
 // so text with unpaired surrogates is never set aside.
 const wellFormed = (s: string): boolean => (s as unknown as { isWellFormed(): boolean }).isWellFormed();
 
+/** Characters of Base64 checked at once: a multiple of four, whose bytes fit the scratch buffer. */
+const BASE64_SLICE = 48 * 1024;
+const scratch = Buffer.allocUnsafeSlow((BASE64_SLICE / 4) * 3);
+
 /**
- * Whether `run` is ASCII without any of NOT_PLAIN, told twice as fast as the expression does (most runs
- * are Base64): JSON takes no control character raw, and the ASCII ones left are looked for one by one.
- * False says nothing.
+ * Whether the ASCII text `run` is all of Base64's letters (the standard ones and the URL ones, "-" and
+ * "_"), told by decoding it: the decoder passes over anything else (a blank, "=" inside, a stranger), so
+ * whole groups of four give three bytes each only when every letter is one of them. A run's last
+ * letters and padding ("=") are looked at as the expression does. False says nothing.
  */
-function plainAscii(run: string): boolean {
-  if (Buffer.byteLength(run, 'utf8') !== run.length) return false;
+function base64Letters(run: string): boolean {
+  let end = run.length;
+  if (run.charCodeAt(end - 1) === 0x3d /* "=" */) end -= run.charCodeAt(end - 2) === 0x3d ? 2 : 1;
+  end -= end % 4;
+  for (let at = 0; at < end; at += BASE64_SLICE) {
+    const to = Math.min(end, at + BASE64_SLICE);
+    if (scratch.write(run.slice(at, to), 0, 'base64') !== ((to - at) / 4) * 3) return false;
+  }
+  return !NOT_PLAIN.test(run.slice(end));
+}
+
+/**
+ * Whether the ASCII text `run` has none of NOT_PLAIN, told far faster than the expression does (most
+ * runs are Base64, see base64Letters); otherwise JSON takes no control character raw, and the ASCII ones
+ * left are looked for one by one. False says nothing.
+ */
+function plainWhenAscii(run: string): boolean {
+  if (base64Letters(run)) return true;
   if (run.includes(']') || run.includes(';') || run.includes('>') || run.includes('\u007f')) return false;
   try {
     JSON.parse(`"${run}"`);
@@ -41,11 +81,18 @@ function plainAscii(run: string): boolean {
   }
 }
 
+/** Whether `run` is ASCII without any of NOT_PLAIN (see plainWhenAscii). False says nothing. */
+const plainAscii = (run: string): boolean =>
+  // ASCII first: the Base64 decoder reads a character of two bytes by its lower byte alone
+  Buffer.byteLength(run, 'utf8') === run.length && plainWhenAscii(run);
+
 export const isPlain = (run: string): boolean =>
   run.length >= LONG_RUN && (plainAscii(run) || !NOT_PLAIN.test(run));
 
 /** A run as it is kept: ASCII as its bytes (outside the script heap), anything else as its text. */
 type KeptRun = string | Buffer;
+
+const utf8 = new TextEncoder();
 
 // The bytes of ASCII runs are written one after the other into blocks. A reader that gives its text up
 // (the envelope reader of a refused body) hands its blocks back for the next reader, so that a stream
@@ -81,30 +128,42 @@ export class PlainRuns {
   private readonly runs: KeptRun[] = [];
   private readonly blocks: Buffer[] = [];
   private used = BLOCK;
+  /** The bytes asciiBytes wrote last, in the current block, not yet kept. */
+  private written: Buffer | undefined;
   private released = false;
   // A sender can write the marker characters as character references, which saxes decodes into text
   // that looks like a marker; a secret of this reading in every marker keeps such text from being
   // taken for one (it would otherwise bring back another run's text in its place).
-  private readonly secret = randomBytes(8).toString('hex');
-  private readonly marker = new RegExp(`${MARK}${this.secret}(\\d+)${MARK_END}`, 'g');
-  private readonly notMarker = new RegExp(`${MARK}(?!${this.secret}\\d+${MARK_END})`, 'g');
+  private readonly secret = newSecret();
 
-  private mark(run: string, ascii = false): string {
-    return `${MARK}${this.secret}${this.runs.push(ascii ? this.bytesOf(run) : run) - 1}${MARK_END}`;
+  private mark(run: KeptRun): string {
+    return `${MARK}${this.secret}${this.runs.push(run) - 1}${MARK_END}`;
   }
 
-  /** The bytes of an ASCII run, in the current block when it fits. */
-  private bytesOf(run: string): Buffer {
-    if (run.length > LONGEST_IN_BLOCK) return Buffer.from(run, 'latin1');
-    let block = this.blocks.at(-1);
-    if (!block || this.used + run.length > BLOCK) {
-      block = takeBlock();
-      this.blocks.push(block);
-      this.used = 0;
+  /**
+   * The bytes of `run` when it is ASCII (its UTF-8, which is also its Latin-1), written where they would
+   * be kept: in the current block when they fit. Undefined when it is not ASCII. Kept by markBytes.
+   */
+  private asciiBytes(run: string): Buffer | undefined {
+    let into: Buffer;
+    if (run.length > LONGEST_IN_BLOCK) into = Buffer.allocUnsafe(run.length);
+    else {
+      if (this.blocks.length === 0 || this.used + run.length > BLOCK) {
+        this.blocks.push(takeBlock());
+        this.used = 0;
+      }
+      into = this.blocks[this.blocks.length - 1].subarray(this.used, this.used + run.length);
     }
-    const at = this.used;
-    this.used += block.write(run, at, 'latin1');
-    return block.subarray(at, this.used);
+    // one character a byte, every one read: ASCII (a lone surrogate is written as three bytes)
+    const { read, written } = utf8.encodeInto(run, into);
+    return read === run.length && written === run.length ? (this.written = into) : undefined;
+  }
+
+  /** The marker of a run whose bytes asciiBytes just gave. */
+  private markBytes(bytes: Buffer): string {
+    if (bytes === this.written) this.used += bytes.length;
+    this.written = undefined;
+    return this.mark(bytes);
   }
 
   private checkKept(): void {
@@ -142,8 +201,11 @@ export class PlainRuns {
       const end = amp < 0 ? text.length : amp;
       const run = text.slice(from, end);
       if (run.length < LONG_RUN) out.push(run);
-      else if (plainAscii(run)) out.push(this.mark(run, true));
-      else out.push(NOT_PLAIN.test(run) ? run : this.mark(run));
+      else {
+        const bytes = this.asciiBytes(run);
+        if (bytes !== undefined && plainWhenAscii(run)) out.push(this.markBytes(bytes));
+        else out.push(NOT_PLAIN.test(run) ? run : this.mark(run));
+      }
       if (end === text.length) break;
       // a reference stays whole with saxes, so that the text after it can be set aside; after a bare "&"
       // saxes reads a name up to the next ";" whatever stands between, so the rest stays with it
@@ -206,19 +268,30 @@ export class PlainRuns {
     });
     if (kept !== marks) return undefined;
     // What is left of the marker characters are the sender's own, decoded from references: set aside.
-    return hidden.replace(this.notMarker, (m) => this.mark(m));
+    return hidden.replace(MARK_AND_SECRET, (m, secret?: string) =>
+      secret === this.secret ? m : this.mark(MARK) + (secret ?? ''),
+    );
+  }
+
+  /**
+   * Calls `take` with the pieces of the text `hidden` stands for, in order: its own text and its runs,
+   * each run as it is kept (an ASCII run as its bytes, which are also its UTF-8).
+   */
+  eachKept(hidden: string, take: (piece: string | Buffer) => void): void {
+    this.checkKept();
+    let last = 0;
+    for (const m of hidden.matchAll(MARKERS)) {
+      if (m[1] !== this.secret) continue;
+      if (m.index > last) take(hidden.slice(last, m.index));
+      take(this.runs[Number(m[2])]);
+      last = m.index + m[0].length;
+    }
+    if (last < hidden.length) take(hidden.slice(last));
   }
 
   /** Calls `take` with the pieces of the text `hidden` stands for, in order: its own text and its runs. */
   eachPiece(hidden: string, take: (piece: string) => void): void {
-    this.checkKept();
-    let last = 0;
-    for (const m of hidden.matchAll(this.marker)) {
-      if (m.index > last) take(hidden.slice(last, m.index));
-      take(this.run(Number(m[1])));
-      last = m.index + m[0].length;
-    }
-    if (last < hidden.length) take(hidden.slice(last));
+    this.eachKept(hidden, (piece) => take(typeof piece === 'string' ? piece : piece.toString('latin1')));
   }
 
   /** A text saxes reported, with the runs set aside in it given back. */
@@ -226,7 +299,9 @@ export class PlainRuns {
     this.checkKept();
     return this.runs.length === 0 || !text.includes(MARK)
       ? text
-      : text.replace(this.marker, (_, i: string) => this.run(Number(i)));
+      : text.replace(MARKERS, (m, secret: string, i: string) =>
+          secret === this.secret ? this.run(Number(i)) : m,
+        );
   }
 }
 
@@ -336,9 +411,28 @@ export class SetAsideText {
     return this.text;
   }
 
-  /** Calls `take` with the pieces of the text in order, so that it can be hashed or written unjoined. */
+  /** Calls `take` with the pieces of the text in order, so that it can be read unjoined. */
   eachPiece(take: (piece: string) => void): void {
     if (this.whole !== undefined) take(this.whole);
     else this.runs.eachPiece(this.hidden, take);
+  }
+
+  /**
+   * The text as UTF-8, piece by piece as eachPiece gives it (the bytes of its ASCII runs copied as they
+   * are kept, never made into text).
+   */
+  utf8(): Buffer {
+    if (this.whole !== undefined) return Buffer.from(this.whole, 'utf8');
+    const pieces: (string | Buffer)[] = [];
+    let size = 0;
+    this.runs.eachKept(this.hidden, (piece) => {
+      pieces.push(piece);
+      size += typeof piece === 'string' ? Buffer.byteLength(piece, 'utf8') : piece.length;
+    });
+    const bytes = Buffer.allocUnsafe(size);
+    let at = 0;
+    for (const piece of pieces)
+      at += typeof piece === 'string' ? bytes.write(piece, at, 'utf8') : piece.copy(bytes, at);
+    return bytes;
   }
 }

@@ -31,6 +31,9 @@ export function openSqliteFile(file: string): Db {
   // NORMAL in WAL mode survives a crash of the process; see docs/store.md.
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
+  // A statement's own journal (what it changed, for undoing it alone) in memory: past 64 KB SQLite would
+  // write it to a temporary file of its own, made and removed anew by every filing; see docs/store.md.
+  db.pragma('temp_store = MEMORY');
   db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   return db;
 }
