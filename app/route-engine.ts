@@ -71,6 +71,7 @@ export function screen<K extends string, M extends Record<K, unknown>>(
   let loadedModule: M | undefined;
   const get = (): Promise<M> =>
     loadedModule ? Promise.resolve(loadedModule) : load().then((m) => (loadedModule = m));
+  const screenOf = (module: M): Screen => (make ? make(module) : new (module[view] as new () => Screen)());
   return {
     view,
     mode,
@@ -78,14 +79,13 @@ export function screen<K extends string, M extends Record<K, unknown>>(
     guard,
     fetch: get,
     warm: () => {
-      if (!loadedModule) return;
-      (make ? make(loadedModule) : new (loadedModule[view] as new () => Screen)()).warm?.();
+      if (loadedModule) screenOf(loadedModule).warm?.();
     },
     load: async () => {
       const [module, parts] = await Promise.all([get(), shownFirst ? undefined : loadDeferred()]);
       parts?.start();
       return {
-        make: make ? () => make(module) : () => new (module[view] as new () => Screen)(),
+        make: () => screenOf(module),
         after: after && (() => after(module)),
       };
     },

@@ -130,6 +130,12 @@ export function blocksFragment(items: readonly ServiceFormItemFields[], texts: B
   return blocks;
 }
 
+/** Whether a laid-out element ends above the foot of the screen (false where nothing is laid out). */
+function endsAboveFoot(el: HTMLElement): boolean {
+  const { bottom } = el.getBoundingClientRect();
+  return bottom > 0 && bottom < window.innerHeight;
+}
+
 /** Room reckoned below the foot of the screen, so that the first screen's blocks fill it for sure. */
 const FIRST_SCREEN_MARGIN = 120;
 
@@ -380,11 +386,9 @@ export class ServiceFormView extends BaseView {
     // Blocks drawn shorter than reckoned must not leave the foot of the screen empty (and Submit in
     // sight): while the built ones end above it, more are built (where the page is laid out at all).
     let built = first;
-    for (let bottom = region.getBoundingClientRect().bottom; bottom > 0 && bottom < window.innerHeight;) {
-      if (built >= items.length) break;
+    while (built < items.length && endsAboveFoot(region)) {
       region.append(blocksFragment(items.slice(built, built + 4), texts));
       built = Math.min(items.length, built + 4);
-      bottom = region.getBoundingClientRect().bottom;
     }
     this.controlsChanged();
     this.columns.clear();
@@ -423,8 +427,7 @@ export class ServiceFormView extends BaseView {
     from: number,
     texts: BlockTexts,
   ): Promise<void> {
-    this.pending?.done();
-    this.pending = undefined;
+    this.dropPending();
     if (from >= items.length) return Promise.resolve();
     return new Promise((done) => {
       const pending = { items, next: from, texts, done };
@@ -432,8 +435,7 @@ export class ServiceFormView extends BaseView {
       const slice = (): void => {
         if (this.pending !== pending) return;
         if (!this.current(token, FORM)) {
-          this.pending = undefined;
-          done();
+          this.dropPending();
           return;
         }
         const end = performance.now() + REST_SLICE_MS;
@@ -456,6 +458,12 @@ export class ServiceFormView extends BaseView {
     this.pending = undefined;
     partBuilt(this.form(), this.serviceId);
     p.done();
+  }
+
+  /** The blocks still to be built are built no more; what waited for them goes on. */
+  private dropPending(): void {
+    this.pending?.done();
+    this.pending = undefined;
   }
 
   /** Builds at once whatever of the form is still to be built: what reads or checks it all needs it all. */
@@ -638,8 +646,7 @@ export class ServiceFormView extends BaseView {
 
   override remove(): void {
     window.removeEventListener('popstate', this.onPopState);
-    this.pending?.done();
-    this.pending = undefined;
+    this.dropPending();
     this.checker?.destroy();
     formLeft();
     super.remove();

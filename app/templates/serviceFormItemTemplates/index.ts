@@ -78,7 +78,8 @@ const USUAL_HEIGHT = 94;
 
 /** The height a block of this kind is reckoned to take on the service form (see `BLOCK_HEIGHTS`). */
 export function reckonedHeight(kind: string | undefined): number {
-  if (kind === undefined || kind === '' || !Object.hasOwn(BUILDERS, kind)) return 0;
+  // A kind without a builder of its own is an empty block, drawn without height.
+  if (kind === undefined || builderFor(kind, 'serviceform') === emptyBlock) return 0;
   return Object.hasOwn(BLOCK_HEIGHTS, kind) ? BLOCK_HEIGHTS[kind] : USUAL_HEIGHT;
 }
 

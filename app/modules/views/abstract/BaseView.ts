@@ -65,9 +65,7 @@ export abstract class BaseView extends Events {
 
   render(): this {
     for (const old of Array.from(document.querySelectorAll(`[id="${this.pageId}"]`))) old.remove();
-    const values = this.getSpecificTemplateValues();
-    const partial = this.partialTemplate(values);
-    const page = this.wholeTemplate(values, partial) ?? frameTemplate(this.getHeaderTitle(values), partial);
+    const page = this.pageTemplate();
     // A fresh holder every time: the whole page is built again, nothing typed survives a redrawing.
     const holder = document.createElement('div');
     render(page, holder);
@@ -91,10 +89,14 @@ export abstract class BaseView extends Events {
    * prepared (their markup parsed once, for every later drawing), ahead of the tap that opens it.
    */
   warm(): void {
+    render(this.pageTemplate(), document.createElement('div'));
+  }
+
+  /** The whole page: the screen's own template in the frame, or its whole-page template. */
+  private pageTemplate(): TemplateResult {
     const values = this.getSpecificTemplateValues();
     const partial = this.partialTemplate(values);
-    const page = this.wholeTemplate(values, partial) ?? frameTemplate(this.getHeaderTitle(values), partial);
-    render(page, document.createElement('div'));
+    return this.wholeTemplate(values, partial) ?? frameTemplate(this.getHeaderTitle(values), partial);
   }
 
   /** Puts the page on display again as it was left, with what was typed in it (after a new login). */
