@@ -52,11 +52,12 @@ function fetchAfter(route: string): void {
   if (!next) return;
   whenIdle(() => {
     if (App.currentServiceId) AHEAD[route as Route]?.();
-    for (const r of next)
-      screens[r].fetch().then(
-        () => whenIdle(screens[r].warm),
-        () => undefined,
-      );
+    for (const r of next) {
+      screens[r].fetch().catch(() => undefined);
+      // At the next idle time, when the module fetched is in (a file of code already loaded holds
+      // it at once); a module still on its way is not warmed.
+      whenIdle(screens[r].warm);
+    }
   });
 }
 
